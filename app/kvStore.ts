@@ -1,0 +1,17 @@
+import { Preferences } from '@capacitor/preferences';
+
+// The native key-value store (web storage behind the same calls in a browser).
+// Failures reach the caller: a write that fails is never taken as done.
+
+export async function kvGet(key: string): Promise<string | null> {
+  const { value } = await Preferences.get({ key });
+  return value ?? null;
+}
+
+export async function kvSet(key: string, value: string): Promise<void> {
+  await Preferences.set({ key, value });
+}
+
+export async function kvRemove(key: string): Promise<void> {
+  await Preferences.remove({ key });
+}

@@ -1,0 +1,97 @@
+// The one place for build-time settings and fixed values.
+// `local` (default) points everything at the local services on 127.0.0.1;
+// `production` takes every value from the build environment (next.config.ts
+// refuses to build when one is missing).
+//
+// Each value is read as a literal `process.env.NEXT_PUBLIC_…` so the bundler
+// can inline it.
+
+export type Profile = 'local' | 'production';
+
+export const PROFILE: Profile =
+  process.env.NEXT_PUBLIC_DROVIN_PROFILE === 'production' ? 'production' : 'local';
+
+/** True only in a production build: forging or debugging settings are off there. */
+export const IS_PRODUCTION = PROFILE === 'production';
+
+const LOCAL_PORT = process.env.NEXT_PUBLIC_LOCAL_SERVICES_PORT || '4010';
+const LOCAL = `http://127.0.0.1:${LOCAL_PORT}`;
+const LOCAL_POOL = 'us-east-1_DrovinLocal';
+
+function pick(value: string | undefined, localDefault: string): string {
+  if (value !== undefined && value.trim() !== '') return value.trim();
+  return IS_PRODUCTION ? '' : localDefault;
+}
+
+function optional(value: string | undefined): string | undefined {
+  const v = value?.trim();
+  return v ? v : undefined;
+}
+
+function positiveInt(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
+}
+
+export const settings = {
+  profile: PROFILE,
+  localServicesOrigin: LOCAL,
+
+  // Build settings.
+  APP_VERSION: pick(process.env.NEXT_PUBLIC_APP_VERSION, '0.1.0'),
+  LUCRA_TRACE_DUMP_ON_BOOT: optional(process.env.NEXT_PUBLIC_LUCRA_TRACE_DUMP_ON_BOOT),
+  APP_UPDATE_DEBUG: IS_PRODUCTION ? undefined : optional(process.env.NEXT_PUBLIC_APP_UPDATE_DEBUG),
+  APP_UPDATE_CONFIG_URL: optional(process.env.NEXT_PUBLIC_APP_UPDATE_CONFIG_URL),
+  APP_UPDATE_CONFIG_TIMEOUT_MS: positiveInt(process.env.NEXT_PUBLIC_APP_UPDATE_CONFIG_TIMEOUT_MS, 3500),
+  ANDROID_MIN_SUPPORTED_VERSION_CODE: optional(process.env.NEXT_PUBLIC_ANDROID_MIN_SUPPORTED_VERSION_CODE),
+  IOS_MIN_SUPPORTED_BUILD_NUMBER: optional(process.env.NEXT_PUBLIC_IOS_MIN_SUPPORTED_BUILD_NUMBER),
+  IOS_BUNDLE_ID: pick(process.env.NEXT_PUBLIC_IOS_BUNDLE_ID, 'com.drovin.app'),
+  IOS_APP_STORE_URL: optional(process.env.NEXT_PUBLIC_IOS_APP_STORE_URL),
+  IOS_APP_STORE_ID: optional(process.env.NEXT_PUBLIC_IOS_APP_STORE_ID),
+  // Forged positions are for development only.
+  GEOLOC_OVERRIDE_LAT: IS_PRODUCTION ? undefined : optional(process.env.NEXT_PUBLIC_GEOLOC_OVERRIDE_LAT),
+  GEOLOC_OVERRIDE_LNG: IS_PRODUCTION ? undefined : optional(process.env.NEXT_PUBLIC_GEOLOC_OVERRIDE_LNG),
+
+  // Fixed build values.
+  appId: pick(process.env.NEXT_PUBLIC_APP_ID, 'com.drovin.app'),
+  userApiBase: pick(process.env.NEXT_PUBLIC_USER_API_BASE, LOCAL),
+  claimsApiBase: pick(process.env.NEXT_PUBLIC_CLAIMS_API_BASE, LOCAL),
+  courseApiBase: pick(process.env.NEXT_PUBLIC_COURSE_API_BASE, LOCAL),
+  contestApiBase: pick(process.env.NEXT_PUBLIC_CONTEST_API_BASE, LOCAL),
+  mapsApiBase: pick(process.env.NEXT_PUBLIC_MAPS_API_BASE, LOCAL),
+  mediaApiBase: pick(process.env.NEXT_PUBLIC_MEDIA_API_BASE, `${LOCAL}/api/v1/video`),
+  cognitoRegion: pick(process.env.NEXT_PUBLIC_COGNITO_REGION, 'us-east-1'),
+  cognitoUserPoolId: pick(process.env.NEXT_PUBLIC_COGNITO_USER_POOL_ID, LOCAL_POOL),
+  cognitoClientId: pick(process.env.NEXT_PUBLIC_COGNITO_CLIENT_ID, 'drovin-local-client'),
+  /** Where the Cognito SDK sends its calls. */
+  cognitoEndpoint: pick(process.env.NEXT_PUBLIC_COGNITO_ENDPOINT, `${LOCAL}/cognito`),
+  /** The `iss` of the pool's tokens; its key set is at "/.well-known/jwks.json" below it. */
+  cognitoIssuer: pick(process.env.NEXT_PUBLIC_COGNITO_ISSUER, `${LOCAL}/${LOCAL_POOL}`),
+  hostedUiDomain: pick(process.env.NEXT_PUBLIC_HOSTED_UI_DOMAIN, LOCAL),
+  hostedUiRedirect: pick(process.env.NEXT_PUBLIC_HOSTED_UI_REDIRECT, 'http://localhost:3000/auth/signin/'),
+  appsFlyerDevKey: pick(process.env.NEXT_PUBLIC_APPSFLYER_DEV_KEY, 'local-appsflyer-key'),
+  lucraTenant: pick(process.env.NEXT_PUBLIC_LUCRA_TENANT, 'drovin-local'),
+  lucraEnv: pick(process.env.NEXT_PUBLIC_LUCRA_ENV, 'sandbox'),
+  lucraApiKey: pick(process.env.NEXT_PUBLIC_LUCRA_API_KEY, 'local-lucra-key'),
+  androidUpdateUrl: pick(
+    process.env.NEXT_PUBLIC_ANDROID_UPDATE_URL,
+    'https://play.google.com/store/apps/details?id=com.drovin.app',
+  ),
+  iosAppStoreSearchUrl: pick(
+    process.env.NEXT_PUBLIC_IOS_APP_STORE_SEARCH_URL,
+    'https://apps.apple.com/us/search?term=drovin',
+  ),
+  websiteBase: pick(process.env.NEXT_PUBLIC_WEBSITE_BASE, 'https://drovin.golf'),
+  supportEmail: pick(process.env.NEXT_PUBLIC_SUPPORT_EMAIL, 'support@drovin.golf'),
+
+  // Web storage key names.
+  storageKeys: {
+    pkceVerifier: 'drovin_oauth_verifier',
+    oauthState: 'drovin_oauth_state',
+    oauthNonce: 'drovin_oauth_nonce',
+    /** Removed at sign-out besides the session. */
+    legacyTokens: 'tokens',
+  },
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,15 @@
+import type { Router } from './router';
+import type { LocalState } from './state';
+
+// Every stand-in service, registered in this order. Add one line per service.
+
+export interface ServiceContext {
+  router: Router;
+  state: LocalState;
+  /** The origin this process answers on, e.g. http://127.0.0.1:4010. */
+  origin: () => string;
+}
+
+export type ServiceModule = (ctx: ServiceContext) => void;
+
+export const SERVICES: ServiceModule[] = [];

@@ -1,0 +1,24 @@
+import type { NextConfig } from 'next';
+import { missingProductionEnv } from './app/settings-env';
+
+const profile = process.env.DROVIN_PROFILE === 'production' ? 'production' : 'local';
+
+if (profile === 'production') {
+  const missing = missingProductionEnv(process.env);
+  if (missing.length > 0) {
+    throw new Error(`Production build is missing settings: ${missing.join(', ')}`);
+  }
+}
+
+const config: NextConfig = {
+  output: 'export',
+  trailingSlash: true,
+  images: { unoptimized: true },
+  reactStrictMode: true,
+  // Keep `next dev` from writing files of its own into the tree.
+  agentRules: false,
+  experimental: { agentUpgrade: false },
+  env: { NEXT_PUBLIC_DROVIN_PROFILE: profile },
+};
+
+export default config;

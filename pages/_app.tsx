@@ -1,0 +1,34 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../styles/globals.css';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import type { AppProps } from 'next/app';
+import Head from 'next/head';
+import { ClientOnly } from '../app/ClientOnly';
+import { LoadingProvider } from '../app/loadingContext';
+
+setupIonicReact();
+
+export default function App({ Component, pageProps }: AppProps) {
+  return (
+    <>
+      <Head>
+        <meta
+          key="viewport_scale"
+          name="viewport"
+          content="viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
+        />
+        <title>Drovin</title>
+      </Head>
+      <IonApp className="transparent-on-video-reveal force-statusbar-padding">
+        <ClientOnly>
+          <LoadingProvider>
+            <Component {...pageProps} />
+          </LoadingProvider>
+        </ClientOnly>
+      </IonApp>
+    </>
+  );
+}

@@ -1,0 +1,4 @@
+import './plugins';
+
+export * from './phone';
+export * from './plugins';
