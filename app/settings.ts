@@ -38,7 +38,7 @@ export const settings = {
   localServicesOrigin: LOCAL,
 
   // Build settings.
-  APP_VERSION: pick(process.env.NEXT_PUBLIC_APP_VERSION, '0.1.0'),
+  APP_VERSION: optional(process.env.NEXT_PUBLIC_APP_VERSION),
   LUCRA_TRACE_DUMP_ON_BOOT: optional(process.env.NEXT_PUBLIC_LUCRA_TRACE_DUMP_ON_BOOT),
   APP_UPDATE_DEBUG: IS_PRODUCTION ? undefined : optional(process.env.NEXT_PUBLIC_APP_UPDATE_DEBUG),
   APP_UPDATE_CONFIG_URL: optional(process.env.NEXT_PUBLIC_APP_UPDATE_CONFIG_URL),

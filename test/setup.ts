@@ -1,5 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { resetAppVersionForTests } from '../app/appVersion';
+import { resetErrorReporterForTests } from '../app/errorReporter';
 import { resetNetworkStatusForTests } from '../app/network';
 import { resetTraceForTests } from '../app/trace';
 import { phone } from './fake-phone';
@@ -11,11 +13,14 @@ afterAll(() => server.close());
 beforeEach(() => {
   phone.reset('web');
   resetTraceForTests();
+  resetAppVersionForTests();
+  resetErrorReporterForTests();
   resetNetworkStatusForTests();
   window.localStorage.clear();
   window.sessionStorage.clear();
   document.cookie.split(';').forEach((c) => {
     const name = c.split('=')[0]?.trim();
+    // biome-ignore lint/suspicious/noDocumentCookie: clearing test cookies
     if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
   });
 });
