@@ -16,7 +16,10 @@ export const IS_PRODUCTION = PROFILE === 'production';
 
 const LOCAL_PORT = process.env.NEXT_PUBLIC_LOCAL_SERVICES_PORT || '4010';
 const LOCAL = `http://127.0.0.1:${LOCAL_PORT}`;
-const LOCAL_POOL = 'us-east-1_DrovinLocal';
+/** The local profile's user pool and app client, shared with the local services. */
+export const LOCAL_COGNITO_POOL_ID = 'us-east-1_DrovinLocal';
+export const LOCAL_COGNITO_CLIENT_ID = 'drovin-local-client';
+const LOCAL_POOL = LOCAL_COGNITO_POOL_ID;
 
 function pick(value: string | undefined, localDefault: string): string {
   if (value !== undefined && value.trim() !== '') return value.trim();
@@ -62,7 +65,7 @@ export const settings = {
   mediaApiBase: pick(process.env.NEXT_PUBLIC_MEDIA_API_BASE, `${LOCAL}/api/v1/video`),
   cognitoRegion: pick(process.env.NEXT_PUBLIC_COGNITO_REGION, 'us-east-1'),
   cognitoUserPoolId: pick(process.env.NEXT_PUBLIC_COGNITO_USER_POOL_ID, LOCAL_POOL),
-  cognitoClientId: pick(process.env.NEXT_PUBLIC_COGNITO_CLIENT_ID, 'drovin-local-client'),
+  cognitoClientId: pick(process.env.NEXT_PUBLIC_COGNITO_CLIENT_ID, LOCAL_COGNITO_CLIENT_ID),
   /** Where the Cognito SDK sends its calls. */
   cognitoEndpoint: pick(process.env.NEXT_PUBLIC_COGNITO_ENDPOINT, `${LOCAL}/cognito`),
   /** The `iss` of the pool's tokens; its key set is at "/.well-known/jwks.json" below it. */
