@@ -6,12 +6,14 @@ import '../styles/globals.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
+import { useBootTrace } from '../app/bootTrace';
 import { ClientOnly } from '../app/ClientOnly';
 import { LoadingProvider } from '../app/loadingContext';
 
 setupIonicReact();
 
 export default function App({ Component, pageProps }: AppProps) {
+  useBootTrace();
   return (
     <>
       <Head>
@@ -20,6 +22,7 @@ export default function App({ Component, pageProps }: AppProps) {
           name="viewport"
           content="viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
         />
+        <link rel="icon" href="/favicon.svg" type="image/svg+xml" />
         <title>Drovin</title>
       </Head>
       <IonApp className="transparent-on-video-reveal force-statusbar-padding">

@@ -1,0 +1,72 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+// Shared fixtures of the browser journeys: the local services' control API,
+// and a page that fails its test on any console error or page error.
+
+export const SERVICES_ORIGIN = `http://127.0.0.1:${process.env.LOCAL_SERVICES_PORT ?? 4010}`;
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  mode?: 'status' | 'hang' | 'drop';
+  status?: number;
+  body?: unknown;
+  count?: number;
+  delayMs?: number;
+}
+
+export class ServicesControl {
+  async call(path: string, init: RequestInit = {}): Promise<Response> {
+    const res = await fetch(`${SERVICES_ORIGIN}${path}`, {
+      ...init,
+      headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
+    });
+    if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${res.status}: ${await res.text()}`);
+    return res;
+  }
+
+  async reset(): Promise<void> {
+    await this.call('/__control/reset', { method: 'POST' });
+  }
+
+  async fault(spec: FaultSpec): Promise<void> {
+    await this.call('/__control/faults', { method: 'POST', body: JSON.stringify(spec) });
+  }
+
+  async lastCode(email: string): Promise<string> {
+    const res = await this.call(`/__control/codes?email=${encodeURIComponent(email)}`);
+    return ((await res.json()) as { code: string }).code;
+  }
+}
+
+export interface Fixtures {
+  services: ServicesControl;
+  /** Console errors and page errors seen so far; each test ends by expecting none. */
+  consoleErrors: string[];
+}
+
+function watchConsole(page: Page, errors: string[]): void {
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`${msg.text()} (${msg.location().url})`);
+  });
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+}
+
+export const test = base.extend<Fixtures>({
+  services: async ({}, use) => {
+    const services = new ServicesControl();
+    await services.reset();
+    await use(services);
+  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      watchConsole(page, errors);
+      await use(errors);
+      expect(errors, 'console errors during the journey').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
