@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetAppVersionForTests } from '../app/appVersion';
+import { resetJwksCacheForTests } from '../app/cognitoJwks';
 import { resetErrorReporterForTests } from '../app/errorReporter';
 import { resetNetworkStatusForTests } from '../app/network';
 import { resetTraceForTests } from '../app/trace';
@@ -15,6 +16,7 @@ beforeEach(() => {
   resetTraceForTests();
   resetAppVersionForTests();
   resetErrorReporterForTests();
+  resetJwksCacheForTests();
   resetNetworkStatusForTests();
   window.localStorage.clear();
   window.sessionStorage.clear();
