@@ -18,7 +18,11 @@ const config: NextConfig = {
   // Keep `next dev` from writing files of its own into the tree.
   agentRules: false,
   experimental: { agentUpgrade: false },
-  env: { NEXT_PUBLIC_DROVIN_PROFILE: profile },
+  env: {
+    NEXT_PUBLIC_DROVIN_PROFILE: profile,
+    // The local profile's services port follows the one the local services listen on.
+    NEXT_PUBLIC_LOCAL_SERVICES_PORT: process.env.LOCAL_SERVICES_PORT ?? '4010',
+  },
 };
 
 export default config;

@@ -1,6 +1,6 @@
-import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { defineConfig } from '@playwright/test';
 
 /** CHROMIUM_PATH, else the `chromium` on PATH; Playwright never downloads a browser here. */
 function chromiumPath(): string {

@@ -17,7 +17,12 @@ afterEach(() => {
 describe('ClientOnly', () => {
   it.each([
     ['the root page at the root', '/', '/', null],
-    ['the root page standing in for a deep link', '/', '/drovin/home/?autoLaunch=1#top', '/drovin/home/?autoLaunch=1#top'],
+    [
+      'the root page standing in for a deep link',
+      '/',
+      '/drovin/home/?autoLaunch=1#top',
+      '/drovin/home/?autoLaunch=1#top',
+    ],
     ['a real page at its own path', '/drovin/home', '/drovin/home/', null],
     ['the not-found page', '/404', '/nowhere', null],
   ])('%s', async (_name, pagePath, location, replaced) => {

@@ -26,5 +26,5 @@ export function ClientOnly({ children }: { children: ReactNode }) {
     setReady(true);
   }, [router.isReady]);
 
-  return ready ? <>{children}</> : null;
+  return ready ? children : null;
 }

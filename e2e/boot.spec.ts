@@ -10,8 +10,15 @@ test.describe('first start in a browser', () => {
       const read = await trace.read();
       return read.some((r) => r.event === 'frontend.app.boot') ? read : null;
     });
-    const list = (await records.jsonValue()) as { event: string; platform: string; native_platform: boolean }[];
+    const list = (await records.jsonValue()) as {
+      event: string;
+      platform: string;
+      native_platform: boolean;
+    }[];
     expect(list.map((r) => r.event)).toContain('frontend.app.route_view');
-    expect(list.find((r) => r.event === 'frontend.app.boot')).toMatchObject({ platform: 'web', native_platform: false });
+    expect(list.find((r) => r.event === 'frontend.app.boot')).toMatchObject({
+      platform: 'web',
+      native_platform: false,
+    });
   });
 });

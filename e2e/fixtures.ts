@@ -21,7 +21,8 @@ export class ServicesControl {
       ...init,
       headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
     });
-    if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${res.status}: ${await res.text()}`);
+    if (!res.ok)
+      throw new Error(`${init.method ?? 'GET'} ${path} answered ${res.status}: ${await res.text()}`);
     return res;
   }
 
@@ -53,6 +54,7 @@ function watchConsole(page: Page, errors: string[]): void {
 }
 
 export const test = base.extend<Fixtures>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
   services: async ({}, use) => {
     const services = new ServicesControl();
     await services.reset();

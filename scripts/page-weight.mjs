@@ -47,5 +47,7 @@ rows.sort((a, b) => a.route.localeCompare(b.route));
 const width = Math.max(5, ...rows.map((r) => r.route.length));
 console.log(`${'route'.padEnd(width)}  scripts  ${'raw'.padStart(10)}  ${'gzip'.padStart(10)}`);
 for (const r of rows) {
-  console.log(`${r.route.padEnd(width)}  ${String(r.scripts).padStart(7)}  ${kb(r.raw).padStart(10)}  ${kb(r.gz).padStart(10)}`);
+  console.log(
+    `${r.route.padEnd(width)}  ${String(r.scripts).padStart(7)}  ${kb(r.raw).padStart(10)}  ${kb(r.gz).padStart(10)}`,
+  );
 }

@@ -53,7 +53,10 @@ createServer(async (req, res) => {
     file = join(root, '404.html');
     status = 404;
   }
-  res.writeHead(status, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+  res.writeHead(status, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': 'no-store',
+  });
   createReadStream(file)
     .on('error', () => res.end())
     .pipe(res);
