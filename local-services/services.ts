@@ -1,5 +1,7 @@
 import type { Router } from './router';
 import type { LocalState } from './state';
+import { registerUserPool } from './userPool';
+import { registerUsers } from './users';
 
 // Every stand-in service, registered in this order. Add one line per service.
 
@@ -12,4 +14,4 @@ export interface ServiceContext {
 
 export type ServiceModule = (ctx: ServiceContext) => void;
 
-export const SERVICES: ServiceModule[] = [];
+export const SERVICES: ServiceModule[] = [registerUserPool, registerUsers];
