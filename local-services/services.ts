@@ -1,3 +1,6 @@
+import { registerClaims } from './claims';
+import { registerContest } from './contest';
+import { registerCourseData } from './courseData';
 import type { Router } from './router';
 import type { LocalState } from './state';
 import { registerUserPool } from './userPool';
@@ -14,4 +17,10 @@ export interface ServiceContext {
 
 export type ServiceModule = (ctx: ServiceContext) => void;
 
-export const SERVICES: ServiceModule[] = [registerUserPool, registerUsers];
+export const SERVICES: ServiceModule[] = [
+  registerUserPool,
+  registerUsers,
+  registerCourseData,
+  registerClaims,
+  registerContest,
+];
