@@ -33,7 +33,7 @@ function optional(value: string | undefined): string | undefined {
 
 function positiveInt(value: string | undefined, fallback: number): number {
   const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
+  return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
 export const settings = {
@@ -76,14 +76,22 @@ export const settings = {
   lucraTenant: pick(process.env.NEXT_PUBLIC_LUCRA_TENANT, 'drovin-local'),
   lucraEnv: pick(process.env.NEXT_PUBLIC_LUCRA_ENV, 'sandbox'),
   lucraApiKey: pick(process.env.NEXT_PUBLIC_LUCRA_API_KEY, 'local-lucra-key'),
-  androidUpdateUrl: pick(
-    process.env.NEXT_PUBLIC_ANDROID_UPDATE_URL,
-    'https://play.google.com/store/apps/details?id=com.drovin.app',
-  ),
+  // Android updates come from the product website, not from Google Play.
+  androidUpdateUrl: pick(process.env.NEXT_PUBLIC_ANDROID_UPDATE_URL, 'https://drovin.golf/android'),
   iosAppStoreSearchUrl: pick(
     process.env.NEXT_PUBLIC_IOS_APP_STORE_SEARCH_URL,
-    'https://apps.apple.com/us/search?term=drovin',
+    'https://apps.apple.com/us/search?term=Drovin',
   ),
+  /** The Android app id sent with the update policy request. */
+  androidAppId: 'com.drovingolf',
+  /** The iOS bundle id when neither IOS_BUNDLE_ID nor the app information gives one. */
+  iosBundleIdFallback: 'com.drovingolf',
+  /** Hosts of the App Store's web addresses; an iOS update address must be on one. */
+  appStoreHosts: ['apps.apple.com', 'itunes.apple.com'],
+  appStoreOrigin: 'https://apps.apple.com',
+  remoteConfigMinimumFetchIntervalSeconds: 0,
+  /** Web storage key of the last update policy document fetched. */
+  updatePolicyCacheKey: 'drovin_app_update_policy_v1',
   websiteBase: pick(process.env.NEXT_PUBLIC_WEBSITE_BASE, 'https://drovin.golf'),
   supportEmail: pick(process.env.NEXT_PUBLIC_SUPPORT_EMAIL, 'support@drovin.golf'),
 
