@@ -3,6 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../styles/globals.css';
+import '../styles/kit.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';

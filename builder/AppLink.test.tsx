@@ -1,0 +1,31 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { createTestRouter, RouterProvider } from '../test/router';
+import { AppLink, linkTarget } from './AppLink';
+
+describe('AppLink', () => {
+  it('navigates through the router without loading a page', () => {
+    const router = createTestRouter();
+    render(
+      <RouterProvider router={router}>
+        <AppLink href="/drovin/home">Home</AppLink>
+      </RouterProvider>,
+    );
+    const link = screen.getByRole('link', { name: 'Home' });
+    expect(link.getAttribute('href')).toBe('/drovin/home');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+    fireEvent(link, click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(router.push.mock.calls[0][0]).toBe('/drovin/home');
+  });
+
+  it.each([
+    [true, '_blank'],
+    [false, undefined],
+    [undefined, undefined],
+    ['_self', '_self'],
+  ])('reads target %s as %s', (target, expected) => {
+    expect(linkTarget(target)).toBe(expected);
+  });
+});

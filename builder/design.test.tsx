@@ -1,0 +1,282 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { createRef, type ReactNode, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Node, useDesign } from './design';
+import { mainProject } from './projects';
+import { arg, choice, type DesignProps, defineDesign, node, textNode, toggle } from './spec';
+import { StyleTokensContext, TOKEN_CLASSES } from './styleTokens';
+
+// A small design that uses every rule of the runtime.
+const styles = {
+  root: 'S-root',
+  rootsize_large: 'S-root-large',
+  rootactive: 'S-root-active',
+  rootsize_large_active: 'S-root-large-active',
+  labelText: 'S-label',
+  labelTextexpanded: 'S-label-expanded',
+  chip: 'S-chip',
+  chipactive: 'S-chip-active',
+};
+
+function Chip({ className, children }: { className?: string; children?: ReactNode }) {
+  return (
+    <i data-testid="chip" className={className}>
+      {children}
+    </i>
+  );
+}
+
+const badgeSpec = defineDesign({
+  name: 'Badge',
+  project: mainProject,
+  variants: {
+    size: choice('small', 'large'),
+    active: toggle(),
+    expanded: toggle(),
+    open: toggle({ onChange: 'onOpenChange' }),
+  },
+  args: { label: arg('Badge'), count: arg<number>() },
+  slots: { icon: <b>default icon</b> },
+  nodes: {
+    root: node('div'),
+    labelText: textNode('span'),
+    iconBox: node('div'),
+    chip: node(Chip),
+    expandButton: node('button'),
+    openButton: node('button'),
+  },
+  styles,
+});
+
+type BadgeProps = DesignProps<typeof badgeSpec>;
+
+function Badge(props: BadgeProps) {
+  const d = useDesign(badgeSpec, props);
+  return (
+    <Node of={d} name="root" data-testid="root">
+      <Node of={d} name="labelText" data-testid="label" title="design title">
+        {d.args.label}
+        {d.args.count === undefined ? '' : ` (${d.args.count})`}
+      </Node>
+      {d.has('active') && (
+        <Node of={d} name="iconBox" data-testid="iconBox">
+          {d.slot('icon')}
+        </Node>
+      )}
+      <Node of={d} name="chip">
+        chip
+      </Node>
+      <Node of={d} name="expandButton" onClick={() => d.set('expanded', !d.has('expanded'))}>
+        {d.has('expanded') ? 'expanded' : 'collapsed'}
+      </Node>
+      <Node of={d} name="openButton" onClick={() => d.set('open', !d.has('open'))}>
+        {d.has('open') ? 'open' : 'closed'}
+      </Node>
+    </Node>
+  );
+}
+
+/** Follows the writable state's callback, as a screen would. */
+function Parent({ onChange }: { onChange: (v: boolean | undefined) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Badge
+      open={open}
+      onOpenChange={(v) => {
+        onChange(v);
+        setOpen(Boolean(v));
+      }}
+    />
+  );
+}
+
+const classesOf = (testId: string) => screen.getByTestId(testId).className.split(' ');
+const BASE_TOKENS = [
+  TOKEN_CLASSES.main,
+  TOKEN_CLASSES.systemColor,
+  TOKEN_CLASSES.systemSpace,
+  TOKEN_CLASSES.second,
+];
+
+describe('args and slots', () => {
+  it('lays args over their defaults; an arg passed without a value counts as absent', () => {
+    const { rerender } = render(<Badge />);
+    expect(screen.getByTestId('label').textContent).toBe('Badge');
+    rerender(<Badge label={undefined} count={undefined} />);
+    expect(screen.getByTestId('label').textContent).toBe('Badge');
+    rerender(<Badge label="Aces" count={3} />);
+    expect(screen.getByTestId('label').textContent).toBe('Aces (3)');
+  });
+
+  it("fills a slot with the caller's content, else the default content", () => {
+    const { rerender } = render(<Badge active />);
+    expect(screen.getByTestId('iconBox').textContent).toBe('default icon');
+    rerender(<Badge active icon={<em>mine</em>} />);
+    expect(screen.getByTestId('iconBox').textContent).toBe('mine');
+  });
+
+  it('leaves out a node that exists only in some variants', () => {
+    render(<Badge icon="given" />);
+    expect(screen.queryByTestId('iconBox')).toBeNull();
+  });
+});
+
+describe('variant states', () => {
+  it('keeps a changed private state until its prop changes, then follows the prop', () => {
+    const { rerender } = render(<Badge expanded={false} />);
+    const button = screen.getByRole('button', { name: 'collapsed' });
+    fireEvent.click(button);
+    expect(button.textContent).toBe('expanded');
+    expect(classesOf('label')).toContain('S-label-expanded');
+
+    rerender(<Badge expanded={false} label="same prop" />);
+    expect(button.textContent).toBe('expanded');
+
+    rerender(<Badge expanded />);
+    expect(button.textContent).toBe('expanded');
+    fireEvent.click(button);
+    expect(button.textContent).toBe('collapsed');
+    rerender(<Badge expanded={false} />);
+    rerender(<Badge expanded />);
+    expect(button.textContent).toBe('expanded');
+  });
+
+  it('binds a writable state to its value prop and change callback', () => {
+    const onChange = vi.fn();
+    render(<Parent onChange={onChange} />);
+    fireEvent.click(screen.getByRole('button', { name: 'closed' }));
+    expect(onChange).toHaveBeenLastCalledWith(true);
+    expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
+  });
+
+  it('holds a bound state at its prop when the caller does not follow the callback', () => {
+    const onOpenChange = vi.fn();
+    render(<Badge open={false} onOpenChange={onOpenChange} />);
+    fireEvent.click(screen.getByRole('button', { name: 'closed' }));
+    expect(onOpenChange).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('button', { name: 'closed' })).toBeTruthy();
+  });
+});
+
+describe('class composition', () => {
+  it('gives the root its base, token, component and variant classes, then the caller class', () => {
+    render(<Badge size="large" active className="from-parent" />);
+    expect(classesOf('root')).toEqual([
+      'dvg-all',
+      'dvg-main-reset',
+      'dvg-main-defaults',
+      'dvg-main-mixins',
+      ...BASE_TOKENS,
+      'S-root',
+      'S-root-large',
+      'S-root-active',
+      'S-root-large-active',
+      'from-parent',
+    ]);
+  });
+
+  it.each<[string, BadgeProps['size'], string[]]>([
+    ['a list of values', ['large', 'small'], ['S-root', 'S-root-large']],
+    ['a record of values', { large: true, small: false }, ['S-root', 'S-root-large']],
+    ['a value outside the list', 'huge' as 'large', ['S-root']],
+    ['no value', undefined, ['S-root']],
+  ])('reads %s for a choice group', (_name, size, expected) => {
+    render(<Badge size={size} />);
+    expect(classesOf('root').filter((c) => c.startsWith('S-'))).toEqual(expected);
+  });
+
+  it('marks text nodes, native kinds and component instances', () => {
+    render(<Badge active />);
+    expect(classesOf('label')).toEqual(['dvg-all', 'dvg-span', 'dvg-main-span', 'dvg-text', 'S-label']);
+    expect(classesOf('chip')).toEqual(['dvg-instance', 'S-chip', 'S-chip-active']);
+    expect(screen.getByRole('button', { name: 'collapsed' }).className).toBe(
+      'dvg-all dvg-button dvg-main-button',
+    );
+  });
+
+  it('puts the token classes of an enclosing context first, each class once', () => {
+    render(
+      <StyleTokensContext.Provider value={['outer-tokens', TOKEN_CLASSES.systemColor]}>
+        <Badge />
+      </StyleTokensContext.Provider>,
+    );
+    const classes = classesOf('root');
+    const tokens = classes.slice(classes.indexOf('dvg-main-mixins') + 1, classes.indexOf('S-root'));
+    expect(tokens).toEqual([
+      'outer-tokens',
+      TOKEN_CLASSES.systemColor,
+      TOKEN_CLASSES.main,
+      TOKEN_CLASSES.systemSpace,
+      TOKEN_CLASSES.second,
+    ]);
+  });
+});
+
+describe('node overrides', () => {
+  it('merges a props record into the named node', () => {
+    const calls: string[] = [];
+    render(
+      <Badge
+        expandButton={{
+          className: 'extra',
+          style: { color: 'red' },
+          onClick: () => calls.push('caller'),
+          'aria-label': 'Expand',
+        }}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Expand' });
+    expect(button.className).toBe('dvg-all dvg-button dvg-main-button extra');
+    expect(button.style.color).toBe('red');
+    fireEvent.click(button);
+    // The design's own handler ran first: the state flipped before the caller saw the click.
+    expect(button.textContent).toBe('expanded');
+    expect(calls).toEqual(['caller']);
+  });
+
+  it('removes a property overridden with undefined, keeping class names', () => {
+    const { rerender } = render(<Badge />);
+    expect(screen.getByTestId('label').getAttribute('title')).toBe('design title');
+    rerender(<Badge labelText={{ title: undefined, className: undefined }} />);
+    expect(screen.getByTestId('label').hasAttribute('title')).toBe(false);
+    expect(classesOf('label')).toContain('S-label');
+  });
+
+  it.each<[string, BadgeProps['iconBox'], string]>([
+    ['a text replaces the content', 'Replaced', 'Replaced'],
+    ['a number replaces the content', 7, '7'],
+    ['an empty text keeps the design content', '', 'default icon'],
+    ['zero keeps the design content', 0, 'default icon'],
+    ['null keeps the design content', null, 'default icon'],
+  ])('%s', (_name, override, expected) => {
+    render(<Badge active iconBox={override} />);
+    expect(screen.getByTestId('iconBox').textContent).toBe(expected);
+  });
+
+  it('wraps the node content and replaces it through a children entry', () => {
+    const { rerender } = render(<Badge chip={{ wrapChildren: (c) => <u>[{c}]</u> }} />);
+    expect(screen.getByTestId('chip').textContent).toBe('[chip]');
+    rerender(<Badge chip={{ children: 'swapped' }} />);
+    expect(screen.getByTestId('chip').textContent).toBe('swapped');
+  });
+
+  it('gives the root the forwarded reference, undeclared props and its own override', () => {
+    const ref = createRef<HTMLDivElement>();
+    const onClick = vi.fn();
+    render(
+      <Badge
+        ref={ref}
+        id="badge"
+        onClick={onClick}
+        root={{ 'aria-label': 'Badge root', className: 'over' }}
+      />,
+    );
+    const root = screen.getByTestId('root');
+    expect(ref.current).toBe(root);
+    expect(root.id).toBe('badge');
+    expect(root.getAttribute('aria-label')).toBe('Badge root');
+    expect(classesOf('root').at(-1)).toBe('over');
+    fireEvent.click(root);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,133 @@
+import {
+  type ComponentPropsWithRef,
+  createElement,
+  type ElementType,
+  type ReactElement,
+  type ReactNode,
+  useMemo,
+} from 'react';
+import { activeVariantParts, nodeClasses } from './classes';
+import { joinClasses, mergeNodeProps, readOverride } from './overrides';
+import type {
+  AnyDesignSpec,
+  ArgValues,
+  DesignProps,
+  NodeName,
+  NodePropsOf,
+  SlotsOf,
+  ValuesOf,
+  VariantInput,
+  VariantsOf,
+} from './spec';
+import { useVariantStates } from './variants';
+
+// Rendering a generated component: args over their defaults, variant states,
+// slots, and the named nodes with their classes and the caller's overrides.
+
+type Props = Record<string, unknown>;
+type GroupName<S> = keyof VariantsOf<S> & string;
+
+export interface Design<S extends AnyDesignSpec> {
+  readonly spec: S;
+  /** The args with their defaults laid under the caller's values. */
+  readonly args: ArgValues<S>;
+  /** The current state of each variant group. */
+  readonly variants: { readonly [G in GroupName<S>]: VariantInput<VariantsOf<S>[G], G> };
+  /** Whether the group holds the value (a toggle: whether it is on). */
+  has<G extends GroupName<S>>(group: G, value?: ValuesOf<VariantsOf<S>[G], G>): boolean;
+  /** Changes a group's state from a built-in interaction (a writable group also reports it). */
+  set<G extends GroupName<S>>(group: G, value: VariantInput<VariantsOf<S>[G], G>): void;
+  /** The caller's content for the slot, else the design's default content. */
+  slot(name: keyof SlotsOf<S> & string): ReactNode;
+  /** Renders a named node; designs use `<Node>` instead. */
+  render(name: string, as: ElementType | undefined, own: Props): ReactElement;
+}
+
+function ownKeys(spec: AnyDesignSpec): Set<string> {
+  const keys = new Set<string>([
+    ...Object.keys(spec.variants),
+    ...Object.keys(spec.args),
+    ...Object.keys(spec.slots),
+    ...Object.keys(spec.nodes),
+  ]);
+  for (const group of Object.values(spec.variants)) if (group.onChange) keys.add(group.onChange);
+  return keys;
+}
+
+/** The design's working state for one render; call it once at the top of a design component. */
+export function useDesign<S extends AnyDesignSpec>(spec: S, props: DesignProps<S>): Design<S> {
+  const all = props as Props;
+  const states = useVariantStates(spec.variants, all);
+  const tokens = spec.project.useTokens();
+  const keys = useMemo(() => ownKeys(spec), [spec]);
+
+  const args: Props = {};
+  for (const [name, decl] of Object.entries(spec.args)) {
+    args[name] = all[name] === undefined ? decl.default : all[name];
+  }
+  const rest: Props = {};
+  for (const [key, value] of Object.entries(all)) if (!keys.has(key)) rest[key] = value;
+  const parts = activeVariantParts(spec.variants, states.values);
+
+  return {
+    spec,
+    args: args as ArgValues<S>,
+    variants: states.values as Design<S>['variants'],
+    has(group, value) {
+      return parts.includes(spec.variants[group].kind === 'toggle' ? group : `${group}_${value}`);
+    },
+    set(group, value) {
+      states.set(group, value);
+    },
+    slot(name) {
+      return all[name] === undefined ? spec.slots[name] : (all[name] as ReactNode);
+    },
+    render(name, as, own) {
+      const decl = spec.nodes[name];
+      const element = as ?? decl.as;
+      const classes = nodeClasses({
+        project: spec.project,
+        styles: spec.styles,
+        nodeName: name,
+        as: decl.as,
+        text: decl.text,
+        parts,
+        tokens: name === 'root' ? tokens : undefined,
+      });
+      let merged: Props = { ...own, className: joinClasses(...classes, own.className) };
+      if (name === 'root') merged = mergeNodeProps(merged, rest);
+      const override = readOverride(all[name]);
+      if (override.kind === 'content') merged.children = override.content;
+      if (override.kind === 'props') {
+        const { wrapChildren, ...overrideProps } = override.props;
+        merged = mergeNodeProps(merged, overrideProps);
+        if (wrapChildren) merged.children = wrapChildren(merged.children as ReactNode);
+      }
+      return createElement(element, merged);
+    },
+  };
+}
+
+type NodeOwnProps<S extends AnyDesignSpec, K extends NodeName<S>> = {
+  /** The design this node belongs to. */
+  of: Design<S>;
+  name: K;
+};
+
+/**
+ * One named node of a design. Its element is the one the spec declares, or
+ * `as` (a link in place of a button, say); the props given here are the
+ * design's own, under the caller's override of that node.
+ */
+export function Node<S extends AnyDesignSpec, K extends NodeName<S>>(
+  props: NodeOwnProps<S, K> & { as?: undefined } & Partial<NodePropsOf<S, K>>,
+): ReactElement;
+export function Node<S extends AnyDesignSpec, K extends NodeName<S>, E extends ElementType>(
+  props: NodeOwnProps<S, K> & { as: E } & Partial<ComponentPropsWithRef<E>>,
+): ReactElement;
+export function Node(
+  props: { of: Design<AnyDesignSpec>; name: string; as?: ElementType } & Props,
+): ReactElement {
+  const { of: design, name, as, ...own } = props;
+  return design.render(name, as, own);
+}

@@ -1,0 +1,27 @@
+// The runtime that generated components are written against (see README.md).
+export { AppLink, type AppLinkProps, linkTarget } from './AppLink';
+export { type Design, Node, useDesign } from './design';
+export { GlobalContextsProvider, type GlobalContextsProviderProps } from './GlobalContextsProvider';
+export { useMediaQuery } from './mediaQuery';
+export { combineRefs, joinClasses, mergeNodeProps } from './overrides';
+export { type DesignProject, mainProject, secondProject } from './projects';
+export {
+  arg,
+  choice,
+  type DesignProps,
+  defineDesign,
+  type NodeOverride,
+  type NodePropsOf,
+  node,
+  textNode,
+  toggle,
+  writableChoice,
+} from './spec';
+export {
+  StyleTokensContext,
+  TOKEN_CLASSES,
+  useSecondaryGlobalVariants,
+  useSecondaryStyleTokens,
+  useStyleTokens,
+} from './styleTokens';
+export { resolveThemeSettings, THEME_SETTINGS_DEFAULTS, type ThemeSettings } from './themeSettings';
