@@ -10,11 +10,21 @@ export function generateUuid(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+const usdFormats = new Map<number, Intl.NumberFormat>();
 
-/** "$1,234.50" */
-export function formatUsdAmount(amount: number): string {
-  return usd.format(amount);
+/** "$1,234.50"; with `digits` exactly that many fraction digits ("$1,235" with 0). */
+export function formatUsdAmount(amount: number, digits = 2): string {
+  let format = usdFormats.get(digits);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', {
+      style: 'currency',
+      currency: 'USD',
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    });
+    usdFormats.set(digits, format);
+  }
+  return format.format(amount);
 }
 
 /** Drops whitespace and turns parentheses into hyphens (for "tel:" links). */
