@@ -11,7 +11,10 @@ const API = `${settings.courseApiBase}/api/v1`;
 const HOLE: Hole = { id: 44, number: 7, par: 3 };
 
 /** Serves the tees of hole 44 and the minimum yardage, counting calls to each. */
-function serveCourse(tees: number | object[], minimum: number | object[] = [{ id: 1, odds: 6, yardage: 100 }]) {
+function serveCourse(
+  tees: number | object[],
+  minimum: number | object[] = [{ id: 1, odds: 6, yardage: 100 }],
+) {
   const calls = { tees: 0, min: 0 };
   server.use(
     http.get(`${API}/tees/holeId/44/par/3`, () => {
