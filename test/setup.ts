@@ -5,6 +5,7 @@ import { resetJwksCacheForTests } from '../app/cognitoJwks';
 import { resetErrorReporterForTests } from '../app/errorReporter';
 import { resetNetworkStatusForTests } from '../app/network';
 import { resetTraceForTests } from '../app/trace';
+import { resetLucraPlatformForTests } from '../play/lucraPlatform';
 import { phone } from './fake-phone';
 import { server } from './msw';
 
@@ -14,6 +15,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   phone.reset('web');
   resetTraceForTests();
+  resetLucraPlatformForTests();
   resetAppVersionForTests();
   resetErrorReporterForTests();
   resetJwksCacheForTests();
