@@ -1,0 +1,9 @@
+import { IonActionSheet } from '@ionic/react';
+import type { ComponentProps } from 'react';
+
+export type CustomIonActionSheetProps = ComponentProps<typeof IonActionSheet>;
+
+/** The UI kit's action sheet, every property passed on unchanged. */
+export function CustomIonActionSheet(props: CustomIonActionSheetProps) {
+  return <IonActionSheet {...props} />;
+}

@@ -1,0 +1,9 @@
+import { IonCheckbox } from '@ionic/react';
+import type { ComponentProps } from 'react';
+
+export type CustomIonCheckboxProps = ComponentProps<typeof IonCheckbox>;
+
+/** The UI kit's checkbox, every property passed on unchanged. */
+export function CustomIonCheckbox(props: CustomIonCheckboxProps) {
+  return <IonCheckbox {...props} />;
+}

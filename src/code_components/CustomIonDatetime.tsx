@@ -1,0 +1,9 @@
+import { IonDatetime } from '@ionic/react';
+import type { ComponentProps } from 'react';
+
+export type CustomIonDatetimeProps = ComponentProps<typeof IonDatetime>;
+
+/** The UI kit's date and time picker, every property passed on unchanged. */
+export function CustomIonDatetime(props: CustomIonDatetimeProps) {
+  return <IonDatetime {...props} />;
+}

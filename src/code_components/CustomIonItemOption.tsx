@@ -1,0 +1,9 @@
+import { IonItemOption } from '@ionic/react';
+import type { ComponentProps } from 'react';
+
+export type CustomIonItemOptionProps = ComponentProps<typeof IonItemOption>;
+
+/** The UI kit's option button of a sliding item, every property passed on unchanged. */
+export function CustomIonItemOption(props: CustomIonItemOptionProps) {
+  return <IonItemOption {...props} />;
+}

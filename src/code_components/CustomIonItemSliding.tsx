@@ -1,0 +1,9 @@
+import { IonItemSliding } from '@ionic/react';
+import type { ComponentProps } from 'react';
+
+export type CustomIonItemSlidingProps = ComponentProps<typeof IonItemSliding>;
+
+/** The UI kit's list item that slides open, every property passed on unchanged. */
+export function CustomIonItemSliding(props: CustomIonItemSlidingProps) {
+  return <IonItemSliding {...props} />;
+}

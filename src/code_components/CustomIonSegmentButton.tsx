@@ -1,0 +1,9 @@
+import { IonSegmentButton } from '@ionic/react';
+import type { ComponentProps } from 'react';
+
+export type CustomIonSegmentButtonProps = ComponentProps<typeof IonSegmentButton>;
+
+/** The UI kit's segment control button, every property passed on unchanged. */
+export function CustomIonSegmentButton(props: CustomIonSegmentButtonProps) {
+  return <IonSegmentButton {...props} />;
+}

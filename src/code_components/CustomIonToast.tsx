@@ -1,0 +1,9 @@
+import { IonToast } from '@ionic/react';
+import type { ComponentProps } from 'react';
+
+export type CustomIonToastProps = ComponentProps<typeof IonToast>;
+
+/** The UI kit's toast, every property passed on unchanged. */
+export function CustomIonToast(props: CustomIonToastProps) {
+  return <IonToast {...props} />;
+}
