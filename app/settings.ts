@@ -72,6 +72,18 @@ export const settings = {
   cognitoIssuer: pick(process.env.NEXT_PUBLIC_COGNITO_ISSUER, `${LOCAL}/${LOCAL_POOL}`),
   hostedUiDomain: pick(process.env.NEXT_PUBLIC_HOSTED_UI_DOMAIN, LOCAL),
   hostedUiRedirect: pick(process.env.NEXT_PUBLIC_HOSTED_UI_REDIRECT, 'http://localhost:3000/auth/signin/'),
+  /**
+   * The hosted sign-in's redirect inside the native app (iOS web-authentication
+   * session and Android deep link); its scheme is the registered callback scheme.
+   */
+  hostedUiRedirectNative:
+    optional(process.env.NEXT_PUBLIC_HOSTED_UI_REDIRECT_NATIVE) ?? 'com.drovingolf://auth/signin/',
+  hostedUiCallbackScheme: 'com.drovingolf',
+  hostedUiScope: 'openid email profile aws.cognito.signin.user.admin',
+  /** How old the ID token's group claims may get before a phone renews them. */
+  groupClaimsMaxAgeMs: positiveInt(process.env.NEXT_PUBLIC_GROUP_CLAIMS_MAX_AGE_MS, 60 * 60 * 1000),
+  /** The copy of the access token that the browser sends with credentialed requests. */
+  sessionCookie: { name: 'cognito_jwt', path: '/', sameSite: 'Strict' },
   appsFlyerDevKey: pick(process.env.NEXT_PUBLIC_APPSFLYER_DEV_KEY, 'local-appsflyer-key'),
   lucraTenant: pick(process.env.NEXT_PUBLIC_LUCRA_TENANT, 'drovin-local'),
   lucraEnv: pick(process.env.NEXT_PUBLIC_LUCRA_ENV, 'sandbox'),
@@ -102,6 +114,10 @@ export const settings = {
     oauthNonce: 'drovin_oauth_nonce',
     /** Removed at sign-out besides the session. */
     legacyTokens: 'tokens',
+    /** The verified tokens of the current sign-in. */
+    session: 'session',
+    /** Kept across sign-outs. */
+    isGuest: 'isGuest',
   },
 } as const;
 

@@ -4,6 +4,7 @@ import { resetAppVersionForTests } from '../app/appVersion';
 import { resetJwksCacheForTests } from '../app/cognitoJwks';
 import { resetErrorReporterForTests } from '../app/errorReporter';
 import { resetNetworkStatusForTests } from '../app/network';
+import { resetSessionStateForTests } from '../app/storedSession';
 import { resetTraceForTests } from '../app/trace';
 import { resetLucraPlatformForTests } from '../play/lucraPlatform';
 import { phone } from './fake-phone';
@@ -19,6 +20,7 @@ beforeEach(() => {
   resetAppVersionForTests();
   resetErrorReporterForTests();
   resetJwksCacheForTests();
+  resetSessionStateForTests();
   resetNetworkStatusForTests();
   window.localStorage.clear();
   window.sessionStorage.clear();

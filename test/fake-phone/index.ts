@@ -1,5 +1,6 @@
 import './plugins';
 
+export * from './hostedSignIn';
 export * from './lucra';
 export * from './permissions';
 export * from './phone';

@@ -1,0 +1,50 @@
+import { settings } from '../app/settings';
+import { HttpResponse, http, server } from './msw';
+
+// The user pool's JSON API over msw: answers chosen per operation (the part of
+// "X-Amz-Target" after the dot), every call recorded.
+
+export interface CognitoCall {
+  operation: string;
+  body: Record<string, unknown>;
+}
+
+/** A refusal as the pool sends it: the SDK turns it into an exception of that name. */
+export class CognitoRefusal {
+  constructor(
+    readonly name: string,
+    readonly message: string,
+    readonly status = 400,
+  ) {}
+}
+
+type Answer = Record<string, unknown> | CognitoRefusal;
+export type CognitoHandler = (body: Record<string, unknown>) => Answer | Promise<Answer>;
+
+const ENDPOINT = new RegExp(`^${settings.cognitoEndpoint.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/?$`);
+const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
+
+/** Serves the given operations for the current test; any other operation fails the test loudly. */
+export function serveCognito(handlers: Record<string, CognitoHandler>): CognitoCall[] {
+  const calls: CognitoCall[] = [];
+  server.use(
+    http.post(ENDPOINT, async ({ request }) => {
+      const target = request.headers.get('x-amz-target') ?? '';
+      const operation = target.startsWith(TARGET_PREFIX) ? target.slice(TARGET_PREFIX.length) : target;
+      const body = (await request.json()) as Record<string, unknown>;
+      calls.push({ operation, body });
+      const handler = handlers[operation];
+      const answer = handler
+        ? await handler(body)
+        : new CognitoRefusal('UnknownOperationException', `not served in this test: ${operation}`);
+      const headers = { 'content-type': 'application/x-amz-json-1.1' };
+      if (answer instanceof CognitoRefusal)
+        return HttpResponse.json(
+          { __type: answer.name, message: answer.message },
+          { status: answer.status, headers: { ...headers, 'x-amzn-errortype': answer.name } },
+        );
+      return HttpResponse.json(answer, { headers });
+    }),
+  );
+  return calls;
+}
