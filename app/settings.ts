@@ -85,6 +85,18 @@ export const settings = {
   /** The copy of the access token that the browser sends with credentialed requests. */
   sessionCookie: { name: 'cognito_jwt', path: '/', sameSite: 'Strict' },
   appsFlyerDevKey: pick(process.env.NEXT_PUBLIC_APPSFLYER_DEV_KEY, 'local-appsflyer-key'),
+  /** AppsFlyer's app id: the App Store id on iOS (Android goes by the package name). */
+  appsFlyerAppId: pick(process.env.NEXT_PUBLIC_APPSFLYER_APP_ID, 'id0000000000'),
+  /** How long AppsFlyer waits for the tracking-consent answer at start. */
+  appsFlyerAttWaitSeconds: 60,
+  /** Meta's web SDK (US English build), added only by the browser form of the Meta plugin. */
+  metaWebSdkUrl: 'https://connect.facebook.net/en_US/sdk.js',
+  /** A stored push token is reported with an expiry this far after its registration (270 days). */
+  pushTokenLifetimeMs: 23_328_000_000,
+  /** Cognito group, Cloud Messaging topic and Analytics user property of marketing testers. */
+  marketingTesterGroup: 'dvg_marketing_testers',
+  marketingTesterTopic: 'dvg_marketing_testers',
+  marketingTesterProperty: 'dvg_marketing_test',
   lucraTenant: pick(process.env.NEXT_PUBLIC_LUCRA_TENANT, 'drovin-local'),
   lucraEnv: pick(process.env.NEXT_PUBLIC_LUCRA_ENV, 'sandbox'),
   lucraApiKey: pick(process.env.NEXT_PUBLIC_LUCRA_API_KEY, 'local-lucra-key'),
@@ -114,6 +126,12 @@ export const settings = {
     oauthNonce: 'drovin_oauth_nonce',
     /** Removed at sign-out besides the session. */
     legacyTokens: 'tokens',
+    /** The device's push token and its expiry. */
+    pushToken: 'firebase_device_token',
+    /** AppsFlyer's last conversion data. */
+    appsFlyerConversionData: 'af_conversion_data',
+    /** Followed by the user id: the AppsFlyer id and platform the user service accepted. */
+    appsFlyerHandoffPrefix: 'af_handoff_',
     /** The verified tokens of the current sign-in. */
     session: 'session',
     /** Kept across sign-outs. */
