@@ -9,6 +9,7 @@ import { resetTraceForTests } from '../app/trace';
 import { resetLucraPlatformForTests } from '../play/lucraPlatform';
 import { phone } from './fake-phone';
 import { server } from './msw';
+import { resetPushAndMarketingForTests } from './pushAndMarketingReset';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -22,6 +23,7 @@ beforeEach(() => {
   resetJwksCacheForTests();
   resetSessionStateForTests();
   resetNetworkStatusForTests();
+  resetPushAndMarketingForTests();
   window.localStorage.clear();
   window.sessionStorage.clear();
   document.cookie.split(';').forEach((c) => {
