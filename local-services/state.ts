@@ -1,10 +1,13 @@
+import { hashPassword } from './passwords';
+
 // In-memory state of the local services, seeded with demo data and reset on demand.
 
 export interface LocalUser {
   id: number;
   sub: string;
   email: string;
-  password: string;
+  /** The password's scrypt hash (./passwords); absent for an account that only signs in through the hosted pages. */
+  passwordHash?: string;
   first_name: string;
   last_name: string;
   phone: string | null;
@@ -22,13 +25,20 @@ export const DEMO_EMAIL = 'demo@drovin.golf';
 // A local-only account; the value is a setting so nothing secret sits in code paths that ship.
 export const DEMO_PASSWORD = process.env.LOCAL_DEMO_PASSWORD ?? 'DrovinDemo1!';
 
+// Hashed once per process: every reset re-seeds the same hash.
+let demoPasswordHash: string | null = null;
+function demoHash(): string {
+  demoPasswordHash ??= hashPassword(DEMO_PASSWORD);
+  return demoPasswordHash;
+}
+
 function seedUsers(): LocalUser[] {
   return [
     {
       id: 1001,
       sub: '5f0c1a7e-0000-4000-8000-000000001001',
       email: DEMO_EMAIL,
-      password: DEMO_PASSWORD,
+      passwordHash: demoHash(),
       first_name: 'Demo',
       last_name: 'Player',
       phone: '+19495550100',
