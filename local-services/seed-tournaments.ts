@@ -1,13 +1,14 @@
 // Demo data of the local contest service: one tournament running, one that
 // starts tomorrow, one that has ended; dates are set from the moment of seeding.
 
+/** The demo player's (user 1001) Lucra user id; the app's test fake uses the same. */
+export const DEMO_LUCRA_USER_ID = 'lucra-demo-1001';
+const DEMO_USER_ID = 1001;
+
 /** The Lucra user id of a local user. */
 export function lucraUserIdOf(localUserId: number): string {
-  return `lucra-user-${localUserId}`;
+  return localUserId === DEMO_USER_ID ? DEMO_LUCRA_USER_ID : `lucra-user-${localUserId}`;
 }
-
-/** The demo player's (user 1001) Lucra user id; the app's test fake uses the same. */
-export const DEMO_LUCRA_USER_ID = lucraUserIdOf(1001);
 
 export const RUNNING_TOURNAMENT_ID = 'tourney-running-1';
 export const UPCOMING_TOURNAMENT_ID = 'tourney-tomorrow-2';
