@@ -61,6 +61,8 @@ export interface NodeClassInput {
   parts: readonly string[];
   /** The root's style-token classes; only the root gets them. */
   tokens?: readonly string[];
+  /** Classes the design's markup gives the node, placed ahead of its style-map classes. */
+  designClass?: unknown;
 }
 
 /** The class list of one node, without the classes a caller adds. */
@@ -78,5 +80,6 @@ export function nodeClasses(input: NodeClassInput): string[] {
         ]
       : [BASE_CLASSES.instance];
   const rootClasses = isRoot ? [...project.rootClasses, ...(input.tokens ?? [])] : [];
-  return [...elementClasses, ...rootClasses, ...own].filter((c): c is string => Boolean(c));
+  const designClasses = typeof input.designClass === 'string' ? [input.designClass] : [];
+  return [...elementClasses, ...rootClasses, ...designClasses, ...own].filter((c): c is string => Boolean(c));
 }

@@ -93,8 +93,9 @@ export function useDesign<S extends AnyDesignSpec>(spec: S, props: DesignProps<S
         text: decl.text,
         parts,
         tokens: name === 'root' ? tokens : undefined,
+        designClass: own.className,
       });
-      let merged: Props = { ...own, className: joinClasses(...classes, own.className) };
+      let merged: Props = { ...own, className: joinClasses(...classes) };
       if (name === 'root') merged = mergeNodeProps(merged, rest);
       const override = readOverride(all[name]);
       if (override.kind === 'content') merged.children = override.content;

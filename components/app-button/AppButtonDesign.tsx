@@ -1,0 +1,89 @@
+import {
+  AppLink,
+  arg,
+  choice,
+  type DesignProps,
+  defineDesign,
+  linkTarget,
+  Node,
+  node,
+  secondProject,
+  toggle,
+  useDesign,
+} from '../../builder';
+import { ArrowRightIcon } from '../icons/ArrowRightIcon';
+import { CheckIcon } from '../icons/CheckIcon';
+import styles from './AppButton.module.css';
+
+export const APP_BUTTON_COLORS = ['drovinGreen', 'drovinRed', 'drovinBlack', 'clear', 'link'] as const;
+export type AppButtonColor = (typeof APP_BUTTON_COLORS)[number];
+
+export const appButtonSpec = defineDesign({
+  name: 'AppButton',
+  project: secondProject,
+  variants: {
+    color: choice(...APP_BUTTON_COLORS),
+    showStartIcon: toggle(),
+    showEndIcon: toggle(),
+    isDisabled: toggle(),
+    buttonCaseWeight: toggle(),
+  },
+  args: {
+    link: arg<string>(),
+    submitsForm: arg(false),
+    target: arg<boolean | string>(),
+  },
+  slots: { children: 'Button', startIcon: <CheckIcon />, endIcon: <ArrowRightIcon /> },
+  nodes: {
+    root: node('button'),
+    startIconContainer: node('div'),
+    contentContainer: node('div'),
+    endIconContainer: node('div'),
+  },
+  styles,
+});
+
+export type AppButtonDesignProps = DesignProps<typeof appButtonSpec>;
+
+/** The second design project's full-width button; with `link` it is an in-app link. */
+export function AppButtonDesign(props: AppButtonDesignProps) {
+  const d = useDesign(appButtonSpec, props);
+  const content = (
+    <>
+      {d.has('showStartIcon') && (
+        <Node of={d} name="startIconContainer">
+          {d.slot('startIcon')}
+        </Node>
+      )}
+      <Node of={d} name="contentContainer">
+        {d.slot('children')}
+      </Node>
+      {d.has('showEndIcon') && (
+        <Node of={d} name="endIconContainer">
+          {d.slot('endIcon')}
+        </Node>
+      )}
+    </>
+  );
+  if (d.args.link) {
+    const disabled = d.has('isDisabled');
+    return (
+      <Node
+        of={d}
+        name="root"
+        as={AppLink}
+        href={d.args.link}
+        target={linkTarget(d.args.target)}
+        aria-disabled={disabled || undefined}
+        onClick={disabled ? (event) => event.preventDefault() : undefined}
+      >
+        {content}
+      </Node>
+    );
+  }
+  return (
+    <Node of={d} name="root" type={d.args.submitsForm ? 'submit' : 'button'} disabled={d.has('isDisabled')}>
+      {content}
+    </Node>
+  );
+}

@@ -1,0 +1,56 @@
+import type { MouseEventHandler } from 'react';
+import {
+  arg,
+  choice,
+  type DesignProps,
+  defineDesign,
+  mainProject,
+  Node,
+  node,
+  useDesign,
+} from '../../builder';
+import { CustomIonButton } from '../../src/code_components/CustomIonButton';
+import styles from './ButtonIon.module.css';
+
+export const BUTTON_ION_COLORS = ['black', 'danger', 'gray', 'outline', 'warning', 'purple'] as const;
+export type ButtonIonColor = (typeof BUTTON_ION_COLORS)[number];
+
+export const buttonIonSpec = defineDesign({
+  name: 'ButtonIon',
+  project: mainProject,
+  variants: {
+    color: choice(...BUTTON_ION_COLORS),
+    size: choice('_35Vw', '_4Vw'),
+    borderColor: choice('purple'),
+  },
+  args: {
+    buttonText: arg('Button'),
+    onClick: arg<MouseEventHandler<HTMLButtonElement>>(),
+    disabled: arg(false),
+  },
+  nodes: { root: node('button'), customIonButton: node(CustomIonButton) },
+  styles,
+});
+
+export type ButtonIonDesignProps = DesignProps<typeof buttonIonSpec>;
+
+/** The standard action button: one kit button inside a native button. */
+export function ButtonIonDesign(props: ButtonIonDesignProps) {
+  const d = useDesign(buttonIonSpec, props);
+  return (
+    <Node of={d} name="root" onClick={d.args.onClick}>
+      {/* "string" matches no kit colour, so the kit paints none of its own. */}
+      <Node
+        of={d}
+        name="customIonButton"
+        className="no-ripple"
+        color="string"
+        expand="block"
+        size="large"
+        disabled={d.args.disabled}
+      >
+        {d.args.buttonText}
+      </Node>
+    </Node>
+  );
+}

@@ -1,0 +1,26 @@
+import type { SVGProps } from 'react';
+import styles from './Icon.module.css';
+
+export interface IconProps extends SVGProps<SVGSVGElement> {
+  /** The icon's accessible name, drawn as its title element. */
+  title?: string;
+}
+
+/** The drawing element of every icon: the shared icon class, then the caller's class and attributes. */
+export function SvgIcon({ title, className, children, ...rest }: IconProps) {
+  return (
+    // biome-ignore lint/a11y/noSvgWithoutTitle: without a title the icon is decorative and hidden from assistive technology
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      width="1em"
+      height="1em"
+      role={title ? 'img' : undefined}
+      aria-hidden={title ? undefined : true}
+      {...rest}
+      className={className ? `${styles.icon} ${className}` : styles.icon}
+    >
+      {title ? <title>{title}</title> : null}
+      {children}
+    </svg>
+  );
+}

@@ -1,0 +1,28 @@
+import type { IonInputEvent } from '../../src/code_components/CustomIonInput';
+import { InputDesign, type InputDesignProps } from './InputDesign';
+
+export type InputProps = Omit<InputDesignProps, 'onChange' | 'input'> & {
+  /** Called with every input event; the new text is the event target's value. */
+  onChange?: (event: IonInputEvent) => void;
+  /** A non-empty placeholder replaces the design's "Enter something…". */
+  placeholder?: string;
+  /** Lands on the inner field, not on the root. */
+  className?: string;
+};
+
+/** Hands the field's input events to the caller; forwards no reference. */
+export function Input({ onChange, errorText, className, placeholder, ref: _ref, ...rest }: InputProps) {
+  return (
+    <InputDesign
+      {...rest}
+      input={{
+        ...(placeholder ? { placeholder } : {}),
+        ...(className ? { className } : {}),
+        ...(errorText === undefined ? {} : { errorText }),
+        onIonInput: (event: IonInputEvent) => {
+          if (typeof onChange === 'function') onChange(event);
+        },
+      }}
+    />
+  );
+}

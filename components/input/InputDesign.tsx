@@ -1,0 +1,88 @@
+import {
+  arg,
+  choice,
+  type DesignProps,
+  defineDesign,
+  mainProject,
+  Node,
+  node,
+  toggle,
+  useDesign,
+} from '../../builder';
+import { CustomIonInput } from '../../src/code_components/CustomIonInput';
+import { EyeIcon } from '../icons/EyeIcon';
+import { EyeOffIcon } from '../icons/EyeOffIcon';
+import styles from './Input.module.css';
+import { inputField } from './inputField';
+
+export const inputSpec = defineDesign({
+  name: 'Input',
+  project: mainProject,
+  variants: {
+    status: choice('error', 'success', 'warning'),
+    type: choice('email', 'number', 'password', 'phone', 'text'),
+    size: choice('large', 'medium', 'small'),
+    dark: toggle(),
+    disabled: toggle(),
+    readOnly: toggle(),
+    outline: toggle(),
+    isContentVisible: toggle(),
+  },
+  args: {
+    placeholder: arg('Enter something…'),
+    label: arg<string>(),
+    required: arg<boolean>(),
+    helperText: arg<string>(),
+    errorText: arg<string>(),
+    value: arg<string | null>(''),
+  },
+  nodes: { root: node('div'), input: node(CustomIonInput), svg: node(EyeIcon) },
+  styles,
+});
+
+export type InputDesignProps = DesignProps<typeof inputSpec>;
+
+/** A text field; a password shows an eye that toggles the text's visibility. */
+export function InputDesign(props: InputDesignProps) {
+  const d = useDesign(inputSpec, props);
+  const visible = d.has('isContentVisible');
+  const field = inputField({
+    type: d.variants.type,
+    size: d.variants.size,
+    isContentVisible: visible,
+    disabled: d.has('disabled'),
+    readOnly: d.has('readOnly'),
+    outline: d.has('outline'),
+  });
+  return (
+    // The invalid and touched marks sit on the block, never on the field: the field keeps its error text hidden.
+    <Node of={d} name="root" className="ion-invalid ion-touched">
+      <Node
+        of={d}
+        name="input"
+        {...field}
+        autocapitalize="off"
+        autocomplete="off"
+        // React types `autocorrect` as a boolean; the attribute reaches the field all the same.
+        autoCorrect="off"
+        counter={false}
+        clearInput={false}
+        labelPlacement="stacked"
+        label={d.args.label}
+        helperText={d.args.helperText}
+        placeholder={d.args.placeholder}
+        value={d.args.value}
+      />
+      {(d.has('type', 'password') || visible) && (
+        <Node
+          of={d}
+          name="svg"
+          as={visible ? EyeOffIcon : EyeIcon}
+          role="img"
+          aria-label={visible ? 'Hide password' : 'Show password'}
+          onClick={() => d.set('isContentVisible', !visible)}
+        />
+      )}
+    </Node>
+  );
+}

@@ -1,0 +1,7 @@
+import { ModalHeaderTextDesign, type ModalHeaderTextDesignProps } from './ModalHeaderTextDesign';
+
+export type ModalHeaderTextProps = ModalHeaderTextDesignProps;
+
+export function ModalHeaderText(props: ModalHeaderTextProps) {
+  return <ModalHeaderTextDesign {...props} />;
+}

@@ -1,0 +1,17 @@
+import { IonAlert } from '@ionic/react';
+import { type ComponentProps, useMemo, useRef } from 'react';
+import { combineRefs } from '../../builder/overrides';
+import { useDismissalSync } from './dismissalSync';
+
+export type CustomIonAlertProps = ComponentProps<typeof IonAlert> & {
+  /** Called with false once the alert has been dismissed in any way. */
+  setIsOpen?: (open: boolean) => void;
+};
+
+/** The UI kit's alert, keeping the caller's open flag in step with the screen. */
+export function CustomIonAlert({ setIsOpen, isOpen, ref, ...rest }: CustomIonAlertProps) {
+  const element = useRef<HTMLIonAlertElement>(null);
+  const refs = useMemo(() => combineRefs(element, ref), [ref]);
+  useDismissalSync(element, isOpen, setIsOpen);
+  return <IonAlert {...rest} ref={refs} isOpen={isOpen} />;
+}

@@ -1,0 +1,15 @@
+import { IonButton } from '@ionic/react';
+import type { ComponentProps, ReactNode } from 'react';
+
+export type CustomIonButtonProps = ComponentProps<typeof IonButton> & {
+  /** Written as the element's "icon-only" attribute; absent when empty. */
+  iconOnly?: ReactNode;
+  start?: ReactNode;
+  end?: ReactNode;
+};
+
+/** The UI kit's button, every property passed on unchanged but `iconOnly`. */
+export function CustomIonButton({ iconOnly, ...rest }: CustomIonButtonProps) {
+  const iconOnlyAttribute = iconOnly ? { 'icon-only': '' } : {};
+  return <IonButton {...rest} {...iconOnlyAttribute} />;
+}

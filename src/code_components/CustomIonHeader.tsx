@@ -1,0 +1,9 @@
+import { IonHeader } from '@ionic/react';
+import type { ComponentProps } from 'react';
+
+export type CustomIonHeaderProps = ComponentProps<typeof IonHeader>;
+
+/** The UI kit's header bar, every property passed on unchanged. */
+export function CustomIonHeader(props: CustomIonHeaderProps) {
+  return <IonHeader {...props} />;
+}

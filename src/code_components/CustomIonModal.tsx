@@ -1,0 +1,88 @@
+import { IonContent, IonHeader, IonModal } from '@ionic/react';
+import {
+  type ComponentProps,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  useMemo,
+  useRef,
+} from 'react';
+import { platformName } from '../../app/platform';
+import { combineRefs } from '../../builder/overrides';
+import { ModalHeaderText } from '../../components/modal-header-text/ModalHeaderText';
+import { useDismissalSync } from './dismissalSync';
+import { sheetClassName, sheetStyle } from './sheetStyle';
+
+export type CustomIonModalProps = Omit<ComponentProps<typeof IonModal>, 'isOpen' | 'children'> & {
+  /** Title of the header bar. */
+  header?: string;
+  /** Open state, owned by the caller. */
+  isOpen?: boolean;
+  /** The caller's setter; called with false after every dismissal. */
+  setIsOpen?: (open: boolean) => void;
+  /** Sheet height in hundredths of the dynamic viewport height. */
+  modalHeight?: number;
+  /** Adds the bottom clearance (the safe-area inset) to the sheet height. */
+  reserveBottomSafeArea?: boolean;
+  /** The sheet takes the height of its content. */
+  fitContent?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+};
+
+const DEFAULT_BREAKPOINTS = [0, 1];
+const CONTENT_STYLE: CSSProperties = { width: '100%', minHeight: 0, flex: '1 1 auto' };
+
+// Taps inside the sheet reach none of the components around the place it is declared.
+const keepTapsInside = (event: MouseEvent) => event.stopPropagation();
+
+/** A bottom sheet with a header bar, a height in dvh and two-way sync of its open state. */
+export function CustomIonModal({
+  header,
+  isOpen = false,
+  setIsOpen,
+  modalHeight = 90,
+  initialBreakpoint = 1,
+  breakpoints = DEFAULT_BREAKPOINTS,
+  reserveBottomSafeArea = false,
+  fitContent = false,
+  className,
+  style,
+  children,
+  ref,
+  onClick,
+  ...rest
+}: CustomIonModalProps) {
+  const element = useRef<HTMLIonModalElement>(null);
+  const refs = useMemo(() => combineRefs(element, ref), [ref]);
+  useDismissalSync(element, isOpen, setIsOpen);
+  const platform = platformName();
+
+  return (
+    <IonModal
+      {...rest}
+      ref={refs}
+      isOpen={isOpen}
+      initialBreakpoint={initialBreakpoint}
+      breakpoints={breakpoints}
+      className={sheetClassName(fitContent, className)}
+      style={sheetStyle({ modalHeight, fitContent, reserveBottomSafeArea, platform }, style)}
+      onClick={(event) => {
+        keepTapsInside(event);
+        onClick?.(event);
+      }}
+    >
+      <IonHeader className="no-shadow">
+        <div className="modal-header-inner-content">
+          <ModalHeaderText text={header} />
+        </div>
+      </IonHeader>
+      {fitContent ? (
+        <div className="dvg-ion-modal-fit-content-body">{children}</div>
+      ) : (
+        <IonContent style={CONTENT_STYLE}>{children}</IonContent>
+      )}
+    </IonModal>
+  );
+}

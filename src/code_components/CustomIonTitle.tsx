@@ -1,0 +1,9 @@
+import { IonTitle } from '@ionic/react';
+import type { ComponentProps } from 'react';
+
+export type CustomIonTitleProps = ComponentProps<typeof IonTitle>;
+
+/** The UI kit's toolbar title, every property passed on unchanged. */
+export function CustomIonTitle(props: CustomIonTitleProps) {
+  return <IonTitle {...props} />;
+}
