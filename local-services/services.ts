@@ -1,6 +1,8 @@
 import { registerClaims } from './claims';
+import { registerCognito } from './cognito';
 import { registerContest } from './contest';
 import { registerCourseData } from './courseData';
+import { registerHostedUi } from './hostedUi';
 import type { Router } from './router';
 import type { LocalState } from './state';
 import { registerUserPool } from './userPool';
@@ -19,6 +21,8 @@ export type ServiceModule = (ctx: ServiceContext) => void;
 
 export const SERVICES: ServiceModule[] = [
   registerUserPool,
+  registerCognito,
+  registerHostedUi,
   registerUsers,
   registerCourseData,
   registerClaims,

@@ -1,0 +1,224 @@
+import {
+  createUser,
+  findUser,
+  issueTokens,
+  maskedAddress,
+  poolTables,
+  resetPoolTables,
+  sendCode,
+  takeCode,
+} from './cognitoAccounts';
+import { BadRequest, type Reply, type Request } from './http';
+import { hashPassword, passwordPolicyFailure, verifyPassword } from './passwords';
+import type { ServiceContext } from './services';
+import type { LocalState } from './state';
+import { CLIENT_ID } from './userPool';
+
+// The user pool's JSON API as the Cognito SDK speaks it: POST to the endpoint
+// with the operation in "X-Amz-Target", answers and refusals in the pool's
+// shapes ({"__type", "message"} with status 400).
+
+export const COGNITO_PATH = '/cognito';
+const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
+const AMZ_JSON = 'application/x-amz-json-1.1';
+
+class Refusal extends Error {
+  constructor(
+    readonly type: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+type Body = Record<string, unknown>;
+type Operation = (body: Body, ctx: ServiceContext) => Body | Promise<Body>;
+
+function text(body: Body, field: string): string {
+  const value = body[field];
+  if (typeof value !== 'string' || value === '')
+    throw new Refusal(
+      'InvalidParameterException',
+      `1 validation error detected: Value at '${field}' failed to satisfy constraint: Member must not be null`,
+    );
+  return value;
+}
+
+function checkClient(body: Body): void {
+  const clientId = text(body, 'ClientId');
+  if (clientId !== CLIENT_ID)
+    throw new Refusal('ResourceNotFoundException', 'User pool client does not exist.');
+}
+
+function checkPolicy(password: string): void {
+  const failure = passwordPolicyFailure(password);
+  if (failure) throw new Refusal('InvalidPasswordException', failure);
+}
+
+function existingUser(state: LocalState, email: string) {
+  const user = findUser(state, email);
+  if (!user) throw new Refusal('UserNotFoundException', 'Username/client id combination not found.');
+  return user;
+}
+
+const delivery = (email: string) => ({
+  CodeDeliveryDetails: { Destination: maskedAddress(email), DeliveryMedium: 'EMAIL', AttributeName: 'email' },
+});
+
+const BAD_CODE = 'Invalid verification code provided, please try again.';
+const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const OPERATIONS: Record<string, Operation> = {
+  SignUp(body, { state }) {
+    checkClient(body);
+    const email = text(body, 'Username');
+    const password = text(body, 'Password');
+    if (!EMAIL_FORMAT.test(email))
+      throw new Refusal('InvalidParameterException', 'Invalid email address format.');
+    if (findUser(state, email))
+      throw new Refusal('UsernameExistsException', 'An account with the given email already exists.');
+    checkPolicy(password);
+    const user = createUser(state, {
+      email,
+      passwordHash: hashPassword(password),
+      confirmed: false,
+      method: 'email',
+    });
+    sendCode(state, email, 'signup');
+    return { UserConfirmed: false, UserSub: user.sub, ...delivery(email) };
+  },
+
+  ConfirmSignUp(body, { state }) {
+    checkClient(body);
+    const user = existingUser(state, text(body, 'Username'));
+    const code = text(body, 'ConfirmationCode');
+    if (user.confirmed)
+      throw new Refusal('NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED');
+    if (!takeCode(state, user.email, 'signup', code)) throw new Refusal('CodeMismatchException', BAD_CODE);
+    user.confirmed = true;
+    return {};
+  },
+
+  ResendConfirmationCode(body, { state }) {
+    checkClient(body);
+    const user = existingUser(state, text(body, 'Username'));
+    if (user.confirmed) throw new Refusal('InvalidParameterException', 'User is already confirmed.');
+    sendCode(state, user.email, 'signup');
+    return delivery(user.email);
+  },
+
+  async InitiateAuth(body, { state, origin }) {
+    checkClient(body);
+    if (body.AuthFlow !== 'USER_PASSWORD_AUTH')
+      throw new Refusal('InvalidParameterException', 'Initiate Auth method not supported.');
+    const params = (body.AuthParameters ?? {}) as Body;
+    const email = text(params, 'USERNAME');
+    const password = text(params, 'PASSWORD');
+    const user = findUser(state, email);
+    // Unknown address and wrong password read the same, so addresses cannot be probed.
+    if (!user || !verifyPassword(password, user.passwordHash))
+      throw new Refusal('NotAuthorizedException', 'Incorrect username or password.');
+    if (!user.confirmed) throw new Refusal('UserNotConfirmedException', 'User is not confirmed.');
+    const tokens = await issueTokens(state, origin(), user);
+    return {
+      ChallengeParameters: {},
+      AuthenticationResult: {
+        AccessToken: tokens.accessToken,
+        ExpiresIn: tokens.expiresIn,
+        TokenType: 'Bearer',
+        RefreshToken: tokens.refreshToken,
+        IdToken: tokens.idToken,
+      },
+    };
+  },
+
+  ForgotPassword(body, { state }) {
+    checkClient(body);
+    const user = existingUser(state, text(body, 'Username'));
+    if (!user.confirmed)
+      throw new Refusal(
+        'InvalidParameterException',
+        'Cannot reset password for the user as there is no registered/verified email or phone_number',
+      );
+    sendCode(state, user.email, 'reset');
+    return delivery(user.email);
+  },
+
+  ConfirmForgotPassword(body, { state }) {
+    checkClient(body);
+    const user = existingUser(state, text(body, 'Username'));
+    const code = text(body, 'ConfirmationCode');
+    const password = text(body, 'Password');
+    checkPolicy(password);
+    if (!takeCode(state, user.email, 'reset', code)) throw new Refusal('CodeMismatchException', BAD_CODE);
+    user.passwordHash = hashPassword(password);
+    return {};
+  },
+
+  async GetTokensFromRefreshToken(body, { state, origin }) {
+    checkClient(body);
+    const refreshToken = text(body, 'RefreshToken');
+    const grant = poolTables(state).refreshTokens.get(refreshToken);
+    if (!grant) throw new Refusal('NotAuthorizedException', 'Invalid Refresh Token.');
+    const user = state.users.find((u) => u.sub === grant.sub);
+    if (!user) throw new Refusal('NotAuthorizedException', 'User does not exist.');
+    // No rotation: the answer carries no new refresh token and the sent one stays valid.
+    const tokens = await issueTokens(state, origin(), user, { authTime: grant.authTime, refreshToken });
+    return {
+      AuthenticationResult: {
+        AccessToken: tokens.accessToken,
+        ExpiresIn: tokens.expiresIn,
+        TokenType: 'Bearer',
+        IdToken: tokens.idToken,
+      },
+    };
+  },
+};
+
+function refusal(type: string, message: string): Reply {
+  return {
+    status: 400,
+    headers: { 'content-type': AMZ_JSON, 'x-amzn-errortype': type },
+    json: { __type: type, message },
+  };
+}
+
+export function registerCognito(ctx: ServiceContext): void {
+  const { router, state } = ctx;
+  state.onReset(() => resetPoolTables(state));
+
+  router.post(COGNITO_PATH, async (req: Request): Promise<Reply> => {
+    const target = req.headers['x-amz-target'];
+    const name =
+      typeof target === 'string' && target.startsWith(TARGET_PREFIX)
+        ? target.slice(TARGET_PREFIX.length)
+        : '';
+    const operation = Object.hasOwn(OPERATIONS, name) ? OPERATIONS[name] : undefined;
+    if (!operation)
+      return refusal('UnknownOperationException', 'The "X-Amz-Target" names no operation of this pool.');
+    let body: unknown;
+    try {
+      body = req.json();
+    } catch {
+      return refusal('SerializationException', 'The request body is not valid JSON.');
+    }
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return refusal('SerializationException', 'The request body must be a JSON object.');
+    try {
+      return { headers: { 'content-type': AMZ_JSON }, json: await operation(body as Body, ctx) };
+    } catch (error) {
+      if (error instanceof Refusal) return refusal(error.type, error.message);
+      throw error;
+    }
+  });
+
+  // Test-only: how long the next access tokens live, so refresh can be exercised.
+  router.post('/__control/cognito/token-life', (req) => {
+    const body = req.json<{ accessTokenLifeS?: unknown }>();
+    const life = Number(body?.accessTokenLifeS);
+    if (!Number.isInteger(life) || life < 1 || life > 86_400)
+      throw new BadRequest('"accessTokenLifeS" must be a whole number of seconds from 1 to 86400');
+    poolTables(state).accessTokenLifeS = life;
+    return { json: { accessTokenLifeS: life } };
+  });
+}
