@@ -8,14 +8,15 @@ export interface IconProps extends SVGProps<SVGSVGElement> {
 
 /** The drawing element of every icon: the shared icon class, then the caller's class and attributes. */
 export function SvgIcon({ title, className, children, ...rest }: IconProps) {
+  const named = Boolean(title || rest['aria-label'] || rest['aria-labelledby']);
   return (
-    // biome-ignore lint/a11y/noSvgWithoutTitle: without a title the icon is decorative and hidden from assistive technology
+    // biome-ignore lint/a11y/noSvgWithoutTitle: without a name the icon is decorative and hidden from assistive technology
     <svg
       xmlns="http://www.w3.org/2000/svg"
       width="1em"
       height="1em"
-      role={title ? 'img' : undefined}
-      aria-hidden={title ? undefined : true}
+      role={named ? 'img' : undefined}
+      aria-hidden={named ? undefined : true}
       {...rest}
       className={className ? `${styles.icon} ${className}` : styles.icon}
     >

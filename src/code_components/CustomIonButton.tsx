@@ -10,6 +10,7 @@ export type CustomIonButtonProps = ComponentProps<typeof IonButton> & {
 
 /** The UI kit's button, every property passed on unchanged but `iconOnly`. */
 export function CustomIonButton({ iconOnly, ...rest }: CustomIonButtonProps) {
-  const iconOnlyAttribute = iconOnly ? { 'icon-only': '' } : {};
+  // Always given, so that the attribute also goes away again when iconOnly empties.
+  const iconOnlyAttribute = { 'icon-only': iconOnly ? '' : false };
   return <IonButton {...rest} {...iconOnlyAttribute} />;
 }

@@ -1,0 +1,93 @@
+import { App } from '@capacitor/app';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { useRouter } from 'next/router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { createListenerHandleTracker, type ListenerHandleTracker } from '../../app/listenerHandleTracker';
+import { isNativePlatform } from '../../app/platform';
+import { useErrorHandler } from '../hooks/useErrorHandler';
+import { requestAllPermissions } from './permissionSteps';
+import { safeReturnPath } from './returnPath';
+import { useRationaleAlert } from './useRationaleAlert';
+
+export type PermissionsScreenState = 'prompted' | 'granted' | 'denied';
+
+export interface PermissionsFlow {
+  state: PermissionsScreenState;
+  /** The app's page in the system settings, and a fresh run on the first return from there. */
+  openAppSettings: () => Promise<void>;
+}
+
+/** The permissions screen's runs: at mount on a phone, and after each trip to the settings. */
+export function usePermissionsFlow(redirectUrl: string | undefined): PermissionsFlow {
+  const router = useRouter();
+  const { handleSoftError } = useErrorHandler();
+  const presentRationale = useRationaleAlert();
+  const [state, setState] = useState<PermissionsScreenState>('prompted');
+  const shown = useRef(false);
+  const started = useRef(false);
+  const navigated = useRef(false);
+  const settingsWait = useRef<ListenerHandleTracker | null>(null);
+
+  const runAll = useCallback(async () => {
+    const result = await requestAllPermissions(presentRationale);
+    if (!shown.current) return;
+    if (result.granted) {
+      setState('granted');
+    } else {
+      setState('denied');
+      handleSoftError(result.error);
+    }
+  }, [presentRationale, handleSoftError]);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      if (isNativePlatform()) void runAll();
+      else setState('granted');
+    }
+    return () => {
+      shown.current = false;
+      settingsWait.current?.removeAll();
+      settingsWait.current = null;
+    };
+  }, [runAll]);
+
+  // The return path is known only once the router is ready.
+  useEffect(() => {
+    if (state !== 'granted' || !router.isReady || navigated.current) return;
+    navigated.current = true;
+    void router.push(safeReturnPath(redirectUrl));
+  }, [state, router, redirectUrl]);
+
+  const openAppSettings = useCallback(async () => {
+    try {
+      await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      });
+    } catch (error) {
+      console.error('Failed to open app settings:', error);
+      return;
+    }
+    if (!shown.current) return;
+    // One armed wait per screen: a second tap replaces the first.
+    settingsWait.current?.removeAll();
+    const tracker = createListenerHandleTracker();
+    settingsWait.current = tracker;
+    let fired = false;
+    tracker
+      .track(
+        App.addListener('appStateChange', ({ isActive }) => {
+          if (!isActive || fired) return;
+          fired = true;
+          tracker.removeAll();
+          if (settingsWait.current === tracker) settingsWait.current = null;
+          void runAll();
+        }),
+      )
+      .catch(() => {});
+  }, [runAll]);
+
+  return { state, openAppSettings };
+}
