@@ -10,8 +10,10 @@ import Head from 'next/head';
 import { useBootTrace } from '../app/bootTrace';
 import { ClientOnly } from '../app/ClientOnly';
 import { LoadingProvider } from '../app/loadingContext';
+import { wireLateBindings } from '../wiring/lateBindings';
 
 setupIonicReact();
+wireLateBindings();
 
 export default function App({ Component, pageProps }: AppProps) {
   useBootTrace();

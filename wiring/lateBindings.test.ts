@@ -1,0 +1,30 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { applyMarketingTesterFlag, logoutLucraClient } from '../app/sessionHooks';
+import { logTournamentJoinedAnalytics } from '../play/lucraJoinAnalytics';
+import { metaEvents, phone, setTrackingStatus } from '../test/fake-phone';
+import { resetLateBindingsForTests, wireLateBindings } from './lateBindings';
+
+describe('late bindings of the app root', () => {
+  beforeEach(() => {
+    resetLateBindingsForTests();
+    for (const level of ['log', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation(() => {});
+  });
+
+  it('reaches the Lucra client at sign-out and the marketing events on a join', async () => {
+    phone.setPlatform('ios');
+    setTrackingStatus('authorized');
+    wireLateBindings();
+    await logoutLucraClient();
+    expect(phone.callsTo('LucraKYCPlugin', 'logoutLucraClient')).toHaveLength(1);
+    await logTournamentJoinedAnalytics({ matchupId: 'm-7', buyInAmount: 5 });
+    expect(metaEvents().map((e) => e.event)).toContain('dvg_tournament_joined');
+  });
+
+  it('hands the tester flag to Firebase Analytics', async () => {
+    phone.setPlatform('android');
+    wireLateBindings();
+    await applyMarketingTesterFlag(true);
+    expect(phone.callsTo('FirebaseAnalytics', 'setUserProperty')).toHaveLength(1);
+  });
+});
