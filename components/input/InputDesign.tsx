@@ -9,7 +9,7 @@ import {
   toggle,
   useDesign,
 } from '../../builder';
-import { CustomIonInput } from '../../src/code_components/CustomIonInput';
+import { AUTOCORRECT_OFF, CustomIonInput } from '../../src/code_components/CustomIonInput';
 import { EyeIcon } from '../icons/EyeIcon';
 import { EyeOffIcon } from '../icons/EyeOffIcon';
 import styles from './Input.module.css';
@@ -63,8 +63,7 @@ export function InputDesign(props: InputDesignProps) {
         {...field}
         autocapitalize="off"
         autocomplete="off"
-        // React types `autocorrect` as a boolean; the attribute reaches the field all the same.
-        autoCorrect="off"
+        autocorrect={AUTOCORRECT_OFF}
         counter={false}
         clearInput={false}
         labelPlacement="stacked"

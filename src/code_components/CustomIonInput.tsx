@@ -12,6 +12,15 @@ export type CustomIonInputProps = ComponentProps<typeof IonInput> & {
 
 export type IonInputEvent = IonInputCustomEvent<InputInputEventDetail>;
 
+/**
+ * The `autocorrect` value that turns correction off. Where the browser has a
+ * boolean `autocorrect` of its own, it hides the kit field's text property
+ * and only `false` reaches the native field; elsewhere the kit reads "off".
+ */
+export const AUTOCORRECT_OFF = (typeof HTMLElement !== 'undefined' && 'autocorrect' in HTMLElement.prototype
+  ? false
+  : 'off') as unknown as boolean;
+
 /** The UI kit's text input, every property passed on unchanged, with an optional phone-number mode. */
 export function CustomIonInput({
   phoneNumberMode = false,

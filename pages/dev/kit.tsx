@@ -1,0 +1,13 @@
+import { IS_PRODUCTION } from '../../app/settings';
+import { GlobalContextsProvider } from '../../builder';
+import { KitShowcase } from '../../components/dev-kit/KitShowcase';
+
+// Development only: production builds show nothing of it.
+export default function KitPage() {
+  if (IS_PRODUCTION) return <p>Not available</p>;
+  return (
+    <GlobalContextsProvider>
+      <KitShowcase />
+    </GlobalContextsProvider>
+  );
+}
