@@ -82,6 +82,13 @@ export const settings = {
   hostedUiScope: 'openid email profile aws.cognito.signin.user.admin',
   /** How old the ID token's group claims may get before a phone renews them. */
   groupClaimsMaxAgeMs: positiveInt(process.env.NEXT_PUBLIC_GROUP_CLAIMS_MAX_AGE_MS, 60 * 60 * 1000),
+  /** How old the group claims may be when the app comes back to the foreground. */
+  resumeGroupClaimsMaxAgeMs: 60_000,
+  /** While signed in, the access token's remaining life is checked this often. */
+  authTokenCheckIntervalMs: 300_000,
+  /** Time limits of the auth context's Lucra user calls. */
+  lucraConfigureTimeoutMs: 10_000,
+  lucraUserTimeoutMs: 8000,
   /** The copy of the access token that the browser sends with credentialed requests. */
   sessionCookie: { name: 'cognito_jwt', path: '/', sameSite: 'Strict' },
   appsFlyerDevKey: pick(process.env.NEXT_PUBLIC_APPSFLYER_DEV_KEY, 'local-appsflyer-key'),
@@ -136,6 +143,8 @@ export const settings = {
     session: 'session',
     /** Kept across sign-outs. */
     isGuest: 'isGuest',
+    /** Followed by the user id: "true" once this device logged the user's sign-up events. */
+    signupAnalyticsLoggedPrefix: 'signup_analytics_client_logged_',
   },
 } as const;
 
