@@ -7,6 +7,7 @@ import { resetNetworkStatusForTests } from '../app/network';
 import { resetSessionStateForTests } from '../app/storedSession';
 import { resetTraceForTests } from '../app/trace';
 import { resetLucraPlatformForTests } from '../play/lucraPlatform';
+import { resetAuthBindingsForTests } from './authBindingsReset';
 import { phone } from './fake-phone';
 import { server } from './msw';
 import { resetPushAndMarketingForTests } from './pushAndMarketingReset';
@@ -24,6 +25,7 @@ beforeEach(() => {
   resetSessionStateForTests();
   resetNetworkStatusForTests();
   resetPushAndMarketingForTests();
+  resetAuthBindingsForTests();
   window.localStorage.clear();
   window.sessionStorage.clear();
   document.cookie.split(';').forEach((c) => {
