@@ -61,6 +61,17 @@ describe('ButtonIon', () => {
     expect(overrideClick).not.toHaveBeenCalled();
   });
 
+  it('never submits a form around it', () => {
+    const onSubmit = vi.fn((e: Event) => e.preventDefault());
+    const { container } = render(
+      <form onSubmit={(e) => onSubmit(e.nativeEvent)}>
+        <ButtonIon buttonText="Search" />
+      </form>,
+    );
+    fireEvent.click(container.querySelector('button') as HTMLButtonElement);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
   it("stretches to its box with fillHeight, keeping the override's height", () => {
     const { container } = render(
       <ButtonIon fillHeight color="gray" customIonButton={{ style: { height: '40px' } }} />,

@@ -38,7 +38,8 @@ export type ButtonIonDesignProps = DesignProps<typeof buttonIonSpec>;
 export function ButtonIonDesign(props: ButtonIonDesignProps) {
   const d = useDesign(buttonIonSpec, props);
   return (
-    <Node of={d} name="root" onClick={d.args.onClick}>
+    // type "button": a tap never submits a form around it (a caller may pass another type).
+    <Node of={d} name="root" type="button" onClick={d.args.onClick}>
       {/* "string" matches no kit colour, so the kit paints none of its own. */}
       <Node
         of={d}
