@@ -1,0 +1,60 @@
+import { IonApp } from '@ionic/react';
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '../../test/clock';
+import { phone } from '../../test/fake-phone';
+import { createTestRouter, RouterProvider, type TestRouter } from '../../test/router';
+import { PermissionsPage } from './PermissionsPage';
+
+function tree(router: TestRouter) {
+  return (
+    <RouterProvider router={router}>
+      <IonApp>
+        <PermissionsPage />
+      </IonApp>
+    </RouterProvider>
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    await flushPromises(30);
+  });
+}
+
+beforeEach(() => {
+  phone.setPlatform('ios');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('PermissionsPage', () => {
+  it('hands the decoded "redirectUrl" to the block once the router is ready', async () => {
+    const waiting = createTestRouter({ isReady: false, query: {} });
+    const view = render(tree(waiting));
+    await settle();
+    expect(waiting.push).not.toHaveBeenCalled();
+
+    const ready = createTestRouter({
+      isReady: true,
+      pathname: '/drovin/permissions',
+      query: { redirectUrl: '/drovin/tournament?id=42' },
+    });
+    view.rerender(tree(ready));
+    await settle();
+    expect(ready.push).toHaveBeenCalledTimes(1);
+    expect(ready.push).toHaveBeenCalledWith('/drovin/tournament?id=42');
+  });
+
+  it.each<[string, string | string[] | undefined]>([
+    ['absent', undefined],
+    ['empty', ''],
+    ['given twice', ['/drovin/game', '/drovin/profile']],
+    ['another site', '//evil.example'],
+    ['a backslash path', '/\\x'],
+  ])('goes home when the key is %s', async (_name, redirectUrl) => {
+    const router = createTestRouter({ query: redirectUrl === undefined ? {} : { redirectUrl } });
+    render(tree(router));
+    await settle();
+    expect(router.push).toHaveBeenCalledWith('/drovin/home');
+  });
+});

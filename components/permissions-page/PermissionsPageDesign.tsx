@@ -1,0 +1,22 @@
+import { type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '../../builder';
+import { PermissionsRequest } from '../permissions-request/PermissionsRequest';
+import styles from './PermissionsPage.module.css';
+
+export const permissionsPageSpec = defineDesign({
+  name: 'PermissionsPage',
+  project: mainProject,
+  nodes: { root: node('div'), permissionsRequest: node(PermissionsRequest) },
+  styles,
+});
+
+export type PermissionsPageDesignProps = DesignProps<typeof permissionsPageSpec>;
+
+/** The permissions screen: the explanation block and its "Open Settings". */
+export function PermissionsPageDesign(props: PermissionsPageDesignProps) {
+  const d = useDesign(permissionsPageSpec, props);
+  return (
+    <Node of={d} name="root">
+      <Node of={d} name="permissionsRequest" />
+    </Node>
+  );
+}
