@@ -60,12 +60,15 @@ describe('in a browser', () => {
     expect(phone.calls).toEqual([]);
   });
 
-  it.each([undefined, '//evil.example', 'https://x.y'])('goes home for the return path %j', async (redirectUrl) => {
-    const router = createTestRouter();
-    renderScreen(router, redirectUrl);
-    await settle();
-    expect(router.push).toHaveBeenCalledWith('/drovin/home');
-  });
+  it.each([undefined, '//evil.example', 'https://x.y'])(
+    'goes home for the return path %j',
+    async (redirectUrl) => {
+      const router = createTestRouter();
+      renderScreen(router, redirectUrl);
+      await settle();
+      expect(router.push).toHaveBeenCalledWith('/drovin/home');
+    },
+  );
 });
 
 describe('on a phone', () => {
@@ -88,7 +91,9 @@ describe('on a phone', () => {
     const router = createTestRouter();
     renderScreen(router, '/drovin/game');
     await settle();
-    await waitFor(() => expect(toastText()).toBe('There was a problem with your request: Camera permission denied'));
+    await waitFor(() =>
+      expect(toastText()).toBe('There was a problem with your request: Camera permission denied'),
+    );
     expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
     expect(phone.callsTo('Microphone')).toEqual([]);
     expect(router.push).not.toHaveBeenCalled();
@@ -98,7 +103,10 @@ describe('on a phone', () => {
   it('explains an Android refusal, asks again on "OK" and goes on', async () => {
     let answers = ['prompt-with-rationale', 'granted'];
     let current = 'prompt';
-    phone.handle('Geolocation', 'checkPermissions', async () => ({ location: current, coarseLocation: current }));
+    phone.handle('Geolocation', 'checkPermissions', async () => ({
+      location: current,
+      coarseLocation: current,
+    }));
     phone.handle('Geolocation', 'requestPermissions', async () => {
       current = answers[0]!;
       answers = answers.slice(1);
@@ -128,7 +136,9 @@ describe('on a phone', () => {
     await act(async () => {
       await alert.dismiss(undefined, 'backdrop');
     });
-    await waitFor(() => expect(toastText()).toBe('There was a problem with your request: Camera permission denied'));
+    await waitFor(() =>
+      expect(toastText()).toBe('There was a problem with your request: Camera permission denied'),
+    );
     expect(router.push).not.toHaveBeenCalled();
   });
 
@@ -137,7 +147,9 @@ describe('on a phone', () => {
     const router = createTestRouter();
     renderScreen(router, '/drovin/game');
     await settle();
-    await waitFor(() => expect(toastText()).toBe('There was a problem with your request: Location permission denied'));
+    await waitFor(() =>
+      expect(toastText()).toBe('There was a problem with your request: Location permission denied'),
+    );
 
     // Two taps arm one wait.
     fireEvent.click(screen.getByText('Open Settings'));
