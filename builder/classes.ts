@@ -1,5 +1,5 @@
+import type { VariantGroup } from './declaration';
 import { BASE_CLASSES, type DesignProject, styledKind } from './projects';
-import type { VariantGroup } from './spec';
 import { groupValues, isVariantActive } from './variants';
 
 // The class list of a generated element, built from the design's style map.

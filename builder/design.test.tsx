@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { arg, choice, type DesignProps, defineDesign, node, textNode, toggle } from './declaration';
 import { Node, useDesign } from './design';
 import { mainProject } from './projects';
-import { arg, choice, type DesignProps, defineDesign, node, textNode, toggle } from './spec';
 import { StyleTokensContext, TOKEN_CLASSES } from './styleTokens';
 
 // A small design that uses every rule of the runtime.
@@ -26,7 +26,7 @@ function Chip({ className, children }: { className?: string; children?: ReactNod
   );
 }
 
-const badgeSpec = defineDesign({
+const badgeDecl = defineDesign({
   name: 'Badge',
   project: mainProject,
   variants: {
@@ -48,10 +48,10 @@ const badgeSpec = defineDesign({
   styles,
 });
 
-type BadgeProps = DesignProps<typeof badgeSpec>;
+type BadgeProps = DesignProps<typeof badgeDecl>;
 
 function Badge(props: BadgeProps) {
-  const d = useDesign(badgeSpec, props);
+  const d = useDesign(badgeDecl, props);
   return (
     <Node of={d} name="root" data-testid="root">
       <Node of={d} name="labelText" data-testid="label" title="design title">

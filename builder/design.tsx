@@ -7,9 +7,8 @@ import {
   useMemo,
 } from 'react';
 import { activeVariantParts, nodeClasses } from './classes';
-import { joinClasses, mergeNodeProps, readOverride } from './overrides';
 import type {
-  AnyDesignSpec,
+  AnyDesignDecl,
   ArgValues,
   DesignProps,
   NodeName,
@@ -18,7 +17,8 @@ import type {
   ValuesOf,
   VariantInput,
   VariantsOf,
-} from './spec';
+} from './declaration';
+import { joinClasses, mergeNodeProps, readOverride } from './overrides';
 import { useVariantStates } from './variants';
 
 // Rendering a generated component: args over their defaults, variant states,
@@ -27,8 +27,8 @@ import { useVariantStates } from './variants';
 type Props = Record<string, unknown>;
 type GroupName<S> = keyof VariantsOf<S> & string;
 
-export interface Design<S extends AnyDesignSpec> {
-  readonly spec: S;
+export interface Design<S extends AnyDesignDecl> {
+  readonly declared: S;
   /** The args with their defaults laid under the caller's values. */
   readonly args: ArgValues<S>;
   /** The current state of each variant group. */
@@ -43,51 +43,51 @@ export interface Design<S extends AnyDesignSpec> {
   render(name: string, as: ElementType | undefined, own: Props): ReactElement;
 }
 
-function ownKeys(spec: AnyDesignSpec): Set<string> {
+function ownKeys(declared: AnyDesignDecl): Set<string> {
   const keys = new Set<string>([
-    ...Object.keys(spec.variants),
-    ...Object.keys(spec.args),
-    ...Object.keys(spec.slots),
-    ...Object.keys(spec.nodes),
+    ...Object.keys(declared.variants),
+    ...Object.keys(declared.args),
+    ...Object.keys(declared.slots),
+    ...Object.keys(declared.nodes),
   ]);
-  for (const group of Object.values(spec.variants)) if (group.onChange) keys.add(group.onChange);
+  for (const group of Object.values(declared.variants)) if (group.onChange) keys.add(group.onChange);
   return keys;
 }
 
 /** The design's working state for one render; call it once at the top of a design component. */
-export function useDesign<S extends AnyDesignSpec>(spec: S, props: DesignProps<S>): Design<S> {
+export function useDesign<S extends AnyDesignDecl>(declared: S, props: DesignProps<S>): Design<S> {
   const all = props as Props;
-  const states = useVariantStates(spec.variants, all);
-  const tokens = spec.project.useTokens();
-  const keys = useMemo(() => ownKeys(spec), [spec]);
+  const states = useVariantStates(declared.variants, all);
+  const tokens = declared.project.useTokens();
+  const keys = useMemo(() => ownKeys(declared), [declared]);
 
   const args: Props = {};
-  for (const [name, decl] of Object.entries(spec.args)) {
+  for (const [name, decl] of Object.entries(declared.args)) {
     args[name] = all[name] === undefined ? decl.default : all[name];
   }
   const rest: Props = {};
   for (const [key, value] of Object.entries(all)) if (!keys.has(key)) rest[key] = value;
-  const parts = activeVariantParts(spec.variants, states.values);
+  const parts = activeVariantParts(declared.variants, states.values);
 
   return {
-    spec,
+    declared,
     args: args as ArgValues<S>,
     variants: states.values as Design<S>['variants'],
     has(group, value) {
-      return parts.includes(spec.variants[group].kind === 'toggle' ? group : `${group}_${value}`);
+      return parts.includes(declared.variants[group].kind === 'toggle' ? group : `${group}_${value}`);
     },
     set(group, value) {
       states.set(group, value);
     },
     slot(name) {
-      return all[name] === undefined ? spec.slots[name] : (all[name] as ReactNode);
+      return all[name] === undefined ? declared.slots[name] : (all[name] as ReactNode);
     },
     render(name, as, own) {
-      const decl = spec.nodes[name];
+      const decl = declared.nodes[name];
       const element = as ?? decl.as;
       const classes = nodeClasses({
-        project: spec.project,
-        styles: spec.styles,
+        project: declared.project,
+        styles: declared.styles,
         nodeName: name,
         as: decl.as,
         text: decl.text,
@@ -109,25 +109,25 @@ export function useDesign<S extends AnyDesignSpec>(spec: S, props: DesignProps<S
   };
 }
 
-type NodeOwnProps<S extends AnyDesignSpec, K extends NodeName<S>> = {
+type NodeOwnProps<S extends AnyDesignDecl, K extends NodeName<S>> = {
   /** The design this node belongs to. */
   of: Design<S>;
   name: K;
 };
 
 /**
- * One named node of a design. Its element is the one the spec declares, or
+ * One named node of a design. Its element is the one the declared declares, or
  * `as` (a link in place of a button, say); the props given here are the
  * design's own, under the caller's override of that node.
  */
-export function Node<S extends AnyDesignSpec, K extends NodeName<S>>(
+export function Node<S extends AnyDesignDecl, K extends NodeName<S>>(
   props: NodeOwnProps<S, K> & { as?: undefined } & Partial<NodePropsOf<S, K>>,
 ): ReactElement;
-export function Node<S extends AnyDesignSpec, K extends NodeName<S>, E extends ElementType>(
+export function Node<S extends AnyDesignDecl, K extends NodeName<S>, E extends ElementType>(
   props: NodeOwnProps<S, K> & { as: E } & Partial<ComponentPropsWithRef<E>>,
 ): ReactElement;
 export function Node(
-  props: { of: Design<AnyDesignSpec>; name: string; as?: ElementType } & Props,
+  props: { of: Design<AnyDesignDecl>; name: string; as?: ElementType } & Props,
 ): ReactElement {
   const { of: design, name, as, ...own } = props;
   return design.render(name, as, own);

@@ -1,10 +1,5 @@
 // The runtime that generated components are written against (see README.md).
 export { AppLink, type AppLinkProps, linkTarget } from './AppLink';
-export { type Design, Node, useDesign } from './design';
-export { GlobalContextsProvider, type GlobalContextsProviderProps } from './GlobalContextsProvider';
-export { useMediaQuery } from './mediaQuery';
-export { combineRefs, joinClasses, mergeNodeProps } from './overrides';
-export { type DesignProject, mainProject, secondProject } from './projects';
 export {
   arg,
   choice,
@@ -16,7 +11,13 @@ export {
   textNode,
   toggle,
   writableChoice,
-} from './spec';
+} from './declaration';
+export { type Design, Node, useDesign } from './design';
+export { GlobalContextsProvider, type GlobalContextsProviderProps } from './GlobalContextsProvider';
+export { useMediaQuery } from './mediaQuery';
+export { combineRefs, joinClasses, mergeNodeProps } from './overrides';
+export { type PageParams, PageParamsProvider, usePageParams } from './pageParams';
+export { type DesignProject, mainProject, secondProject } from './projects';
 export {
   StyleTokensContext,
   TOKEN_CLASSES,

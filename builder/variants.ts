@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { VariantGroup } from './spec';
+import type { VariantGroup } from './declaration';
 
 // Variant groups: which values are active, and the private state of each
 // group, which follows its prop whenever that prop changes.

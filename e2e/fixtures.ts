@@ -5,7 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 export const SERVICES_ORIGIN = `http://127.0.0.1:${process.env.LOCAL_SERVICES_PORT ?? 4010}`;
 
-export interface FaultSpec {
+export interface FaultRule {
   path: string;
   method?: string;
   mode?: 'status' | 'hang' | 'drop';
@@ -30,8 +30,8 @@ export class ServicesControl {
     await this.call('/__control/reset', { method: 'POST' });
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
-    await this.call('/__control/faults', { method: 'POST', body: JSON.stringify(spec) });
+  async fault(decl: FaultRule): Promise<void> {
+    await this.call('/__control/faults', { method: 'POST', body: JSON.stringify(decl) });
   }
 
   async lastCode(email: string): Promise<string> {

@@ -18,7 +18,7 @@ import styles from './AppButton.module.css';
 export const APP_BUTTON_COLORS = ['drovinGreen', 'drovinRed', 'drovinBlack', 'clear', 'link'] as const;
 export type AppButtonColor = (typeof APP_BUTTON_COLORS)[number];
 
-export const appButtonSpec = defineDesign({
+export const appButtonDecl = defineDesign({
   name: 'AppButton',
   project: secondProject,
   variants: {
@@ -43,11 +43,11 @@ export const appButtonSpec = defineDesign({
   styles,
 });
 
-export type AppButtonDesignProps = DesignProps<typeof appButtonSpec>;
+export type AppButtonDesignProps = DesignProps<typeof appButtonDecl>;
 
 /** The second design project's full-width button; with `link` it is an in-app link. */
 export function AppButtonDesign(props: AppButtonDesignProps) {
-  const d = useDesign(appButtonSpec, props);
+  const d = useDesign(appButtonDecl, props);
   const content = (
     <>
       {d.has('showStartIcon') && (

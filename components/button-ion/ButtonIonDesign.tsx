@@ -15,7 +15,7 @@ import styles from './ButtonIon.module.css';
 export const BUTTON_ION_COLORS = ['black', 'danger', 'gray', 'outline', 'warning', 'purple'] as const;
 export type ButtonIonColor = (typeof BUTTON_ION_COLORS)[number];
 
-export const buttonIonSpec = defineDesign({
+export const buttonIonDecl = defineDesign({
   name: 'ButtonIon',
   project: mainProject,
   variants: {
@@ -32,11 +32,11 @@ export const buttonIonSpec = defineDesign({
   styles,
 });
 
-export type ButtonIonDesignProps = DesignProps<typeof buttonIonSpec>;
+export type ButtonIonDesignProps = DesignProps<typeof buttonIonDecl>;
 
 /** The standard action button: one kit button inside a native button. */
 export function ButtonIonDesign(props: ButtonIonDesignProps) {
-  const d = useDesign(buttonIonSpec, props);
+  const d = useDesign(buttonIonDecl, props);
   return (
     // type "button": a tap never submits a form around it (a caller may pass another type).
     <Node of={d} name="root" type="button" onClick={d.args.onClick}>

@@ -36,7 +36,7 @@ export const BUTTON_COLORS = [
 ] as const;
 export type ButtonColor = (typeof BUTTON_COLORS)[number];
 
-export const buttonSpec = defineDesign({
+export const buttonDecl = defineDesign({
   name: 'Button',
   project: mainProject,
   variants: {
@@ -64,11 +64,11 @@ export const buttonSpec = defineDesign({
   styles,
 });
 
-export type ButtonDesignProps = DesignProps<typeof buttonSpec>;
+export type ButtonDesignProps = DesignProps<typeof buttonDecl>;
 
 /** The app's main button; with `link` it is an in-app link instead. */
 export function ButtonDesign(props: ButtonDesignProps) {
-  const d = useDesign(buttonSpec, props);
+  const d = useDesign(buttonDecl, props);
   const content = (
     <>
       {d.has('showStartIcon') && (

@@ -2,7 +2,7 @@ import { arg, type DesignProps, defineDesign, mainProject, Node, node, useDesign
 import { ButtonIon } from '../button-ion/ButtonIon';
 import styles from './ErrorFallbackUi.module.css';
 
-export const errorFallbackUiSpec = defineDesign({
+export const errorFallbackUiDecl = defineDesign({
   name: 'ErrorFallbackUi',
   project: mainProject,
   args: { errorMessage: arg<string>() },
@@ -16,13 +16,13 @@ export const errorFallbackUiSpec = defineDesign({
   styles,
 });
 
-export type ErrorFallbackUiDesignProps = DesignProps<typeof errorFallbackUiSpec>;
+export type ErrorFallbackUiDesignProps = DesignProps<typeof errorFallbackUiDecl>;
 
 const UNREADABLE = 'Woops! Looks like something went wrong!';
 
 /** The screen that replaces a broken tree: logo, warning, the message and two actions. */
 export function ErrorFallbackUiDesign(props: ErrorFallbackUiDesignProps) {
-  const d = useDesign(errorFallbackUiSpec, props);
+  const d = useDesign(errorFallbackUiDecl, props);
   const message = typeof d.args.errorMessage === 'string' ? d.args.errorMessage : UNREADABLE;
   return (
     <Node of={d} name="root">

@@ -15,7 +15,7 @@ import { EyeOffIcon } from '../icons/EyeOffIcon';
 import styles from './Input.module.css';
 import { inputField } from './inputField';
 
-export const inputSpec = defineDesign({
+export const inputDecl = defineDesign({
   name: 'Input',
   project: mainProject,
   variants: {
@@ -40,11 +40,11 @@ export const inputSpec = defineDesign({
   styles,
 });
 
-export type InputDesignProps = DesignProps<typeof inputSpec>;
+export type InputDesignProps = DesignProps<typeof inputDecl>;
 
 /** A text field; a password shows an eye that toggles the text's visibility. */
 export function InputDesign(props: InputDesignProps) {
-  const d = useDesign(inputSpec, props);
+  const d = useDesign(inputDecl, props);
   const visible = d.has('isContentVisible');
   const field = inputField({
     type: d.variants.type,

@@ -1,7 +1,7 @@
 import { arg, type DesignProps, defineDesign, mainProject, Node, textNode, useDesign } from '../../builder';
 import styles from './ModalHeaderText.module.css';
 
-export const modalHeaderTextSpec = defineDesign({
+export const modalHeaderTextDecl = defineDesign({
   name: 'ModalHeaderText',
   project: mainProject,
   args: { text: arg<string>() },
@@ -9,11 +9,11 @@ export const modalHeaderTextSpec = defineDesign({
   styles,
 });
 
-export type ModalHeaderTextDesignProps = DesignProps<typeof modalHeaderTextSpec>;
+export type ModalHeaderTextDesignProps = DesignProps<typeof modalHeaderTextDecl>;
 
 /** A sheet's title: exactly the text it is given, and nothing without one. */
 export function ModalHeaderTextDesign(props: ModalHeaderTextDesignProps) {
-  const d = useDesign(modalHeaderTextSpec, props);
+  const d = useDesign(modalHeaderTextDecl, props);
   return (
     <Node of={d} name="root">
       {d.args.text}

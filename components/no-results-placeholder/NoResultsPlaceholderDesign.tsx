@@ -10,7 +10,7 @@ import {
 } from '../../builder';
 import styles from './NoResultsPlaceholder.module.css';
 
-export const noResultsPlaceholderSpec = defineDesign({
+export const noResultsPlaceholderDecl = defineDesign({
   name: 'NoResultsPlaceholder',
   project: mainProject,
   args: { message: arg('No Results Found') },
@@ -18,11 +18,11 @@ export const noResultsPlaceholderSpec = defineDesign({
   styles,
 });
 
-export type NoResultsPlaceholderDesignProps = DesignProps<typeof noResultsPlaceholderSpec>;
+export type NoResultsPlaceholderDesignProps = DesignProps<typeof noResultsPlaceholderDecl>;
 
 /** The empty-list placeholder: a magnifying glass over the message. */
 export function NoResultsPlaceholderDesign(props: NoResultsPlaceholderDesignProps) {
-  const d = useDesign(noResultsPlaceholderSpec, props);
+  const d = useDesign(noResultsPlaceholderDecl, props);
   return (
     <Node of={d} name="root">
       <Node of={d} name="img" src="/kit/magnifying-glass.svg" alt="" width={100} height={100} />

@@ -2,18 +2,18 @@ import { type DesignProps, defineDesign, mainProject, Node, node, useDesign } fr
 import { PermissionsRequest } from '../permissions-request/PermissionsRequest';
 import styles from './PermissionsPage.module.css';
 
-export const permissionsPageSpec = defineDesign({
+export const permissionsPageDecl = defineDesign({
   name: 'PermissionsPage',
   project: mainProject,
   nodes: { root: node('div'), permissionsRequest: node(PermissionsRequest) },
   styles,
 });
 
-export type PermissionsPageDesignProps = DesignProps<typeof permissionsPageSpec>;
+export type PermissionsPageDesignProps = DesignProps<typeof permissionsPageDecl>;
 
 /** The permissions screen: the explanation block and its "Open Settings". */
 export function PermissionsPageDesign(props: PermissionsPageDesignProps) {
-  const d = useDesign(permissionsPageSpec, props);
+  const d = useDesign(permissionsPageDecl, props);
   return (
     <Node of={d} name="root">
       <Node of={d} name="permissionsRequest" />

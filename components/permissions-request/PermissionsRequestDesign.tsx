@@ -5,7 +5,7 @@ import { MicrophoneIcon } from '../icons/MicrophoneIcon';
 import { StorageIcon } from '../icons/StorageIcon';
 import styles from './PermissionsRequest.module.css';
 
-export const permissionsRequestSpec = defineDesign({
+export const permissionsRequestDecl = defineDesign({
   name: 'PermissionsRequest',
   project: mainProject,
   slots: { children: 'Please enable these settings when prompted' },
@@ -13,11 +13,11 @@ export const permissionsRequestSpec = defineDesign({
   styles,
 });
 
-export type PermissionsRequestDesignProps = DesignProps<typeof permissionsRequestSpec>;
+export type PermissionsRequestDesignProps = DesignProps<typeof permissionsRequestDecl>;
 
 /** Why the app needs the phone's location, camera and microphone. */
 export function PermissionsRequestDesign(props: PermissionsRequestDesignProps) {
-  const d = useDesign(permissionsRequestSpec, props);
+  const d = useDesign(permissionsRequestDecl, props);
   return (
     <Node of={d} name="root">
       <h2 className={styles.headline}>Drovin requires these permissions to validate your hole in one</h2>

@@ -1,7 +1,7 @@
 import { choice, type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '../../builder';
 import styles from './UserImage.module.css';
 
-export const userImageSpec = defineDesign({
+export const userImageDecl = defineDesign({
   name: 'UserImage',
   project: mainProject,
   variants: { size: choice('_34', '_55', '_89', '_144', '_233') },
@@ -9,11 +9,11 @@ export const userImageSpec = defineDesign({
   styles,
 });
 
-export type UserImageDesignProps = DesignProps<typeof userImageSpec>;
+export type UserImageDesignProps = DesignProps<typeof userImageDecl>;
 
 /** A circular avatar; callers show a picture of their own by overriding `img`. */
 export function UserImageDesign(props: UserImageDesignProps) {
-  const d = useDesign(userImageSpec, props);
+  const d = useDesign(userImageDecl, props);
   return (
     <Node of={d} name="root">
       <Node of={d} name="freeBox">

@@ -34,7 +34,7 @@ export interface NodeDecl<E extends ElementType = ElementType> {
   text: boolean;
 }
 
-export interface DesignSpec<
+export interface DesignDecl<
   V extends Record<string, VariantGroup> = Record<string, VariantGroup>,
   A extends Record<string, ArgDecl<unknown>> = Record<string, ArgDecl<unknown>>,
   S extends Record<string, ReactNode> = Record<string, ReactNode>,
@@ -52,7 +52,7 @@ export interface DesignSpec<
   styles: Readonly<Record<string, string>>;
 }
 
-export type AnyDesignSpec = DesignSpec;
+export type AnyDesignDecl = DesignDecl;
 
 /** A toggle variant; pass `{ onChange: 'onOpenChange' }` for a writable state bound to that callback. */
 export function toggle(): ToggleGroup;
@@ -91,7 +91,7 @@ export function textNode<E extends ElementType>(as: E): NodeDecl<E> {
   return { as, text: true };
 }
 
-interface SpecInput<V, A, S, N> {
+interface DeclInput<V, A, S, N> {
   name: string;
   project: DesignProject;
   variants?: V;
@@ -110,7 +110,7 @@ export function defineDesign<
   A extends Record<string, ArgDecl<unknown>> = {},
   // biome-ignore lint/complexity/noBannedTypes: as above, for slots
   S extends Record<string, ReactNode> = {},
->(input: SpecInput<V, A, S, N>): DesignSpec<V, A, S, N> {
+>(input: DeclInput<V, A, S, N>): DesignDecl<V, A, S, N> {
   assertDistinctNames(input.name, [input.variants, input.args, input.slots, input.nodes]);
   return {
     name: input.name,
@@ -134,7 +134,7 @@ function assertDistinctNames(design: string, sections: (object | undefined)[]): 
   }
 }
 
-// ---- Types derived from a spec ----
+// ---- Types derived from a decl ----
 
 /** The values of a group: a choice's list, or a toggle's own name. */
 export type ValuesOf<G, Name extends string> =
@@ -160,12 +160,12 @@ type CallbackProps<V> = {
   [K in keyof V as CallbackName<V[K]>]?: (value: VariantValue<V[K]> | undefined) => void;
 };
 
-export type VariantsOf<S> = S extends DesignSpec<infer V> ? V : never;
-export type ArgsOf<S> = S extends DesignSpec<Record<string, VariantGroup>, infer A> ? A : never;
+export type VariantsOf<S> = S extends DesignDecl<infer V> ? V : never;
+export type ArgsOf<S> = S extends DesignDecl<Record<string, VariantGroup>, infer A> ? A : never;
 export type SlotsOf<S> =
-  S extends DesignSpec<Record<string, VariantGroup>, Record<string, ArgDecl<unknown>>, infer Sl> ? Sl : never;
+  S extends DesignDecl<Record<string, VariantGroup>, Record<string, ArgDecl<unknown>>, infer Sl> ? Sl : never;
 export type NodesOf<S> =
-  S extends DesignSpec<
+  S extends DesignDecl<
     Record<string, VariantGroup>,
     Record<string, ArgDecl<unknown>>,
     Record<string, ReactNode>,
