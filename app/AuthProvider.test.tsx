@@ -81,7 +81,9 @@ describe('a valid stored sign-in on a phone', () => {
     const users = serveUser();
     const phones = servePost('syncLucraPhone');
     renderProvider();
-    await settleUntil(() => auth.isAuthenticated && auth.lucraUser !== null && users.count === 2);
+    await settleUntil(
+      () => auth.isAuthenticated && auth.lucraUser !== null && users.count === 2 && phones.length === 2,
+    );
     await settle();
 
     expect(auth.user).toEqual(PLAYER);
@@ -98,14 +100,18 @@ describe('a valid stored sign-in on a phone', () => {
       lastName: 'Player',
       metadata: { externalId: '1001', external_id: '1001' },
     });
-    expect(JSON.parse(phones[0])).toEqual({ phone: DEMO_LUCRA_USER.phoneNumber, overwrite: false });
+    // Each Lucra refresh hands the Lucra phone number on.
+    expect(phones.map((body) => JSON.parse(body))).toEqual([
+      { phone: DEMO_LUCRA_USER.phoneNumber, overwrite: false },
+      { phone: DEMO_LUCRA_USER.phoneNumber, overwrite: false },
+    ]);
   });
 
   it('prints ids, never the records of the user or the Lucra user', async () => {
     serveUser();
-    servePost('syncLucraPhone');
+    const phones = servePost('syncLucraPhone');
     renderProvider();
-    await settleUntil(() => auth.lucraUser !== null);
+    await settleUntil(() => auth.lucraUser !== null && phones.length === 2);
     await settle();
     expect(printed('logged in user res')).toBe(true);
     expect(printed('lucra user res')).toBe(true);
@@ -200,10 +206,10 @@ describe('Lucra user configuration', () => {
   it('answered "Queued for login" is not retried by a verification, but by the next Lucra refresh', async () => {
     setLucraConfigureAnswer({ success: true, message: 'Queued for login' });
     await started();
-    expect(lucraCalls('configureUser')).toBe(1);
-    expect(
+    await settleUntil(() =>
       printed('[Auth] Lucra user configuration deferred from verifyToken; will retry after Lucra login'),
-    ).toBe(true);
+    );
+    expect(lucraCalls('configureUser')).toBe(1);
 
     await act(() => auth.verifyToken());
     await settle();
@@ -288,7 +294,7 @@ describe('the periodic token check', () => {
 
     // 250 s left at the second.
     await act(() => advance(300_000));
-    await settle();
+    await settleUntil(() => cognito.length === 1);
     expect(printed('Token expiring soon, refreshing...')).toBe(true);
     expect(cognito.map((call) => call.operation)).toEqual(['GetTokensFromRefreshToken']);
   });
@@ -430,7 +436,7 @@ describe('the sign-up report', () => {
     phone.setPlatform('ios');
     const { users, marks } = serveService();
     renderProvider();
-    await settleUntil(() => users.count === 2);
+    await settleUntil(() => users.count === 2 && marks.length === 1);
     await settle();
     expect(marks).toHaveLength(1);
     expect(window.localStorage.getItem(FLAG)).toBe('true');
@@ -443,14 +449,14 @@ describe('the sign-up report', () => {
       refuse ? HttpResponse.json({ message: 'down' }, { status: 500 }) : HttpResponse.json({ ok: true }),
     );
     renderProvider();
-    await settleUntil(() => users.count === 2);
+    await settleUntil(() => users.count === 2 && printed('Failed to sync signup analytics:'));
     await settle();
-    expect(printed('Failed to sync signup analytics:')).toBe(true);
     expect(window.localStorage.getItem(FLAG)).toBe('true');
 
     refuse = false;
     const sent = marks.length;
     await act(() => auth.verifyToken());
+    await settleUntil(() => marks.length > sent);
     await settle();
     expect(marks.length).toBe(sent + 1);
     expect(window.localStorage.getItem(FLAG)).toBe('true');

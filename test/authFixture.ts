@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 import { registerLucraUserSource } from '../app/lucraUserBinding';
 import { afterTokensStored, storeVerifiedTokens } from '../app/storedSession';
 import type { UserRecord } from '../app/userRecord';
@@ -65,9 +66,16 @@ export function servePost(path: string, reply: () => Response = () => HttpRespon
   return bodies;
 }
 
-const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+/**
+ * One turn of the real event loop, then the fake timers already due: work that
+ * finishes real I/O may schedule a zero-delay timer (the AWS SDK does).
+ */
+async function turn(): Promise<void> {
+  await new Promise<void>((resolve) => setImmediate(resolve));
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+}
 
-/** Lets pending work (requests, token checks, renders) run, without moving fake time. */
+/** Lets pending work (requests, token checks, renders) run, without moving fake time on. */
 export async function settle(rounds = 40): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
     await act(async () => {
@@ -76,9 +84,13 @@ export async function settle(rounds = 40): Promise<void> {
   }
 }
 
-/** Settles until `check` holds; fails when it never does. */
-export async function settleUntil(check: () => boolean, rounds = 400): Promise<void> {
-  for (let i = 0; i < rounds && !check(); i += 1) {
+/** Real milliseconds since some fixed moment: fake timers do not reach this clock. */
+const realNowMs = () => Number(process.hrtime.bigint() / 1_000_000n);
+
+/** Settles until `check` holds; fails when it still does not after `limitMs` of real time. */
+export async function settleUntil(check: () => boolean, limitMs = 4000): Promise<void> {
+  const deadline = realNowMs() + limitMs;
+  while (!check() && realNowMs() < deadline) {
     await act(async () => {
       await turn();
     });
