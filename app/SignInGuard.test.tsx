@@ -113,6 +113,7 @@ describe('SignInGuard', () => {
     expect(verifyToken).toHaveBeenCalledTimes(2);
     expect(page()).not.toBeNull();
     await act(async () => answer(false));
+    await settleUntil(() => router.push.mock.calls.length > 0);
     await settle(5);
     expect(router.push.mock.calls).toEqual([['/auth/signin']]);
   });
