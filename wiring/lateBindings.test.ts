@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { lucraUserSource } from '../app/lucraUserBinding';
+import { permissionsGranted } from '../app/permissionChecks';
 import { applyMarketingTesterFlag, logoutLucraClient } from '../app/sessionHooks';
 import { logTournamentJoinedAnalytics } from '../play/lucraJoinAnalytics';
-import { metaEvents, phone, setTrackingStatus } from '../test/fake-phone';
+import {
+  DEMO_LUCRA_USER,
+  metaEvents,
+  phone,
+  setCameraPermission,
+  setLucraUser,
+  setTrackingStatus,
+} from '../test/fake-phone';
 import { resetLateBindingsForTests, wireLateBindings } from './lateBindings';
 
 describe('late bindings of the app root', () => {
@@ -26,5 +35,26 @@ describe('late bindings of the app root', () => {
     wireLateBindings();
     await applyMarketingTesterFlag(true);
     expect(phone.callsTo('FirebaseAnalytics', 'setUserProperty')).toHaveLength(1);
+  });
+
+  it('gives the auth context the Lucra user and its sign-out event', async () => {
+    phone.setPlatform('ios');
+    setLucraUser(DEMO_LUCRA_USER);
+    wireLateBindings();
+    expect(await lucraUserSource().getUser()).toMatchObject({ id: DEMO_LUCRA_USER.id });
+    let loggedOut = 0;
+    await lucraUserSource().addUserLoggedOutListener(() => {
+      loggedOut += 1;
+    });
+    phone.emit('LucraKYCPlugin', 'lucraUserLoggedOut', {});
+    expect(loggedOut).toBe(1);
+  });
+
+  it("gives the permissions guard the permission screen's own checks", async () => {
+    phone.setPlatform('android');
+    wireLateBindings();
+    expect(await permissionsGranted()).toBe(true);
+    setCameraPermission('denied');
+    expect(await permissionsGranted()).toBe(false);
   });
 });

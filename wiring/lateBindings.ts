@@ -1,10 +1,13 @@
+import { registerLucraUserSource } from '../app/lucraUserBinding';
 import { logTournamentJoined } from '../app/marketingEvents';
 import { applyMarketingTesterFlag, syncMarketingTesterTopic } from '../app/marketingTester';
+import { registerPermissionChecks } from '../app/permissionChecks';
 // Loading the session registers its `getAccessToken` with the request client.
 import '../app/session';
 import { registerSessionHooks } from '../app/sessionHooks';
+import { PERMISSION_STEPS } from '../components/permissions-request/permissionSteps';
 import { registerTournamentJoinedLogger } from '../play/lucraJoinAnalytics';
-import { logoutLucraClient } from '../play/lucraService';
+import { LucraService, logoutLucraClient } from '../play/lucraService';
 
 // The app runtime may not import the play core or the screens above it; the
 // root joins them here once, at load, before anything renders.
@@ -21,6 +24,12 @@ export function wireLateBindings(): void {
     },
     applyMarketingTesterFlag: (isTester) => applyMarketingTesterFlag(isTester),
   });
+  registerLucraUserSource({
+    configureUser: (profile) => LucraService.configureUser(profile),
+    getUser: () => LucraService.getLucraUser(),
+    addUserLoggedOutListener: (listener) => LucraService.plugin.addListener('lucraUserLoggedOut', listener),
+  });
+  registerPermissionChecks(PERMISSION_STEPS);
   registerTournamentJoinedLogger(({ matchupId, buyInAmount }) =>
     logTournamentJoined({ matchupId, buyInAmount }),
   );
