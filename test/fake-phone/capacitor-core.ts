@@ -1,5 +1,5 @@
 // Stand-in for `@capacitor/core` in unit tests: every plugin call goes to the fake phone.
-import { type MethodImpl, type PluginImpl, phone } from './phone';
+import { type MethodImpl, type PluginImpl, phone, usesWebImplementation } from './phone';
 
 export interface PluginListenerHandle {
   remove: () => Promise<void>;
@@ -37,7 +37,16 @@ export function registerPlugin<T>(name: string, impls?: WebImpls): T {
       get(_target, prop) {
         if (prop === 'then') return undefined;
         if (prop === 'addListener') {
-          return (event: string, cb: (data: never) => void) => phone.addListener(name, event, cb);
+          return async (event: string, cb: (data: never) => void) => {
+            const webImpl = usesWebImplementation(name, phone.platform) ? await web() : undefined;
+            if (webImpl && typeof webImpl.addListener === 'function') {
+              phone.calls.push({ plugin: name, method: 'addListener', args: [event] });
+              return (
+                webImpl.addListener as (e: string, c: (d: never) => void) => Promise<PluginListenerHandle>
+              ).call(webImpl, event, cb);
+            }
+            return phone.addListener(name, event, cb);
+          };
         }
         if (prop === 'removeAllListeners') {
           return async () => phone.removeAllListeners(name);

@@ -71,35 +71,39 @@ function drop(p: FakePhone, flow: FakeLucraFlow): void {
   s.flows = s.flows.filter((f) => f !== flow);
 }
 
-definePlugin(LUCRA_PLUGIN, (p) => {
-  const native: PluginImpl = {
-    initLucraClient: async () => {},
-    configureUser: async () => ({ ...lucraState(p).configureAnswer }),
-    getLucraUser: async () => ({ user: lucraState(p).user ? { ...lucraState(p).user } : null }),
-    setGuestMode: async ({ isGuest }: { isGuest: boolean }) => {
-      lucraState(p).guest = isGuest;
-      return { success: true };
-    },
-    presentHomePageFlow: (options?: unknown) => openFlow(p, 'home_page', options),
-    presentTournamentDetailsFlow: (options: unknown) => openFlow(p, 'tournament_details', options),
-    presentProfileFlow: () => openFlow(p, 'profile', undefined),
-    presentAuthFlow: () => openFlow(p, 'auth', undefined),
-    presentVerifyIdentity: () => openFlow(p, 'verify_identity', undefined),
-    dismissActiveFlows: async () => {
-      const open = [...lucraState(p).flows];
-      for (const flow of open) flow.settle(dismissedAnswer(flow.name, p));
-      return { dismissed: open.length };
-    },
-    logoutLucraClient: async () => {
-      lucraState(p).user = null;
-      p.emit(LUCRA_PLUGIN, 'lucraUserLoggedOut', {});
-    },
-  };
-  // Answer only on a phone; in a browser the web bridge takes the call.
-  return new Proxy(native, {
-    get: (target, prop: string): MethodImpl | undefined => (p.isNative() ? target[prop] : undefined),
-  });
-});
+definePlugin(
+  LUCRA_PLUGIN,
+  (p) => {
+    const native: PluginImpl = {
+      initLucraClient: async () => {},
+      configureUser: async () => ({ ...lucraState(p).configureAnswer }),
+      getLucraUser: async () => ({ user: lucraState(p).user ? { ...lucraState(p).user } : null }),
+      setGuestMode: async ({ isGuest }: { isGuest: boolean }) => {
+        lucraState(p).guest = isGuest;
+        return { success: true };
+      },
+      presentHomePageFlow: (options?: unknown) => openFlow(p, 'home_page', options),
+      presentTournamentDetailsFlow: (options: unknown) => openFlow(p, 'tournament_details', options),
+      presentProfileFlow: () => openFlow(p, 'profile', undefined),
+      presentAuthFlow: () => openFlow(p, 'auth', undefined),
+      presentVerifyIdentity: () => openFlow(p, 'verify_identity', undefined),
+      dismissActiveFlows: async () => {
+        const open = [...lucraState(p).flows];
+        for (const flow of open) flow.settle(dismissedAnswer(flow.name, p));
+        return { dismissed: open.length };
+      },
+      logoutLucraClient: async () => {
+        lucraState(p).user = null;
+        p.emit(LUCRA_PLUGIN, 'lucraUserLoggedOut', {});
+      },
+    };
+    // Answer only on a phone; in a browser the web bridge takes calls and listeners.
+    return new Proxy(native, {
+      get: (target, prop: string): MethodImpl | undefined => (p.isNative() ? target[prop] : undefined),
+    });
+  },
+  { nativeOnly: true },
+);
 
 function dismissedAnswer(name: string, p: FakePhone): unknown {
   return name === 'verify_identity' ? { success: lucraState(p).verifyPasses } : { success: true };

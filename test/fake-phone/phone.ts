@@ -31,10 +31,27 @@ interface ListenerEntry {
 }
 
 const factories = new Map<string, PluginFactory>();
+const nativeOnly = new Set<string>();
+
+export interface PluginDefinitionOptions {
+  /** The fake stands for the native side only: in a browser, calls and listeners reach the plugin's web implementation. */
+  nativeOnly?: boolean;
+}
 
 /** Teaches the fake phone a plugin's default behaviour (see ./plugins). */
-export function definePlugin(name: string, factory: PluginFactory): void {
+export function definePlugin(
+  name: string,
+  factory: PluginFactory,
+  options: PluginDefinitionOptions = {},
+): void {
   factories.set(name, factory);
+  if (options.nativeOnly) nativeOnly.add(name);
+  else nativeOnly.delete(name);
+}
+
+/** True when, on the current platform, the plugin's web implementation answers instead of the fake. */
+export function usesWebImplementation(plugin: string, platform: FakePlatform): boolean {
+  return platform === 'web' && (nativeOnly.has(plugin) || !factories.has(plugin));
 }
 
 export class PluginUnimplemented extends Error {
@@ -151,7 +168,7 @@ export class FakePhone {
     }
     const override = this.overrides.get(plugin)?.[method];
     if (override) return (override as (...a: unknown[]) => unknown)(...args);
-    const impl = this.defaultImpl(plugin)?.[method];
+    const impl = nativeOnly.has(plugin) && !this.isNative() ? undefined : this.defaultImpl(plugin)?.[method];
     if (impl) return (impl as (...a: unknown[]) => unknown)(...args);
     if (!this.isNative() && webImpl) {
       const web = await webImpl();
