@@ -1,19 +1,13 @@
-import {
-  ConfirmForgotPasswordCommand,
-  type ConfirmForgotPasswordCommandOutput,
-  ConfirmSignUpCommand,
-  type ConfirmSignUpCommandOutput,
-  ForgotPasswordCommand,
-  type ForgotPasswordCommandOutput,
-  InitiateAuthCommand,
-  type InitiateAuthCommandOutput,
-  ResendConfirmationCodeCommand,
-  type ResendConfirmationCodeCommandOutput,
-  SignUpCommand,
-  type SignUpCommandOutput,
+import type {
+  ConfirmForgotPasswordCommandOutput,
+  ConfirmSignUpCommandOutput,
+  ForgotPasswordCommandOutput,
+  InitiateAuthCommandOutput,
+  ResendConfirmationCodeCommandOutput,
+  SignUpCommandOutput,
 } from '@aws-sdk/client-cognito-identity-provider';
 import type { ServiceResult } from './apiWrapper';
-import { cognitoClient } from './cognitoClient';
+import { cognito } from './cognitoClient';
 import { settings } from './settings';
 import { afterTokensStored, storeVerifiedTokens } from './storedSession';
 import type { UserRecord } from './userRecord';
@@ -43,8 +37,9 @@ function codeText(code: string | number | null | undefined): string | null {
 export async function signup(email: string, password: string): Promise<ServiceResult<SignUpCommandOutput>> {
   console.log('Call signup: ');
   try {
-    const res = await cognitoClient().send(
-      new SignUpCommand({
+    const { client, sdk } = await cognito();
+    const res = await client.send(
+      new sdk.SignUpCommand({
         ClientId: settings.cognitoClientId,
         Username: email,
         Password: password,
@@ -65,8 +60,9 @@ export async function confirmSignup(
   const confirmationCode = codeText(code);
   if (!confirmationCode) return { error: INVALID_CODE };
   try {
-    const res = await cognitoClient().send(
-      new ConfirmSignUpCommand({
+    const { client, sdk } = await cognito();
+    const res = await client.send(
+      new sdk.ConfirmSignUpCommand({
         ClientId: settings.cognitoClientId,
         Username: email,
         ConfirmationCode: confirmationCode,
@@ -82,8 +78,9 @@ export async function confirmSignup(
 
 export async function resendCode(email: string): Promise<ServiceResult<ResendConfirmationCodeCommandOutput>> {
   try {
-    const res = await cognitoClient().send(
-      new ResendConfirmationCodeCommand({ ClientId: settings.cognitoClientId, Username: email }),
+    const { client, sdk } = await cognito();
+    const res = await client.send(
+      new sdk.ResendConfirmationCodeCommand({ ClientId: settings.cognitoClientId, Username: email }),
     );
     console.log('resendCode success. Result: ', summary(res));
     return { res };
@@ -102,8 +99,9 @@ export async function signin(
   password: string,
 ): Promise<ServiceResult<InitiateAuthCommandOutput>> {
   try {
-    const res = await cognitoClient().send(
-      new InitiateAuthCommand({
+    const { client, sdk } = await cognito();
+    const res = await client.send(
+      new sdk.InitiateAuthCommand({
         AuthFlow: PASSWORD_AUTH_FLOW,
         AuthParameters: { USERNAME: email, PASSWORD: password },
         ClientId: settings.cognitoClientId,
@@ -124,8 +122,9 @@ export async function signin(
 
 export async function forgotPassword(email: string): Promise<ServiceResult<ForgotPasswordCommandOutput>> {
   try {
-    const res = await cognitoClient().send(
-      new ForgotPasswordCommand({ ClientId: settings.cognitoClientId, Username: email }),
+    const { client, sdk } = await cognito();
+    const res = await client.send(
+      new sdk.ForgotPasswordCommand({ ClientId: settings.cognitoClientId, Username: email }),
     );
     console.log('forgotPassword success. Result: ', summary(res));
     return { res };
@@ -143,8 +142,9 @@ export async function confirmForgotPassword(
   const confirmationCode = codeText(code);
   if (!confirmationCode) return { error: INVALID_CODE };
   try {
-    const res = await cognitoClient().send(
-      new ConfirmForgotPasswordCommand({
+    const { client, sdk } = await cognito();
+    const res = await client.send(
+      new sdk.ConfirmForgotPasswordCommand({
         ClientId: settings.cognitoClientId,
         Username: email,
         ConfirmationCode: confirmationCode,

@@ -1,10 +1,7 @@
-import {
-  GetTokensFromRefreshTokenCommand,
-  type GetTokensFromRefreshTokenCommandOutput,
-} from '@aws-sdk/client-cognito-identity-provider';
+import type { GetTokensFromRefreshTokenCommandOutput } from '@aws-sdk/client-cognito-identity-provider';
 import { registerAccessTokenSource } from './accessTokenSource';
 import type { ServiceResult } from './apiWrapper';
-import { cognitoClient } from './cognitoClient';
+import { cognito } from './cognitoClient';
 import { isNativePlatform } from './platform';
 import { settings } from './settings';
 import {
@@ -33,8 +30,9 @@ export async function refreshTokens(): Promise<ServiceResult<GetTokensFromRefres
     if (!session) return { error: NO_SESSION };
     const sent = session.refreshToken?.token;
     if (typeof sent !== 'string' || sent === '') return { error: NO_REFRESH_TOKEN };
-    const res = await cognitoClient().send(
-      new GetTokensFromRefreshTokenCommand({ RefreshToken: sent, ClientId: settings.cognitoClientId }),
+    const { client, sdk } = await cognito();
+    const res = await client.send(
+      new sdk.GetTokensFromRefreshTokenCommand({ RefreshToken: sent, ClientId: settings.cognitoClientId }),
     );
     const result = res.AuthenticationResult;
     if (!result) return { error: NO_AUTH_RESULT };

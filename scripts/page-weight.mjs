@@ -27,7 +27,9 @@ const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const rows = [];
 for (const file of htmlFiles(root)) {
   const html = readFileSync(file, 'utf8');
-  const scripts = [...new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]))];
+  // Modern browsers skip the `noModule` polyfills, so they are not part of the first load.
+  const tags = [...html.matchAll(/<script([^>]*)src="([^"]+\.js)"/g)].filter((m) => !/noModule/i.test(m[1]));
+  const scripts = [...new Set(tags.map((m) => m[2]))];
   let raw = 0;
   let gz = 0;
   for (const src of scripts) {
