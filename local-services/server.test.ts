@@ -39,18 +39,24 @@ describe('local services', () => {
     expect((await res.json()).error).toEqual(expect.any(String));
   });
 
-  it('answers a raw malformed request with 400', async () => {
-    const answer = await new Promise<string>((resolve) => {
-      const socket = connect(Number(new URL(svc.origin).port), '127.0.0.1', () =>
-        socket.write('NOT HTTP\r\n\r\n'),
-      );
+  const raw = (request: string) =>
+    new Promise<string>((resolve) => {
+      const socket = connect(Number(new URL(svc.origin).port), '127.0.0.1', () => socket.write(request));
       let data = '';
       socket.on('data', (d) => {
         data += d.toString();
       });
       socket.on('close', () => resolve(data));
     });
+
+  it('answers a raw malformed request with 400', async () => {
+    expect(await raw('NOT HTTP\r\n\r\n')).toMatch(/^HTTP\/1\.1 400/);
+  });
+
+  it('answers an address that does not parse with 400 and a JSON reason', async () => {
+    const answer = await raw('GET //[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
     expect(answer).toMatch(/^HTTP\/1\.1 400/);
+    expect(answer).toContain('{"error":"the request address is malformed"}');
   });
 
   it('fails the next N calls to a path with a status, then recovers', async () => {

@@ -7,6 +7,15 @@ import { Router } from './router';
 import { SERVICES } from './services';
 import { LocalState } from './state';
 
+/** The request's address; one that does not parse (e.g. "//[") is a malformed request. */
+function requestUrl(target: string | undefined): URL {
+  try {
+    return new URL(target ?? '/', 'http://127.0.0.1');
+  } catch {
+    throw new BadRequest('the request address is malformed');
+  }
+}
+
 export interface LocalServices {
   server: Server;
   state: LocalState;
@@ -28,7 +37,7 @@ export async function startLocalServices(port = 0): Promise<LocalServices> {
   const server = createServer(async (req, res) => {
     const cors = corsHeaders(req);
     try {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const url = requestUrl(req.url);
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') {
         res.writeHead(204, cors);
