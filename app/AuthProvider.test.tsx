@@ -11,7 +11,7 @@ import {
   signIn,
 } from '../test/authFixture';
 import { advance, useFakeClock } from '../test/clock';
-import { serveCognito } from '../test/cognitoApi';
+import { COGNITO_SDK_LOAD_LIMIT_MS, loadCognitoSdk, serveCognito } from '../test/cognitoApi';
 import {
   DEMO_LUCRA_USER,
   emitLucraUserLoggedOut,
@@ -31,6 +31,7 @@ let jwt: JwtFixture;
 beforeAll(async () => {
   jwt = await createJwtFixture();
 });
+beforeAll(loadCognitoSdk, COGNITO_SDK_LOAD_LIMIT_MS);
 
 let logs: unknown[][];
 beforeEach(() => {

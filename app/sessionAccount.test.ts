@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CognitoRefusal, serveCognito } from '../test/cognitoApi';
+import { COGNITO_SDK_LOAD_LIMIT_MS, CognitoRefusal, loadCognitoSdk, serveCognito } from '../test/cognitoApi';
 import { createJwtFixture, type JwtFixture } from '../test/jwt';
 import { HttpResponse, http, server } from '../test/msw';
 import {
@@ -24,6 +24,7 @@ let jwt: JwtFixture;
 beforeAll(async () => {
   jwt = await createJwtFixture();
 });
+beforeAll(loadCognitoSdk, COGNITO_SDK_LOAD_LIMIT_MS);
 
 let logs: unknown[][];
 beforeEach(() => {

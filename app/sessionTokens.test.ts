@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeClock } from '../test/clock';
-import { CognitoRefusal, serveCognito } from '../test/cognitoApi';
+import { COGNITO_SDK_LOAD_LIMIT_MS, CognitoRefusal, loadCognitoSdk, serveCognito } from '../test/cognitoApi';
 import { phone } from '../test/fake-phone';
 import { createJwtFixture, type JwtFixture } from '../test/jwt';
 import { HttpResponse, http, server } from '../test/msw';
@@ -20,6 +20,7 @@ let jwt: JwtFixture;
 beforeAll(async () => {
   jwt = await createJwtFixture();
 });
+beforeAll(loadCognitoSdk, COGNITO_SDK_LOAD_LIMIT_MS);
 
 let logs: unknown[][];
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import { cognito } from '../app/cognitoClient';
 import { settings } from '../app/settings';
 import { HttpResponse, http, server } from './msw';
 
@@ -20,6 +21,18 @@ export class CognitoRefusal {
 
 type Answer = Record<string, unknown> | CognitoRefusal;
 export type CognitoHandler = (body: Record<string, unknown>) => Answer | Promise<Answer>;
+
+/** Time allowed for the first load of the user-pool SDK, slow on a loaded machine. */
+export const COGNITO_SDK_LOAD_LIMIT_MS = 60_000;
+
+/**
+ * Loads the user-pool SDK ahead of the tests (the app loads it on first use).
+ * Run it in `beforeAll` with COGNITO_SDK_LOAD_LIMIT_MS, so no test's own time
+ * limit pays for the import.
+ */
+export async function loadCognitoSdk(): Promise<void> {
+  await cognito();
+}
 
 const ENDPOINT = new RegExp(`^${settings.cognitoEndpoint.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/?$`);
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
