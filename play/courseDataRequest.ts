@@ -9,10 +9,13 @@ export function courseDataGet(...segments: (string | number)[]): Promise<unknown
   return APIWrapper(`${settings.courseApiBase}/api/v1/${path}`);
 }
 
-/** A path id: a whole number, or text that is not empty. */
+/**
+ * A path id: a whole number, or text that is not empty. "." and ".." stay
+ * dots when encoded and would change which path is asked for, so they are refused.
+ */
 export function checkPathId(name: string, value: unknown): string | number {
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
-  if (typeof value === 'string' && value.trim() !== '') return value;
+  if (typeof value === 'string' && value.trim() !== '' && value !== '.' && value !== '..') return value;
   throw new Error(`${name} is missing or not an id`);
 }
 

@@ -38,6 +38,18 @@ beforeEach(() => {
 });
 afterEach(() => registerAccessTokenSource(null));
 
+/** Every path asked of the course-data service. */
+function recordRequests(): string[] {
+  const paths: string[] = [];
+  server.use(
+    http.get(`${settings.courseApiBase}/*`, ({ request }) => {
+      paths.push(new URL(request.url).pathname);
+      return HttpResponse.json([]);
+    }),
+  );
+  return paths;
+}
+
 describe('getTeesForHole', () => {
   it('keeps the tees at least the minimum away, shortest first, colours in lower case', async () => {
     serveCourse([
@@ -91,8 +103,14 @@ describe('getTeesForHole', () => {
     expect(paths).toEqual(['/api/v1/tees/holeId/9%2F..%2Fx/par/4']);
   });
 
-  it('sends nothing for a hole without an id', async () => {
-    await expect(getTeesForHole({ hole: { number: 2 } as unknown as Hole })).resolves.toEqual([]);
+  it.each([
+    ['without an id', { number: 2 } as unknown as Hole],
+    ['whose id is a dot segment', { id: '..', number: 2 }],
+    ['whose id is a single dot', { id: '.', number: 2 }],
+  ])('sends nothing for a hole %s', async (_name, hole) => {
+    const paths = recordRequests();
+    await expect(getTeesForHole({ hole })).resolves.toEqual([]);
+    expect(paths).toEqual([]);
     expect(console.error).toHaveBeenCalledWith('Problem calling GCD API');
   });
 });
@@ -151,5 +169,11 @@ describe('getHolesForCourse', () => {
     server.use(http.get(`${API}/holes/courseId/7001/par/3`, () => new HttpResponse(null, { status: 502 })));
     await expect(getHolesForCourse({ course_id: 7001 })).resolves.toEqual([]);
     expect(console.error).toHaveBeenCalledWith('Problem calling GCD API');
+  });
+
+  it('sends nothing for a course id that is a dot segment', async () => {
+    const paths = recordRequests();
+    await expect(getHolesForCourse({ course_id: '..' })).resolves.toEqual([]);
+    expect(paths).toEqual([]);
   });
 });
