@@ -414,6 +414,24 @@ describe('status lists', () => {
     expect(seen).toEqual(['/api/v1/claims/status/won%2F..%2F..%2Fusers%3Fx%3D1/limit/50/step/0']);
   });
 
+  it.each(['..', '.', ''])(
+    'refuses the status %j, which is no path segment, without sending',
+    async (odd) => {
+      const seen: string[] = [];
+      server.use(
+        http.get(`${settings.claimsApiBase}/*`, ({ request }) => {
+          seen.push(new URL(request.url).pathname);
+          return HttpResponse.json([]);
+        }),
+      );
+      const status = odd as 'won';
+      await expect(ClaimsApiClient.getClaimsByStatus({ status, limit: 50, step: 0 })).rejects.toThrow(
+        /status/,
+      );
+      expect(seen).toEqual([]);
+    },
+  );
+
   it('refuses a limit or step that is not a whole number without sending', async () => {
     await expect(ClaimsApiClient.getClaimsByStatus({ status: 'won', limit: 1.5, step: 0 })).rejects.toThrow(
       /limit/,

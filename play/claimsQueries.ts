@@ -1,5 +1,5 @@
 import { APIWrapper } from '../app/apiWrapper';
-import { checkWhole, claimsUrl, isRecord } from './claimsRequest';
+import { checkWhole, claimsUrl, isRecord, pathSegment } from './claimsRequest';
 import type { Claim, ClaimStatus, ListedClaim, TournamentEntriesAnswer } from './claimsTypes';
 
 // The claims service's lists: claims by status and the tournament entries.
@@ -21,7 +21,7 @@ function toDate(value: unknown): Date | null {
 export async function getClaimsByStatus({ status, limit, step }: ClaimsByStatusArgs): Promise<ListedClaim[]> {
   const path = [
     'status',
-    encodeURIComponent(status),
+    pathSegment('status', status),
     'limit',
     checkWhole('limit', limit, 1),
     'step',

@@ -40,6 +40,13 @@ export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Text as one encoded path segment; empty, "." and ".." would change the path, so they are refused. */
+export function pathSegment(name: string, value: string): string {
+  if (value.trim() === '' || value === '.' || value === '..')
+    throw new Error(`${name} is not a path segment`);
+  return encodeURIComponent(value);
+}
+
 /** A whole number at least `min`, else a thrown error: these go into the address. */
 export function checkWhole(name: string, value: number, min: number): number {
   if (!Number.isSafeInteger(value) || value < min)
