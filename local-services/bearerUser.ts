@@ -1,4 +1,5 @@
 import type { Reply, Request } from './http';
+import type { Claims } from './keys';
 import type { LocalState, LocalUser } from './state';
 import { checkBearer } from './userPool';
 
@@ -6,6 +7,17 @@ import { checkBearer } from './userPool';
 // user whose subject (or e-mail claim) the token names.
 
 export type Caller = { user: LocalUser } | { refusal: Reply };
+
+/** The user a checked token names: by its subject, else by its e-mail claim. */
+export function userOfClaims(state: LocalState, claims: Claims): LocalUser | undefined {
+  const { sub, email } = claims;
+  return (
+    state.users.find((u) => u.sub === sub) ??
+    (typeof email === 'string'
+      ? state.users.find((u) => u.email.toLowerCase() === email.toLowerCase())
+      : undefined)
+  );
+}
 
 export async function callerOf(req: Request, state: LocalState, origin: string): Promise<Caller> {
   const check = await checkBearer(req, origin);
@@ -17,12 +29,7 @@ export async function callerOf(req: Request, state: LocalState, origin: string):
         json: { error: 'unauthorized', reason: check.reason, retryable: true },
       },
     };
-  const { sub, email } = check.claims;
-  const user =
-    state.users.find((u) => u.sub === sub) ??
-    (typeof email === 'string'
-      ? state.users.find((u) => u.email.toLowerCase() === email.toLowerCase())
-      : undefined);
+  const user = userOfClaims(state, check.claims);
   if (!user)
     return { refusal: { status: 401, json: { error: 'no user for this sign-in', retryable: false } } };
   return { user };

@@ -1,3 +1,4 @@
+import { userOfClaims } from './bearerUser';
 import { BadRequest, type Reply, type Request } from './http';
 import type { ServiceContext } from './services';
 import type { LocalState, LocalUser } from './state';
@@ -94,12 +95,7 @@ export function registerUsers({ router, state, origin }: ServiceContext): void {
           headers: { 'www-authenticate': `Bearer error="invalid_token"` },
           json: { error: 'unauthorized', reason: check.reason },
         };
-      const { sub, email } = check.claims;
-      const user =
-        state.users.find((u) => u.sub === sub) ??
-        (typeof email === 'string'
-          ? state.users.find((u) => u.email.toLowerCase() === email.toLowerCase())
-          : undefined);
+      const user = userOfClaims(state, check.claims);
       if (!user) return { status: 404, json: { error: 'no user for this sign-in' } };
       return handler(req, user, check.claims);
     };
