@@ -279,4 +279,11 @@ describe('node overrides', () => {
     fireEvent.click(root);
     expect(onClick).toHaveBeenCalledTimes(1);
   });
+
+  it('takes an undeclared prop passed without a value as absent, keeping what the design sets', () => {
+    // As a wrapper spreading its own props on would pass them.
+    const unset = { children: undefined, 'data-testid': undefined } as Partial<BadgeProps>;
+    render(<Badge {...unset} />);
+    expect(screen.getByTestId('root').textContent).toContain('Badge');
+  });
 });

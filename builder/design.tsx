@@ -65,8 +65,11 @@ export function useDesign<S extends AnyDesignDecl>(declared: S, props: DesignPro
   for (const [name, decl] of Object.entries(declared.args)) {
     args[name] = all[name] === undefined ? decl.default : all[name];
   }
+  // Undeclared props go to the root; one passed without a value is absent, so it
+  // never removes what the design sets there (a button's type, the root's content).
   const rest: Props = {};
-  for (const [key, value] of Object.entries(all)) if (!keys.has(key)) rest[key] = value;
+  for (const [key, value] of Object.entries(all))
+    if (!keys.has(key) && value !== undefined) rest[key] = value;
   const parts = activeVariantParts(declared.variants, states.values);
 
   return {

@@ -41,6 +41,19 @@ describe.each([
     expect(onSubmit).toHaveBeenCalledTimes(submitsForm ? 1 : 0);
   });
 
+  it('never submits with a type passed without a value', () => {
+    const onSubmit = vi.fn((e: Event) => e.preventDefault());
+    render(
+      <form onSubmit={(e) => onSubmit(e.nativeEvent)}>
+        <Component type={undefined}>Save</Component>
+      </form>,
+    );
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button.getAttribute('type')).toBe('button');
+    fireEvent.click(button);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
   it("takes the caller's type over submitsForm", () => {
     render(
       <Component submitsForm type="reset">
