@@ -327,13 +327,14 @@ describe('completeSocialLogin', () => {
     expect(stored()).toEqual([null, null, null]);
   });
 
-  it('prints the refused exchange’s status and body', async () => {
+  it('prints the refused exchange’s status and body size, never the body', async () => {
     pending();
-    serveTokenExchange(() => ({ status: 401, text: 'invalid_client' }));
-    await completeSocialLogin(`${REDIRECT}?code=c&state=${STATE}`);
-    expect(logs).toContainEqual([
-      '[Auth][OAuth] Token exchange failed',
-      { status: 401, responseText: 'invalid_client' },
-    ]);
+    serveTokenExchange(() => ({ status: 401, text: '{"error":"invalid_client","echo":"verifier-xyz"}' }));
+    const result = await completeSocialLogin(`${REDIRECT}?code=c&state=${STATE}`);
+    expect(result.error).toBe(
+      'Token exchange failed (401): {"error":"invalid_client","echo":"verifier-xyz"}',
+    );
+    expect(logs).toContainEqual(['[Auth][OAuth] Token exchange failed', { status: 401, responseLength: 48 }]);
+    expect(JSON.stringify(logs)).not.toContain('verifier-xyz');
   });
 });

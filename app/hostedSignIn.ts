@@ -144,7 +144,11 @@ async function exchange(callbackUrl: string): Promise<ServiceResult<{ hasRefresh
   });
   if (!response.ok) {
     const responseText = await response.text();
-    console.error('[Auth][OAuth] Token exchange failed', { status: response.status, responseText });
+    // The body goes to the caller only: a console line carries its size, never its text.
+    console.error('[Auth][OAuth] Token exchange failed', {
+      status: response.status,
+      responseLength: responseText.length,
+    });
     return { error: `Token exchange failed (${response.status}): ${responseText}` };
   }
   const tokens = (await response.json()) as Record<string, unknown> | null;
