@@ -108,6 +108,24 @@ describe('registerPushNotifications', () => {
     expect(console.warn).toHaveBeenCalledWith('Error on registration: {"error":"no APNs"}');
   });
 
+  it('prints a received or tapped notification by its ids only', async () => {
+    phone.setPlatform('android');
+    registerPushNotifications();
+    await settle();
+    const notification = {
+      id: 'n-1',
+      title: 'Hi Demo',
+      body: 'demo@drovin.golf won',
+      data: { phone: '+1949' },
+    };
+    phone.emit('PushNotifications', 'pushNotificationReceived', notification);
+    phone.emit('PushNotifications', 'pushNotificationActionPerformed', { actionId: 'tap', notification });
+    expect(console.log).toHaveBeenCalledWith('Push received: {"id":"n-1"}');
+    expect(console.log).toHaveBeenCalledWith('Push action performed: {"actionId":"tap","id":"n-1"}');
+    const printed = JSON.stringify(vi.mocked(console.log).mock.calls);
+    for (const secret of ['Hi Demo', 'demo@drovin.golf', '+1949']) expect(printed).not.toContain(secret);
+  });
+
   describe('permission denied', () => {
     beforeEach(() => {
       phone.setPlatform('android');

@@ -73,11 +73,14 @@ async function register(): Promise<void> {
   await PushNotifications.addListener('registrationError', (error: RegistrationError) => {
     console.warn(`Error on registration: ${JSON.stringify(error)}`);
   });
+  // Ids only: a notification's title, body and data may name the player.
   await PushNotifications.addListener('pushNotificationReceived', (notification: PushNotificationSchema) => {
-    console.log(`Push received: ${JSON.stringify(notification)}`);
+    console.log(`Push received: ${JSON.stringify({ id: notification.id })}`);
   });
   await PushNotifications.addListener('pushNotificationActionPerformed', (action: ActionPerformed) => {
-    console.log(`Push action performed: ${JSON.stringify(action)}`);
+    console.log(
+      `Push action performed: ${JSON.stringify({ actionId: action.actionId, id: action.notification?.id })}`,
+    );
   });
   await PushNotifications.register();
 }
