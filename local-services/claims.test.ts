@@ -1,35 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ATTEMPTS_PER_TOURNAMENT } from './claims';
 import { SEED_COURSES, SEED_HOLES, SEED_TEES, SEED_TOURNAMENT_ODDS } from './seed-courses';
-import { type LocalServices, startLocalServices } from './server';
 import { DEMO_EMAIL, type LocalUser } from './state';
+import { mintAccessToken, serveLocalServices } from './testServer';
 
-let svc: LocalServices;
-beforeAll(async () => {
-  svc = await startLocalServices(0);
-});
-afterAll(() => svc.close());
+const svc = serveLocalServices();
 
 const OTHER_EMAIL = 'rival@drovin.golf';
 let demoToken: string;
 let otherToken: string;
 
-async function mint(email: string): Promise<string> {
-  const res = await fetch(`${svc.origin}/__control/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
-
 beforeEach(async () => {
-  await fetch(`${svc.origin}/__control/reset`, { method: 'POST' });
   const demo = svc.state.users[0];
   const other: LocalUser = { ...demo, id: 2002, sub: 'sub-rival-2002', email: OTHER_EMAIL };
   svc.state.users.push(other);
-  demoToken = await mint(DEMO_EMAIL);
-  otherToken = await mint(OTHER_EMAIL);
+  demoToken = await mintAccessToken(svc, DEMO_EMAIL);
+  otherToken = await mintAccessToken(svc, OTHER_EMAIL);
 });
 
 interface Answer {

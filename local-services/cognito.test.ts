@@ -8,29 +8,22 @@ import {
   ResendConfirmationCodeCommand,
   SignUpCommand,
 } from '@aws-sdk/client-cognito-identity-provider';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkAccessToken } from './cognitoTokens';
-import { type LocalServices, startLocalServices } from './server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './state';
+import { serveLocalServices } from './testServer';
 import { CLIENT_ID, poolClient, poolSigningKey } from './userPool';
 
-let svc: LocalServices;
+const svc = serveLocalServices();
 let pool: CognitoIdentityProviderClient;
-beforeAll(async () => {
-  svc = await startLocalServices(0);
+beforeAll(() => {
   pool = new CognitoIdentityProviderClient({
     region: 'us-east-1',
     endpoint: `${svc.origin}/cognito`,
     maxAttempts: 1,
   });
 });
-afterAll(async () => {
-  pool.destroy();
-  await svc.close();
-});
-beforeEach(async () => {
-  await fetch(`${svc.origin}/__control/reset`, { method: 'POST' });
-});
+afterAll(() => pool.destroy());
 
 const EMAIL = 'Fresh.Player@example.com';
 const PASSWORD = 'Birdie#2027';

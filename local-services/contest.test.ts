@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   DEMO_LUCRA_USER_ID,
   ENDED_TOURNAMENT_ID,
   RUNNING_TOURNAMENT_ID,
   UPCOMING_TOURNAMENT_ID,
 } from './seed-tournaments';
-import { type LocalServices, startLocalServices } from './server';
 import { DEMO_EMAIL } from './state';
+import { mintAccessToken, serveLocalServices } from './testServer';
 
-let svc: LocalServices;
+const svc = serveLocalServices();
 let token: string;
-beforeAll(async () => {
-  svc = await startLocalServices(0);
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await fetch(`${svc.origin}/__control/reset`, { method: 'POST' });
-  const minted = await fetch(`${svc.origin}/__control/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL }),
-  });
-  token = ((await minted.json()) as { accessToken: string }).accessToken;
+  token = await mintAccessToken(svc, DEMO_EMAIL);
 });
 
 async function call(method: string, path: string, bearer: string | null = token, body?: string) {

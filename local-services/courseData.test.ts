@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MIN_PLAYABLE_YARDAGE, SEED_COURSES, SEED_HOLES, SEED_TEES } from './seed-courses';
-import { type LocalServices, startLocalServices } from './server';
 import { DEFAULT_POSITION, DEMO_EMAIL } from './state';
+import { mintAccessToken, serveLocalServices } from './testServer';
 
-let svc: LocalServices;
+// The course data never changes, so the state is not reset between tests.
+const svc = serveLocalServices({ reset: false });
 let token: string;
 beforeAll(async () => {
-  svc = await startLocalServices(0);
-  const minted = await fetch(`${svc.origin}/__control/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL }),
-  });
-  token = ((await minted.json()) as { accessToken: string }).accessToken;
+  token = await mintAccessToken(svc, DEMO_EMAIL);
 });
-afterAll(() => svc.close());
 
 async function get(path: string, bearer: string | null = token) {
   const res = await fetch(`${svc.origin}${path}`, {

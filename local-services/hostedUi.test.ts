@@ -1,18 +1,11 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { checkAccessToken } from './cognitoTokens';
 import { isRegisteredRedirect } from './hostedUi';
-import { type LocalServices, startLocalServices } from './server';
+import { serveLocalServices } from './testServer';
 import { CLIENT_ID, poolClient, poolSigningKey } from './userPool';
 
-let svc: LocalServices;
-beforeAll(async () => {
-  svc = await startLocalServices(0);
-});
-afterAll(() => svc.close());
-beforeEach(async () => {
-  await fetch(`${svc.origin}/__control/reset`, { method: 'POST' });
-});
+const svc = serveLocalServices();
 
 const REDIRECT = 'http://127.0.0.1:3100/auth/signin/';
 

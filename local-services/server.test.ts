@@ -1,15 +1,8 @@
 import { connect } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type LocalServices, startLocalServices } from './server';
+import { describe, expect, it } from 'vitest';
+import { serveLocalServices } from './testServer';
 
-let svc: LocalServices;
-beforeAll(async () => {
-  svc = await startLocalServices(0);
-});
-afterAll(() => svc.close());
-beforeEach(async () => {
-  await fetch(`${svc.origin}/__control/reset`, { method: 'POST' });
-});
+const svc = serveLocalServices();
 
 const post = (path: string, body: string) =>
   fetch(`${svc.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../app/settings';
 import { verifyRs256 } from './keys';
-import { type LocalServices, startLocalServices } from './server';
 import { DEMO_EMAIL } from './state';
+import { serveLocalServices } from './testServer';
 import { JWKS_PATH } from './userPool';
 
-let svc: LocalServices;
-beforeAll(async () => {
-  svc = await startLocalServices(0);
-});
-afterAll(() => svc.close());
-beforeEach(async () => {
-  await fetch(`${svc.origin}/__control/reset`, { method: 'POST' });
-});
+const svc = serveLocalServices();
 
 const mint = (body: unknown) =>
   fetch(`${svc.origin}/__control/tokens`, {

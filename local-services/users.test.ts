@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { accessTokenClaims, idTokenClaims } from './cognitoTokens';
 import { type Claims, createSigningKey, type SigningKey } from './keys';
-import { type LocalServices, startLocalServices } from './server';
 import { DEMO_EMAIL, type LocalUser } from './state';
+import { serveLocalServices } from './testServer';
 import { poolClient, poolSigningKey } from './userPool';
 import { DELETE_REAUTH_AGE_S, userExtras } from './users';
 
-let svc: LocalServices;
+const svc = serveLocalServices();
 let poolKey: SigningKey;
 let otherKey: SigningKey;
 beforeAll(async () => {
-  svc = await startLocalServices(0);
   poolKey = await poolSigningKey();
   otherKey = await createSigningKey(poolKey.kid);
-});
-afterAll(() => svc.close());
-beforeEach(async () => {
-  await fetch(`${svc.origin}/__control/reset`, { method: 'POST' });
 });
 
 const now = () => Math.floor(Date.now() / 1000);
