@@ -67,6 +67,20 @@ describe('trace log', () => {
     expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('hunter2');
   });
 
+  it('prints the event and its redacted data when the record cannot become JSON', () => {
+    const stringify = JSON.stringify;
+    vi.spyOn(JSON, 'stringify').mockImplementationOnce(() => {
+      throw new TypeError('cannot serialise');
+    });
+    traceEvent('frontend.test.redact', { password: 'hunter2', claim_id: 42 });
+    vi.mocked(JSON.stringify).mockRestore();
+    expect(console.log).toHaveBeenCalledWith('[dvg-lucra-trace]', 'frontend.test.redact', {
+      password: '[redacted]',
+      claim_id: 42,
+    });
+    expect(stringify(vi.mocked(console.log).mock.calls)).not.toContain('hunter2');
+  });
+
   it('loses only the record whose store write failed', async () => {
     phone.fail('Preferences', 'set', new Error('disk full'));
     traceEvent('frontend.test.one');

@@ -77,7 +77,8 @@ export function traceEvent(event: string, data: TraceData = {}): void {
   try {
     console.log(`[dvg-lucra-trace] ${JSON.stringify(record)}`);
   } catch {
-    console.log('[dvg-lucra-trace]', event, data);
+    // The redacted data: the caller's own may hold what redaction removes.
+    console.log('[dvg-lucra-trace]', event, record.data);
   }
   writeQueue = writeQueue
     .then(() => appendRecord(record))
