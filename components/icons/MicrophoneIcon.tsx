@@ -1,17 +1,9 @@
-import { type IconProps, SvgIcon } from './SvgIcon';
-
-const STROKE = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { type IconProps, ROUND_STROKE, SvgIcon } from './SvgIcon';
 
 /** A microphone capsule in its cradle on a stand, with a base line. */
 export function MicrophoneIcon(props: IconProps) {
   return (
-    <SvgIcon viewBox="0 0 24 24" {...STROKE} {...props}>
+    <SvgIcon viewBox="0 0 24 24" {...ROUND_STROKE} {...props}>
       <rect x={9} y={2} width={6} height={12} rx={3} />
       <path d="M5 11a7 7 0 0 0 14 0" />
       <path d="M12 18v4" />

@@ -1,17 +1,9 @@
-import { type IconProps, SvgIcon } from './SvgIcon';
-
-const STROKE = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { type IconProps, ROUND_STROKE, SvgIcon } from './SvgIcon';
 
 /** Three stacked storage units, each with an indicator dot. */
 export function StorageIcon(props: IconProps) {
   return (
-    <SvgIcon viewBox="0 0 24 24" {...STROKE} {...props}>
+    <SvgIcon viewBox="0 0 24 24" {...ROUND_STROKE} {...props}>
       <rect x={3} y={2} width={18} height={6} rx={1.5} />
       <rect x={3} y={9} width={18} height={6} rx={1.5} />
       <rect x={3} y={16} width={18} height={6} rx={1.5} />

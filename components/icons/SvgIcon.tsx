@@ -6,6 +6,15 @@ export interface IconProps extends SVGProps<SVGSVGElement> {
   title?: string;
 }
 
+/** The outline look of the line icons: current text colour, width 2, rounded caps and joins. */
+export const ROUND_STROKE = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
 /** The drawing element of every icon: the shared icon class, then the caller's class and attributes. */
 export function SvgIcon({ title, className, children, ...rest }: IconProps) {
   const named = Boolean(title || rest['aria-label'] || rest['aria-labelledby']);
