@@ -1,15 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { IS_PRODUCTION } from '../../app/settings';
+import { DevPanelPage } from '../../components/dev-kit/DevPanelPage';
 import { ClaimsCheckPanel } from '../../play/ClaimsCheckPanel';
 
 // Development only: production builds render nothing here.
 export default function ClaimsCheckPage() {
-  if (IS_PRODUCTION) return null;
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <ClaimsCheckPanel />
-      </IonContent>
-    </IonPage>
+    <DevPanelPage>
+      <ClaimsCheckPanel />
+    </DevPanelPage>
   );
 }

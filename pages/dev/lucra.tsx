@@ -1,15 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { IS_PRODUCTION } from '../../app/settings';
+import { DevPanelPage } from '../../components/dev-kit/DevPanelPage';
 import { LucraFlowPanel } from '../../play/LucraFlowPanel';
 
-// Development only: production builds show nothing of it.
+// Development only: production builds render nothing here.
 export default function LucraFlowPage() {
-  if (IS_PRODUCTION) return <p>Not available</p>;
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <LucraFlowPanel />
-      </IonContent>
-    </IonPage>
+    <DevPanelPage>
+      <LucraFlowPanel />
+    </DevPanelPage>
   );
 }
