@@ -46,6 +46,11 @@ function sessionSummary(): string {
   }
 }
 
+const HOSTED_PROVIDERS = [
+  { provider: 'Google', label: 'Google' },
+  { provider: 'SignInWithApple', label: 'Apple' },
+] as const;
+
 function Field(props: { label: string; value: string; onChange: (value: string) => void; type?: string }) {
   return (
     <label style={{ display: 'grid' }}>
@@ -187,28 +192,20 @@ export function SessionDevPanel() {
         </button>
       </Row>
       <Row>
-        <button
-          type="button"
-          onClick={() =>
-            run(async () => {
-              const r = await socialLogin('Google');
-              return 'error' in r ? describeError(r.error) : 'Leaving for the hosted sign-in';
-            })
-          }
-        >
-          Sign in with Google
-        </button>
-        <button
-          type="button"
-          onClick={() =>
-            run(async () => {
-              const r = await socialLogin('SignInWithApple');
-              return 'error' in r ? describeError(r.error) : 'Leaving for the hosted sign-in';
-            })
-          }
-        >
-          Sign in with Apple
-        </button>
+        {HOSTED_PROVIDERS.map(({ provider, label }) => (
+          <button
+            key={provider}
+            type="button"
+            onClick={() =>
+              run(async () => {
+                const r = await socialLogin(provider);
+                return 'error' in r ? describeError(r.error) : 'Leaving for the hosted sign-in';
+              })
+            }
+          >
+            {`Sign in with ${label}`}
+          </button>
+        ))}
         <button type="button" onClick={() => void logout()}>
           Sign out
         </button>
