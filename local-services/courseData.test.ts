@@ -40,10 +40,18 @@ describe('course-data service', () => {
   const course = SEED_COURSES[0];
   const par3 = SEED_HOLES.filter((h) => h.course_id === course.course_id && h.par === 3);
 
-  it('refuses a request without a valid bearer token', async () => {
-    for (const path of ['/api/v1/odds/minYardage', `/api/v1/holes/courseId/${course.course_id}/par/3`]) {
+  it('refuses a request to any of its routes without a valid bearer token', async () => {
+    for (const path of [
+      '/api/v1/odds/minYardage',
+      '/api/v1/odds/120',
+      '/api/v1/tournament_odds/120',
+      `/api/v1/tees/holeId/${par3[0].id}/par/3`,
+      `/api/v1/holes/courseId/${course.course_id}/par/3`,
+      `/api/v1/courses/clubId/${course.club_id}`,
+    ]) {
       expect((await get(path, null)).status).toBe(401);
       expect((await get(path, 'not.a.token')).status).toBe(401);
+      expect((await get(path)).status).toBe(200);
     }
   });
 
