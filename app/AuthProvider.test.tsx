@@ -102,7 +102,7 @@ describe('a valid stored sign-in on a phone', () => {
       metadata: { externalId: '1001', external_id: '1001' },
     });
     // Each Lucra refresh hands the Lucra phone number on.
-    expect(phones.map((body) => JSON.parse(body))).toEqual([
+    expect(phones.map((request) => request.json)).toEqual([
       { phone: DEMO_LUCRA_USER.phoneNumber, overwrite: false },
       { phone: DEMO_LUCRA_USER.phoneNumber, overwrite: false },
     ]);

@@ -1,22 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { phone, setAppsFlyerUid, setTrackingStatus } from '../test/fake-phone';
-import { HttpResponse, http, server } from '../test/msw';
+import { server } from '../test/msw';
+import { serveUserService, statusReply } from '../test/userServiceApi';
 import { registerAccessTokenSource } from './accessTokenSource';
 import { initAppsFlyer } from './appsFlyer';
 import { handOffAppsFlyerId } from './appsFlyerHandoff';
-import { userServiceUrl } from './userService';
 
+/** Answers the hand-off route with `status` and keeps each request. */
 function serveHandoff(status = 200) {
-  const seen: unknown[] = [];
-  server.use(
-    http.post(userServiceUrl('appsflyerId'), async ({ request }) => {
-      seen.push(await request.json());
-      return status === 200
-        ? HttpResponse.json({ ok: true })
-        : HttpResponse.json({ error: 'no' }, { status });
-    }),
-  );
-  return seen;
+  return serveUserService('post', 'appsflyerId', statusReply(status));
 }
 
 beforeEach(() => {
@@ -38,7 +30,7 @@ describe('handOffAppsFlyerId', () => {
     const seen = serveHandoff();
     await handOffAppsFlyerId(1001);
     await handOffAppsFlyerId(1001);
-    expect(seen).toEqual([{ appsflyer_id: 'af-uid-1', platform: 'ios' }]);
+    expect(seen.map((r) => r.json)).toEqual([{ appsflyer_id: 'af-uid-1', platform: 'ios' }]);
     expect(window.localStorage.getItem('af_handoff_1001')).toBe('af-uid-1:ios');
   });
 
@@ -56,7 +48,7 @@ describe('handOffAppsFlyerId', () => {
     phone.setPlatform('android');
     await handOffAppsFlyerId(1001);
     await handOffAppsFlyerId('2002');
-    expect(seen).toEqual([
+    expect(seen.map((r) => r.json)).toEqual([
       { appsflyer_id: 'af-uid-1', platform: 'ios' },
       { appsflyer_id: 'af-uid-2', platform: 'ios' },
       { appsflyer_id: 'af-uid-2', platform: 'android' },

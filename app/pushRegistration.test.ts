@@ -7,26 +7,18 @@ import {
   setPushPermission,
   subscribedTopics,
 } from '../test/fake-phone';
-import { HttpResponse, http, server } from '../test/msw';
 import { storeSignedIn } from '../test/storedSessionFixture';
+import { serveUserService } from '../test/userServiceApi';
 import { registerAccessTokenSource } from './accessTokenSource';
 import { registerPushNotifications } from './pushRegistration';
 import { syncPushToken } from './pushTokenSync';
 import { readTrace, traceWritesSettled } from './trace';
-import { userServiceUrl } from './userService';
 
 const KEY = 'firebase_device_token';
 const storedPushToken = () => JSON.parse(window.localStorage.getItem(KEY) ?? 'null');
 
 function serveTokenRoute() {
-  const seen: unknown[] = [];
-  server.use(
-    http.post(userServiceUrl('token'), async ({ request }) => {
-      seen.push(await request.json());
-      return HttpResponse.json({ ok: true });
-    }),
-  );
-  return seen;
+  return serveUserService('post', 'token');
 }
 
 /** Lets the background registration and its listeners run. */
@@ -66,7 +58,9 @@ describe('registerPushNotifications', () => {
     storeSignedIn({ sub: 'user-1' });
     await syncPushToken();
     await syncPushToken();
-    expect(seen).toEqual([{ token: 'device-token-abc', expiry: '2027-09-28T00:00:00.000Z', type: 'ios' }]);
+    expect(seen.map((r) => r.json)).toEqual([
+      { token: 'device-token-abc', expiry: '2027-09-28T00:00:00.000Z', type: 'ios' },
+    ]);
   });
 
   it('while signed in reports the token and applies the tester topic', async () => {

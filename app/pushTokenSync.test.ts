@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useFakeClock } from '../test/clock';
 import { phone } from '../test/fake-phone';
-import { HttpResponse, http, server } from '../test/msw';
+import { server } from '../test/msw';
 import { storeSessionFixture, storeSignedIn, unsignedToken } from '../test/storedSessionFixture';
+import { serveUserService, statusReply } from '../test/userServiceApi';
 import { registerAccessTokenSource } from './accessTokenSource';
 import { pushSyncKey, syncPushToken } from './pushTokenSync';
-import { userServiceUrl } from './userService';
 
-const TOKEN_URL = userServiceUrl('token');
 const STORED = { token: 'device-token-abc', expiry: '2027-09-28T12:00:00.000Z' };
 
 function storePushTokenText(value: unknown): void {
@@ -19,16 +18,7 @@ function storePushTokenText(value: unknown): void {
 
 /** Answers the token route (optionally with a status) and keeps each request. */
 function serveTokenRoute(status = 200) {
-  const seen: { body: unknown; headers: Headers }[] = [];
-  server.use(
-    http.post(TOKEN_URL, async ({ request }) => {
-      seen.push({ body: await request.json(), headers: request.headers });
-      return status === 200
-        ? HttpResponse.json({ ok: true })
-        : HttpResponse.json({ error: 'down' }, { status });
-    }),
-  );
-  return seen;
+  return serveUserService('post', 'token', statusReply(status));
 }
 
 beforeEach(() => {
@@ -57,7 +47,7 @@ describe('syncPushToken', () => {
     await expect(syncPushToken()).resolves.toBeNull();
 
     expect(seen).toHaveLength(1);
-    expect(seen[0].body).toEqual({ ...STORED, type: 'android' });
+    expect(seen[0].json).toEqual({ ...STORED, type: 'android' });
     expect(seen[0].headers.get('content-type')).toBe('application/json');
     expect(seen[0].headers.get('authorization')).toBe('Bearer access-text-1');
   });
@@ -76,7 +66,7 @@ describe('syncPushToken', () => {
     storeSignedIn({ sub: 'user-2' });
     await syncPushToken();
 
-    expect(seen.map((s) => (s.body as { token: string }).token)).toEqual([
+    expect(seen.map((s) => (s.json as { token: string }).token)).toEqual([
       'device-token-abc',
       'device-token-def',
       'device-token-def',

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpResponse, http, server } from '../test/msw';
+import { HttpResponse } from '../test/msw';
+import { PLAYER, serveUserService } from '../test/userServiceApi';
 import { registerAccessTokenSource } from './accessTokenSource';
 import { LOST_SIGNAL_MESSAGE } from './apiWrapper';
 import { readCachedUser, USER_CACHE_KEY, type UserRecord } from './userRecord';
@@ -10,32 +11,12 @@ import {
   syncAppsFlyerId,
   syncLucraPhone,
   toggleNotificationSettings,
-  userServiceUrl,
 } from './userService';
 
-const RECORD: UserRecord = {
-  id: 1001,
-  first_name: 'Demo',
-  last_name: 'Player',
-  email: 'demo@drovin.golf',
-  phone: '+19495550100',
-  guid: 'guid-1001',
-  signup_analytics_pending: false,
-  signup_analytics_method: 'email',
-};
+const RECORD = PLAYER;
 const OLD: UserRecord = { ...RECORD, id: 1001, first_name: 'Before' };
 
-/** Answers one route and keeps what each request carried. */
-function serve(method: 'get' | 'post', path: string, reply: () => Response) {
-  const seen: { headers: Headers; body: string }[] = [];
-  server.use(
-    http[method](userServiceUrl(path), async ({ request }) => {
-      seen.push({ headers: request.headers, body: await request.text() });
-      return reply();
-    }),
-  );
-  return seen;
-}
+const serve = serveUserService;
 
 beforeEach(() => {
   registerAccessTokenSource(async () => 'access-1');

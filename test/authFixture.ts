@@ -2,25 +2,15 @@ import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { registerLucraUserSource } from '../app/lucraUserBinding';
 import { afterTokensStored, storeVerifiedTokens } from '../app/storedSession';
-import type { UserRecord } from '../app/userRecord';
-import { userServiceUrl } from '../app/userService';
 import { LucraService } from '../play/lucraService';
 import type { JwtFixture } from './jwt';
-import { HttpResponse, http, server } from './msw';
+import { HttpResponse } from './msw';
+import { PLAYER, type SeenRequest, serveUserService } from './userServiceApi';
 
 // The auth context's surroundings: a verified stored sign-in, the user
 // service's record, and the real Lucra service over the fake phone.
 
-export const PLAYER: UserRecord = {
-  id: 1001,
-  first_name: 'Demo',
-  last_name: 'Player',
-  email: 'demo@drovin.golf',
-  phone: '+19495550100',
-  guid: 'guid-1001',
-  signup_analytics_pending: false,
-  signup_analytics_method: 'email',
-};
+export { PLAYER };
 
 /** Binds the auth context's Lucra calls to the Lucra service, as the app root does. */
 export function bindLucraService(): void {
@@ -44,26 +34,17 @@ export interface Served {
 
 /** Answers "getUser/me" with `reply` (default: the player) and counts the requests. */
 export function serveUser(reply: () => Response = () => HttpResponse.json(PLAYER)): Served {
-  const served = { count: 0 };
-  server.use(
-    http.get(userServiceUrl('getUser/me'), () => {
-      served.count += 1;
-      return reply();
-    }),
-  );
-  return served;
+  const seen = serveUserService('get', 'getUser/me', reply);
+  return {
+    get count() {
+      return seen.length;
+    },
+  };
 }
 
-/** Answers a user-service POST and keeps each body. */
-export function servePost(path: string, reply: () => Response = () => HttpResponse.json({ ok: true })) {
-  const bodies: string[] = [];
-  server.use(
-    http.post(userServiceUrl(path), async ({ request }) => {
-      bodies.push(await request.text());
-      return reply();
-    }),
-  );
-  return bodies;
+/** Answers a user-service POST and keeps each request. */
+export function servePost(path: string, reply?: () => Response): SeenRequest[] {
+  return serveUserService('post', path, reply);
 }
 
 /**
