@@ -1,5 +1,6 @@
 import { setAppsFlyerUserId } from './appsFlyer';
 import { handOffAppsFlyerId } from './appsFlyerHandoff';
+import { parseFailureForLog } from './redact';
 import { isUserRecord, USER_CACHE_KEY, type UserRecord } from './userRecord';
 
 // While the user service cannot be reached the sign-in stands, with the
@@ -18,7 +19,7 @@ function cachedUser(): UserRecord | null {
     if (!isUserRecord(parsed)) throw new Error('Cached user has no numeric id');
     return parsed;
   } catch (error) {
-    console.warn('[Auth] Failed to parse cached user during auth fallback:', error);
+    console.warn('[Auth] Failed to parse cached user during auth fallback:', parseFailureForLog(error));
     return null;
   }
 }

@@ -61,6 +61,21 @@ describe('syncMarketingTesterTopic', () => {
     expect(property()).toBe('false');
   });
 
+  it.each([
+    ['a stored sign-in', 'eyJraWQiOiJrZXktMSJ9.part'],
+    [
+      'a token payload',
+      JSON.stringify({ idToken: { jwtToken: `a.${btoa('demo@drovin.golf').replace(/=+$/, '')}.c` } }),
+    ],
+  ])('prints no part of %s that is not JSON', async (_name, raw) => {
+    window.localStorage.setItem('session', raw);
+    await syncMarketingTesterTopic();
+    const printed = vi.mocked(console.warn).mock.calls.map((call) => call.map(String).join(' '));
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).toContain('SyntaxError');
+    for (const slice of ['eyJraWQi', 'demo@']) expect(printed[0]).not.toContain(slice);
+  });
+
   it('answers the flag in a browser without touching Firebase', async () => {
     phone.setPlatform('web');
     storeSignedIn({ sub: 'u1', 'cognito:groups': [TESTERS] });

@@ -127,6 +127,17 @@ describe('syncPushToken', () => {
     else expect(console.warn).not.toHaveBeenCalled();
   });
 
+  it('prints no part of a stored token that is not JSON', async () => {
+    phone.setPlatform('ios');
+    storeSignedIn({ sub: 'user-1' });
+    storePushTokenText('fcm-9f8e7d6c5b4a');
+    await expect(syncPushToken()).resolves.toBeNull();
+    const [[warning, error]] = vi.mocked(console.warn).mock.calls;
+    expect(warning).toBe('Problem parsing stored push token: ');
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(String(error)).not.toContain('fcm-9f8e');
+  });
+
   it.each([
     ['no stored sign-in', () => {}],
     ['a stored sign-in that is not JSON', () => window.localStorage.setItem('session', 'not json')],

@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { APIWrapper } from './apiWrapper';
 import { isNativePlatform, platformName } from './platform';
 import { readStoredPushToken, type StoredPushToken } from './pushToken';
+import { parseFailureForLog } from './redact';
 import { readStoredSessionRecord, storedTokenClaims, storedTokenText } from './storedSessionClaims';
 import { userServiceUrl } from './userService';
 
@@ -43,7 +44,8 @@ export function pushSyncKey(stored: StoredPushToken): string | null {
 function storedTokenOrNull(): StoredPushToken | null {
   const read = readStoredPushToken();
   if (read.ok) return read.value;
-  if (read.problem === 'unparsable') console.warn('Problem parsing stored push token: ', read.error);
+  if (read.problem === 'unparsable')
+    console.warn('Problem parsing stored push token: ', parseFailureForLog(read.error));
   else if (read.problem === 'no-token') console.warn('Stored push token is missing a token value');
   else if (read.problem === 'no-expiry') console.warn('Stored push token is missing an expiry value');
   return null;

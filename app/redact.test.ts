@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSensitiveKey, redactRouteQuery, redactValue } from './redact';
+import { isSensitiveKey, parseFailureForLog, redactRouteQuery, redactValue } from './redact';
 
 describe('isSensitiveKey', () => {
   it.each([
@@ -61,6 +61,23 @@ describe('redactValue', () => {
       big: '10',
       none: null,
     });
+  });
+});
+
+describe('parseFailureForLog', () => {
+  it('replaces a syntax error, whose message quotes the parsed text, and keeps any other failure', () => {
+    let syntax: unknown;
+    try {
+      JSON.parse('demo@drovin.golf');
+    } catch (error) {
+      syntax = error;
+    }
+    expect(String(syntax)).toContain('demo@drovi');
+    const shown = parseFailureForLog(syntax);
+    expect(shown).toBeInstanceOf(SyntaxError);
+    expect(String(shown)).toBe('SyntaxError: stored text is not valid JSON');
+    const other = new Error('Cached user has no numeric id');
+    expect(parseFailureForLog(other)).toBe(other);
   });
 });
 

@@ -1,4 +1,5 @@
-// Redaction of telemetry data: sensitive keys, depth and array limits.
+// Redaction of telemetry data: sensitive keys, depth and array limits; and
+// of parse failures that would quote stored text.
 
 export const MAX_DEPTH = 4;
 export const MAX_ARRAY_ITEMS = 25;
@@ -32,6 +33,15 @@ export function redactValue(value: unknown, depth = 0): Redacted {
     return out;
   }
   return String(value);
+}
+
+/**
+ * A failure to parse stored text, fit for a console line. The engine's own
+ * message quotes a slice of the text (a token, an e-mail address), so a
+ * syntax error is replaced by one that says only what failed.
+ */
+export function parseFailureForLog(error: unknown): unknown {
+  return error instanceof SyntaxError ? new SyntaxError('stored text is not valid JSON') : error;
 }
 
 /** Strips the values of `code` and `state` from a query, keeping every key. */

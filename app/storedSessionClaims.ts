@@ -1,4 +1,5 @@
 import { base64UrlToBytes } from './jwt';
+import { parseFailureForLog } from './redact';
 import { settings } from './settings';
 
 // Reads the stored sign-in for the push token sync and the marketing-tester
@@ -24,7 +25,7 @@ export function readStoredSessionRecord(): StoredRecord | null {
     const value: unknown = JSON.parse(raw);
     return isRecord(value) ? value : null;
   } catch (error) {
-    console.warn('Failed to parse stored Cognito session:', error);
+    console.warn('Failed to parse stored Cognito session:', parseFailureForLog(error));
     return null;
   }
 }
@@ -48,7 +49,7 @@ export function storedTokenClaims(token: unknown): StoredClaims | null {
     if (!isRecord(value)) throw new Error('payload is not a JSON object');
     return value;
   } catch (error) {
-    console.warn('Failed to decode Cognito token payload:', error);
+    console.warn('Failed to decode Cognito token payload:', parseFailureForLog(error));
     return null;
   }
 }
