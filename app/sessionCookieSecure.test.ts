@@ -1,6 +1,7 @@
 // @vitest-environment-options {"url": "https://app.drovin.golf/home"}
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createJwtFixture, type JwtFixture } from '../test/jwt';
+import { recordCookieWrites } from '../test/storedSessionFixture';
 import { clearSessionCookie, storeVerifiedTokens } from './storedSession';
 
 // Served over https (a phone's web view, a deployed site), the cookie copy of
@@ -14,10 +15,7 @@ beforeAll(async () => {
 let cookieWrites: string[];
 beforeEach(() => {
   jwt.serveJwks();
-  cookieWrites = [];
-  vi.spyOn(Document.prototype, 'cookie', 'set').mockImplementation((value: string) => {
-    cookieWrites.push(value);
-  });
+  cookieWrites = recordCookieWrites();
 });
 
 describe('the session cookie over https', () => {

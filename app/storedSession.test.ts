@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createJwtFixture, type JwtFixture } from '../test/jwt';
+import { recordCookieWrites } from '../test/storedSessionFixture';
 import { readStoredTokens, storeVerifiedTokens, verifyStoredSession } from './storedSession';
 
 let jwt: JwtFixture;
@@ -10,14 +11,7 @@ beforeAll(async () => {
 let cookieWrites: string[];
 beforeEach(() => {
   jwt.serveJwks();
-  cookieWrites = [];
-  const descriptor = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie');
-  if (!descriptor?.set) throw new Error('no cookie setter');
-  const set = descriptor.set;
-  vi.spyOn(Document.prototype, 'cookie', 'set').mockImplementation(function (this: Document, value: string) {
-    cookieWrites.push(value);
-    set.call(this, value);
-  });
+  cookieWrites = recordCookieWrites();
 });
 
 describe('storeVerifiedTokens', () => {

@@ -1,6 +1,9 @@
 // Writes a stored sign-in ("session") in the form the session service keeps,
 // for readers of its tokens and claims. Claims go in as given; a token without
-// `payload` leaves the readers to decode its text.
+// `payload` leaves the readers to decode its text. Also records the writes of
+// the session cookie.
+
+import { vi } from 'vitest';
 
 export interface StoredTokenFixture {
   jwtToken?: unknown;
@@ -31,4 +34,17 @@ export function storeSignedIn(access: Record<string, unknown>, id: Record<string
     idToken: { jwtToken: unsignedToken(id), payload: id },
     refreshToken: { token: 'refresh-1' },
   });
+}
+
+/** Records every text written to `document.cookie` in this test, passing each on to the page. */
+export function recordCookieWrites(): string[] {
+  const writes: string[] = [];
+  const descriptor = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie');
+  if (!descriptor?.set) throw new Error('no cookie setter');
+  const set = descriptor.set;
+  vi.spyOn(Document.prototype, 'cookie', 'set').mockImplementation(function (this: Document, value: string) {
+    writes.push(value);
+    set.call(this, value);
+  });
+  return writes;
 }
