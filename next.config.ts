@@ -1,5 +1,5 @@
 import type { NextConfig } from 'next';
-import { missingProductionEnv } from './app/settings-env';
+import { missingProductionEnv } from './app/config/settings-env';
 
 const profile = process.env.DROVIN_PROFILE === 'production' ? 'production' : 'local';
 

@@ -10,7 +10,10 @@ export default defineConfig({
     // Plugin packages publish ESM under "module" only; their CJS build would
     // bypass the fake phone below.
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
-    alias: { '@capacitor/core': here('./test/fake-phone/capacitor-core.ts') },
+    alias: [
+      { find: /^@\//, replacement: `${here('./')}` },
+      { find: '@capacitor/core', replacement: here('./test/fake-phone/capacitor-core.ts') },
+    ],
   },
   oxc: { jsx: { runtime: 'automatic' } },
   test: {

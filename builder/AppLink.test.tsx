@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createTestRouter, RouterProvider } from '../test/router';
+import { createTestRouter, RouterProvider } from '@/test/router';
 import { AppLink, linkTarget } from './AppLink';
 
 describe('AppLink', () => {

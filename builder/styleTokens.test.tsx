@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ScreenVariantContext, TweakVariantsContext } from '../app/globalVariants';
+import { ScreenVariantContext, TweakVariantsContext } from '@/app/root/globalVariants';
 import { StyleTokensContext, TOKEN_CLASSES, useSecondaryStyleTokens, useStyleTokens } from './styleTokens';
 
 describe('style tokens', () => {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import { useGlobalVariants } from '../app/globalVariants';
+import { useGlobalVariants } from '@/app/root/globalVariants';
 import { useMediaQuery } from './mediaQuery';
 
 // Style-token classes: each publishes one token set as style variables

@@ -1,4 +1,4 @@
-import { DEFAULT_POSITION, DEMO_EMAIL } from '../local-services/state';
+import { DEFAULT_POSITION, DEMO_EMAIL } from '@/local-services/state';
 import { expect, test } from './fixtures';
 
 test.describe('claims in the browser', () => {

@@ -1,5 +1,5 @@
-import { DEMO_LUCRA_USER_ID, RUNNING_TOURNAMENT_ID } from '../local-services/seed-tournaments';
-import { DEMO_EMAIL } from '../local-services/state';
+import { DEMO_LUCRA_USER_ID, RUNNING_TOURNAMENT_ID } from '@/local-services/seed-tournaments';
+import { DEMO_EMAIL } from '@/local-services/state';
 import { expect, test } from './fixtures';
 
 declare global {

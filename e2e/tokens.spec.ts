@@ -1,4 +1,4 @@
-import { DEMO_EMAIL } from '../local-services/state';
+import { DEMO_EMAIL } from '@/local-services/state';
 import { expect, test } from './fixtures';
 
 test.describe('tokens of the local user pool', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../app/settings';
+import { settings } from '../app/config/settings';
 import { verifyRs256 } from './keys';
 import { DEMO_EMAIL } from './state';
 import { serveLocalServices } from './testServer';

@@ -1,4 +1,4 @@
-import { LOCAL_COGNITO_CLIENT_ID, LOCAL_COGNITO_POOL_ID } from '../app/settings';
+import { LOCAL_COGNITO_CLIENT_ID, LOCAL_COGNITO_POOL_ID } from '../app/config/settings';
 import { type AccessCheck, checkAccessToken, mintTokenPair, type PoolClient } from './cognitoTokens';
 import { BadRequest, bearer, type Request } from './http';
 import { createSigningKey, jwksOf, type SigningKey } from './keys';

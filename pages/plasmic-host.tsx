@@ -8,7 +8,7 @@ import ErrorPage from 'next/error';
 const BuilderHost =
   process.env.NEXT_PUBLIC_DROVIN_PROFILE === 'production'
     ? null
-    : dynamic(() => import('../components/builder-host/BuilderHostPage').then((m) => m.BuilderHostPage), {
+    : dynamic(() => import('@/dev/builder-host/BuilderHostPage').then((m) => m.BuilderHostPage), {
         ssr: false,
       });
 

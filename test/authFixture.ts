@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { registerLucraUserSource } from '../app/lucraUserBinding';
-import { afterTokensStored, storeVerifiedTokens } from '../app/storedSession';
-import { LucraService } from '../play/lucraService';
+import { registerLucraUserSource } from '@/app/auth/lucraUserBinding';
+import { afterTokensStored, storeVerifiedTokens } from '@/app/session/storedSession';
+import { LucraService } from '@/play/lucra/lucraService';
 import type { JwtFixture } from './jwt';
 import { HttpResponse } from './msw';
 import { PLAYER, type SeenRequest, serveUserService } from './userServiceApi';

@@ -1,5 +1,5 @@
-import { cognito } from '../app/cognitoClient';
-import { settings } from '../app/settings';
+import { settings } from '@/app/config/settings';
+import { cognito } from '@/app/session/cognitoClient';
 import { HttpResponse, http, server } from './msw';
 
 // The user pool's JSON API over msw: answers chosen per operation (the part of

@@ -1,5 +1,5 @@
-import { settings } from '../app/settings';
-import type { Matchup } from '../play/lucraTypes';
+import { settings } from '@/app/config/settings';
+import type { Matchup } from '@/play/lucra/lucraTypes';
 import { HttpResponse, http, server } from './msw';
 
 // The contest service for unit tests: tournaments a test can change between

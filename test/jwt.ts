@@ -1,5 +1,5 @@
-import { jwksUrl } from '../app/cognitoJwks';
-import { settings } from '../app/settings';
+import { settings } from '@/app/config/settings';
+import { jwksUrl } from '@/app/session/cognitoJwks';
 import {
   accessTokenClaims,
   idTokenClaims,
@@ -8,8 +8,8 @@ import {
   type PoolClient,
   type TokenPair,
   type TokenSubject,
-} from '../local-services/cognitoTokens';
-import { type Claims, createSigningKey, jwksOf, type SigningKey } from '../local-services/keys';
+} from '@/local-services/cognitoTokens';
+import { type Claims, createSigningKey, jwksOf, type SigningKey } from '@/local-services/keys';
 import { HttpResponse, http, server } from './msw';
 
 // Real RS256 tokens for unit tests, signed the way the local user pool signs

@@ -1,8 +1,8 @@
-import { resetAppsFlyerForTests } from '../app/appsFlyer';
-import { resetAppsFlyerHandoffForTests } from '../app/appsFlyerHandoff';
-import { resetMarketingConsentForTests } from '../app/marketingConsent';
-import { resetPushTokenSyncForTests } from '../app/pushTokenSync';
-import { resetTrackingConsentForTests } from '../app/trackingConsent';
+import { resetAppsFlyerForTests } from '@/app/marketing/appsFlyer';
+import { resetAppsFlyerHandoffForTests } from '@/app/marketing/appsFlyerHandoff';
+import { resetMarketingConsentForTests } from '@/app/marketing/marketingConsent';
+import { resetTrackingConsentForTests } from '@/app/marketing/trackingConsent';
+import { resetPushTokenSyncForTests } from '@/app/push/pushTokenSync';
 
 /** Forgets the per-run state of push registration, attribution and marketing events. */
 export function resetPushAndMarketingForTests(): void {

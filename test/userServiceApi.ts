@@ -1,5 +1,5 @@
-import type { UserRecord } from '../app/userRecord';
-import { userServiceUrl } from '../app/userService';
+import type { UserRecord } from '@/app/api/userRecord';
+import { userServiceUrl } from '@/app/api/userService';
 import { HttpResponse, http, server } from './msw';
 
 // The user service over msw: one route answered per call, every request kept.

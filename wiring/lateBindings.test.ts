@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { lucraUserSource } from '../app/lucraUserBinding';
-import { permissionsGranted } from '../app/permissionChecks';
-import { applyMarketingTesterFlag, logoutLucraClient } from '../app/sessionHooks';
-import { logTournamentJoinedAnalytics } from '../play/lucraJoinAnalytics';
+import { lucraUserSource } from '@/app/auth/lucraUserBinding';
+import { permissionsGranted } from '@/app/guards/permissionChecks';
+import { applyMarketingTesterFlag, logoutLucraClient } from '@/app/session/sessionHooks';
+import { logTournamentJoinedAnalytics } from '@/play/lucra/lucraJoinAnalytics';
 import {
   DEMO_LUCRA_USER,
   metaEvents,
@@ -10,7 +10,7 @@ import {
   setCameraPermission,
   setLucraUser,
   setTrackingStatus,
-} from '../test/fake-phone';
+} from '@/test/fake-phone';
 import { resetLateBindingsForTests, wireLateBindings } from './lateBindings';
 
 describe('late bindings of the app root', () => {

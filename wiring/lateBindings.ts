@@ -1,13 +1,13 @@
-import { registerLucraUserSource } from '../app/lucraUserBinding';
-import { logTournamentJoined } from '../app/marketingEvents';
-import { applyMarketingTesterFlag, syncMarketingTesterTopic } from '../app/marketingTester';
-import { registerPermissionChecks } from '../app/permissionChecks';
+import { registerLucraUserSource } from '@/app/auth/lucraUserBinding';
+import { registerPermissionChecks } from '@/app/guards/permissionChecks';
+import { logTournamentJoined } from '@/app/marketing/marketingEvents';
+import { applyMarketingTesterFlag, syncMarketingTesterTopic } from '@/app/marketing/marketingTester';
 // Loading the session registers its `getAccessToken` with the request client.
-import '../app/session';
-import { registerSessionHooks } from '../app/sessionHooks';
-import { PERMISSION_STEPS } from '../components/permissions-request/permissionSteps';
-import { registerTournamentJoinedLogger } from '../play/lucraJoinAnalytics';
-import { LucraService, logoutLucraClient } from '../play/lucraService';
+import '@/app/session/session';
+import { registerSessionHooks } from '@/app/session/sessionHooks';
+import { PERMISSION_STEPS } from '@/components/permissions-request/permissionSteps';
+import { registerTournamentJoinedLogger } from '@/play/lucra/lucraJoinAnalytics';
+import { LucraService, logoutLucraClient } from '@/play/lucra/lucraService';
 
 // The app runtime may not import the play core or the screens above it; the
 // root joins them here once, at load, before anything renders.

@@ -10,9 +10,9 @@ import {
   secondProject,
   toggle,
   useDesign,
-} from '../../builder';
-import { ArrowRightIcon } from '../icons/ArrowRightIcon';
-import { CheckIcon } from '../icons/CheckIcon';
+} from '@/builder';
+import { ArrowRightIcon } from '@/components/icons/ArrowRightIcon';
+import { CheckIcon } from '@/components/icons/CheckIcon';
 import styles from './AppButton.module.css';
 
 export const APP_BUTTON_COLORS = ['drovinGreen', 'drovinRed', 'drovinBlack', 'clear', 'link'] as const;

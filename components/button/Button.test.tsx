@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createTestRouter, RouterProvider } from '../../test/router';
-import { AppButton } from '../app-button/AppButton';
+import { AppButton } from '@/components/app-button/AppButton';
+import { createTestRouter, RouterProvider } from '@/test/router';
 import { Button } from './Button';
 
 describe.each([

@@ -10,9 +10,9 @@ import {
   node,
   toggle,
   useDesign,
-} from '../../builder';
-import { ArrowRightIcon } from '../icons/ArrowRightIcon';
-import { CheckIcon } from '../icons/CheckIcon';
+} from '@/builder';
+import { ArrowRightIcon } from '@/components/icons/ArrowRightIcon';
+import { CheckIcon } from '@/components/icons/CheckIcon';
 import styles from './Button.module.css';
 
 export const BUTTON_COLORS = [

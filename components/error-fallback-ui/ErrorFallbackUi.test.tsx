@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppErrorBoundary } from '../../app/errorBoundary';
-import { readTrace, traceWritesSettled } from '../../app/trace';
-import buttonStyles from '../button-ion/ButtonIon.module.css';
+import { AppErrorBoundary } from '@/app/root/errorBoundary';
+import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
+import buttonStyles from '@/components/button-ion/ButtonIon.module.css';
 import { ErrorFallbackUi } from './ErrorFallbackUi';
 
 const kitButton = (text: string) => screen.getByText(text).closest('ion-button') as HTMLIonButtonElement;

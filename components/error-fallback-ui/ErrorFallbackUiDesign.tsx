@@ -1,5 +1,5 @@
-import { arg, type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '../../builder';
-import { ButtonIon } from '../button-ion/ButtonIon';
+import { arg, type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '@/builder';
+import { ButtonIon } from '@/components/button-ion/ButtonIon';
 import styles from './ErrorFallbackUi.module.css';
 
 export const errorFallbackUiDecl = defineDesign({

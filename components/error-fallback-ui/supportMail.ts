@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '@/app/config/settings';
 
 // The prepared support e-mail of the error screen.
 

@@ -8,10 +8,10 @@ import {
   node,
   toggle,
   useDesign,
-} from '../../builder';
-import { AUTOCORRECT_OFF, CustomIonInput } from '../../src/code_components/CustomIonInput';
-import { EyeIcon } from '../icons/EyeIcon';
-import { EyeOffIcon } from '../icons/EyeOffIcon';
+} from '@/builder';
+import { EyeIcon } from '@/components/icons/EyeIcon';
+import { EyeOffIcon } from '@/components/icons/EyeOffIcon';
+import { AUTOCORRECT_OFF, CustomIonInput } from '@/src/code_components/CustomIonInput';
 import styles from './Input.module.css';
 import { inputField } from './inputField';
 

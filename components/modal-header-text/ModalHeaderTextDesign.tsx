@@ -1,4 +1,4 @@
-import { arg, type DesignProps, defineDesign, mainProject, Node, textNode, useDesign } from '../../builder';
+import { arg, type DesignProps, defineDesign, mainProject, Node, textNode, useDesign } from '@/builder';
 import styles from './ModalHeaderText.module.css';
 
 export const modalHeaderTextDecl = defineDesign({

@@ -1,13 +1,4 @@
-import {
-  arg,
-  type DesignProps,
-  defineDesign,
-  mainProject,
-  Node,
-  node,
-  textNode,
-  useDesign,
-} from '../../builder';
+import { arg, type DesignProps, defineDesign, mainProject, Node, node, textNode, useDesign } from '@/builder';
 import styles from './NoResultsPlaceholder.module.css';
 
 export const noResultsPlaceholderDecl = defineDesign({

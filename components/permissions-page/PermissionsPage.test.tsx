@@ -1,9 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '../../test/clock';
-import { phone } from '../../test/fake-phone';
-import { createTestRouter, RouterProvider, type TestRouter } from '../../test/router';
+import { flushPromises } from '@/test/clock';
+import { phone } from '@/test/fake-phone';
+import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
 import { PermissionsPage } from './PermissionsPage';
 
 function tree(router: TestRouter) {

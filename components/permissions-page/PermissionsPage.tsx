@@ -1,7 +1,7 @@
 import Head from 'next/head';
 import { useRouter } from 'next/router';
 import { useState } from 'react';
-import { PageParamsProvider } from '../../builder';
+import { PageParamsProvider } from '@/builder';
 import { PermissionsPageDesign, type PermissionsPageDesignProps } from './PermissionsPageDesign';
 
 const TITLE = 'Grant Access for Drovin';

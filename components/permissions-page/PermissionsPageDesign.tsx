@@ -1,5 +1,5 @@
-import { type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '../../builder';
-import { PermissionsRequest } from '../permissions-request/PermissionsRequest';
+import { type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '@/builder';
+import { PermissionsRequest } from '@/components/permissions-request/PermissionsRequest';
 import styles from './PermissionsPage.module.css';
 
 export const permissionsPageDecl = defineDesign({

@@ -1,15 +1,15 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '../../test/clock';
+import { flushPromises } from '@/test/clock';
 import {
   phone,
   setAppActive,
   setCameraPermission,
   setLocationPermission,
   setMicrophonePermission,
-} from '../../test/fake-phone';
-import { createTestRouter, RouterProvider, type TestRouter } from '../../test/router';
+} from '@/test/fake-phone';
+import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
 import { PermissionsRequest } from './PermissionsRequest';
 
 function renderScreen(router: TestRouter, redirectUrl?: string) {

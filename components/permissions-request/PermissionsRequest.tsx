@@ -1,5 +1,5 @@
-import { isNativePlatform } from '../../app/platform';
-import { ButtonIon } from '../button-ion/ButtonIon';
+import { isNativePlatform } from '@/app/platform/platform';
+import { ButtonIon } from '@/components/button-ion/ButtonIon';
 import { PermissionsRequestDesign, type PermissionsRequestDesignProps } from './PermissionsRequestDesign';
 import { usePermissionsFlow } from './usePermissionsFlow';
 

@@ -1,8 +1,8 @@
-import { type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '../../builder';
-import { CameraIcon } from '../icons/CameraIcon';
-import { LocationPinIcon } from '../icons/LocationPinIcon';
-import { MicrophoneIcon } from '../icons/MicrophoneIcon';
-import { StorageIcon } from '../icons/StorageIcon';
+import { type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '@/builder';
+import { CameraIcon } from '@/components/icons/CameraIcon';
+import { LocationPinIcon } from '@/components/icons/LocationPinIcon';
+import { MicrophoneIcon } from '@/components/icons/MicrophoneIcon';
+import { StorageIcon } from '@/components/icons/StorageIcon';
 import styles from './PermissionsRequest.module.css';
 
 export const permissionsRequestDecl = defineDesign({

@@ -4,7 +4,7 @@ import {
   setCameraPermission,
   setLocationPermission,
   setMicrophonePermission,
-} from '../../test/fake-phone';
+} from '@/test/fake-phone';
 import { type RationalePresenter, requestAllPermissions } from './permissionSteps';
 
 type Word = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';

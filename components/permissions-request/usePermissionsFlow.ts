@@ -2,9 +2,12 @@ import { App } from '@capacitor/app';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { useRouter } from 'next/router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { createListenerHandleTracker, type ListenerHandleTracker } from '../../app/listenerHandleTracker';
-import { isNativePlatform } from '../../app/platform';
-import { useErrorHandler } from '../hooks/useErrorHandler';
+import {
+  createListenerHandleTracker,
+  type ListenerHandleTracker,
+} from '@/app/platform/listenerHandleTracker';
+import { isNativePlatform } from '@/app/platform/platform';
+import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { requestAllPermissions } from './permissionSteps';
 import { safeReturnPath } from './returnPath';
 import { useRationaleAlert } from './useRationaleAlert';

@@ -1,4 +1,4 @@
-import { choice, type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '../../builder';
+import { choice, type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '@/builder';
 import styles from './UserImage.module.css';
 
 export const userImageDecl = defineDesign({

@@ -1,5 +1,5 @@
-import { DevPanelPage } from '../../components/dev-kit/DevPanelPage';
-import { ClaimsCheckPanel } from '../../play/ClaimsCheckPanel';
+import { DevPanelPage } from '@/dev/kit/DevPanelPage';
+import { ClaimsCheckPanel } from '@/dev/panels/ClaimsCheckPanel';
 
 // Development only: production builds render nothing here.
 export default function ClaimsCheckPage() {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppErrorBoundary } from '../../app/errorBoundary';
-import { IS_PRODUCTION } from '../../app/settings';
-import { GlobalContextsProvider } from '../../builder';
-import { ErrorFallbackUi } from '../../components/error-fallback-ui/ErrorFallbackUi';
+import { IS_PRODUCTION } from '@/app/config/settings';
+import { AppErrorBoundary } from '@/app/root/errorBoundary';
+import { GlobalContextsProvider } from '@/builder';
+import { ErrorFallbackUi } from '@/components/error-fallback-ui/ErrorFallbackUi';
 
 // Development only: a page that breaks on request, under the app's error boundary.
 

@@ -1,6 +1,6 @@
-import { IS_PRODUCTION } from '../../app/settings';
-import { GlobalContextsProvider } from '../../builder';
-import { KitShowcase } from '../../components/dev-kit/KitShowcase';
+import { IS_PRODUCTION } from '@/app/config/settings';
+import { GlobalContextsProvider } from '@/builder';
+import { KitShowcase } from '@/dev/kit/KitShowcase';
 
 // Development only: production builds show nothing of it.
 export default function KitPage() {

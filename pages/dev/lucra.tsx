@@ -1,5 +1,5 @@
-import { DevPanelPage } from '../../components/dev-kit/DevPanelPage';
-import { LucraFlowPanel } from '../../play/LucraFlowPanel';
+import { DevPanelPage } from '@/dev/kit/DevPanelPage';
+import { LucraFlowPanel } from '@/dev/panels/LucraFlowPanel';
 
 // Development only: production builds render nothing here.
 export default function LucraFlowPage() {

@@ -1,5 +1,5 @@
-import { SessionDevPanel } from '../../app/SessionDevPanel';
-import { DevPanelPage } from '../../components/dev-kit/DevPanelPage';
+import { DevPanelPage } from '@/dev/kit/DevPanelPage';
+import { SessionDevPanel } from '@/dev/panels/SessionDevPanel';
 
 // Development only: production builds render nothing here.
 export default function SessionDevPage() {

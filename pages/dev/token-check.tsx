@@ -1,5 +1,5 @@
-import { TokenCheckPanel } from '../../app/TokenCheckPanel';
-import { DevPanelPage } from '../../components/dev-kit/DevPanelPage';
+import { DevPanelPage } from '@/dev/kit/DevPanelPage';
+import { TokenCheckPanel } from '@/dev/panels/TokenCheckPanel';
 
 // Development only: production builds render nothing here.
 export default function TokenCheckPage() {

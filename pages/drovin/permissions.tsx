@@ -1,5 +1,5 @@
-import { GlobalContextsProvider } from '../../builder';
-import { PermissionsPage } from '../../components/permissions-page/PermissionsPage';
+import { GlobalContextsProvider } from '@/builder';
+import { PermissionsPage } from '@/components/permissions-page/PermissionsPage';
 
 export default function DrovinPermissions() {
   return (

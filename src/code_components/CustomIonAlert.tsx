@@ -1,6 +1,6 @@
 import { IonAlert } from '@ionic/react';
 import { type ComponentProps, useMemo, useRef } from 'react';
-import { combineRefs } from '../../builder/overrides';
+import { combineRefs } from '@/builder/overrides';
 import { useDismissalSync } from './dismissalSync';
 
 export type CustomIonAlertProps = ComponentProps<typeof IonAlert> & {

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { phone } from '../../test/fake-phone';
+import { phone } from '@/test/fake-phone';
 import { CustomIonModal, type CustomIonModalProps } from './CustomIonModal';
 
 const sheet = () => document.querySelector('ion-modal') as HTMLIonModalElement;

@@ -7,9 +7,9 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { platformName } from '../../app/platform';
-import { combineRefs } from '../../builder/overrides';
-import { ModalHeaderText } from '../../components/modal-header-text/ModalHeaderText';
+import { platformName } from '@/app/platform/platform';
+import { combineRefs } from '@/builder/overrides';
+import { ModalHeaderText } from '@/components/modal-header-text/ModalHeaderText';
 import { useDismissalSync } from './dismissalSync';
 import { sheetClassName, sheetStyle } from './sheetStyle';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { PlatformName } from '../../app/platform';
+import type { PlatformName } from '@/app/platform/platform';
 
 // Class names and style variables of a sheet (CustomIonModal).
 

@@ -1,0 +1,94 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { UserRecord } from '@/app/api/userRecord';
+import { isNativePlatform } from '@/app/platform/platform';
+import { syncPushToken } from '@/app/push/pushTokenSync';
+import { AuthContext, type AuthContextValue } from './authContext';
+import { type SignInTarget, type VerifyTokenOptions, verifySignIn } from './authVerification';
+import { startAuthWatch } from './authWatch';
+import { readGuestFlag, writeGuestFlag } from './guestFlag';
+import type { LucraUser } from './lucraUserBinding';
+import { createLucraUserConfigurator } from './lucraUserConfiguration';
+import { refreshLucraUser as refreshLucraUserOf } from './lucraUserRefresh';
+import { createSignupAnalyticsSync } from './signupAnalyticsSync';
+
+// Holds who is signed in: verified on mount and after every change of the
+// signed-in flag, kept fresh while signed in, and re-checked on a phone when
+// the app comes back to the foreground.
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [isAuthenticated, setIsAuthenticated] = useState(false);
+  const [user, setUserState] = useState<UserRecord | null>(null);
+  const [lucraUser, setLucraUser] = useState<LucraUser | null>(null);
+  const [isGuest, setIsGuest] = useState(readGuestFlag);
+
+  // Read by calls that outlive a render.
+  const userRef = useRef<UserRecord | null>(null);
+  const [configurator] = useState(createLucraUserConfigurator);
+  const [signupAnalytics] = useState(createSignupAnalyticsSync);
+
+  const setUser = useCallback((next: UserRecord | null) => {
+    userRef.current = next;
+    setUserState(next);
+  }, []);
+
+  const refreshLucraUser = useCallback(
+    (record?: UserRecord) =>
+      refreshLucraUserOf(
+        {
+          setLucraUser,
+          currentUser: () => userRef.current,
+          ensureLucraUserConfigured: configurator.ensure,
+        },
+        record,
+      ),
+    [configurator],
+  );
+
+  const verifyToken = useCallback(
+    (options?: VerifyTokenOptions) => {
+      const target: SignInTarget = {
+        setUser,
+        setIsAuthenticated,
+        syncSignupAnalytics: signupAnalytics.sync,
+        ensureLucraUserConfigured: configurator.ensure,
+        refreshLucraUser,
+      };
+      return verifySignIn(target, options);
+    },
+    [setUser, signupAnalytics, configurator, refreshLucraUser],
+  );
+
+  useEffect(
+    () => startAuthWatch({ isAuthenticated, verifyToken, onLucraUserLoggedOut: () => setLucraUser(null) }),
+    [isAuthenticated, verifyToken],
+  );
+
+  useEffect(() => {
+    if (isAuthenticated && isNativePlatform()) void syncPushToken();
+  }, [isAuthenticated]);
+
+  // The flag may have been written between the first render and now.
+  useEffect(() => {
+    setIsGuest(readGuestFlag());
+  }, []);
+
+  useEffect(() => {
+    writeGuestFlag(isGuest);
+  }, [isGuest]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      isAuthenticated,
+      setIsAuthenticated,
+      user,
+      lucraUser,
+      isGuest,
+      setIsGuest,
+      verifyToken,
+      refreshLucraUser,
+    }),
+    [isAuthenticated, user, lucraUser, isGuest, verifyToken, refreshLucraUser],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,56 @@
+import { isNativePlatform } from '@/app/platform/platform';
+
+// Whether the phone holds the location, camera and microphone permissions.
+// The checks themselves are the permissions screen's own steps, which live
+// above this folder: the app root registers them at start-up.
+
+export type PermissionAnswers = Record<string, string | undefined>;
+
+export interface PermissionCheck {
+  name: string;
+  /** The fields of the plugin's answer that must all be "granted". */
+  fields: readonly string[];
+  check: () => Promise<PermissionAnswers>;
+}
+
+/** How each check's answer is printed. */
+const CHECK_LOG_LABELS: Record<string, string> = {
+  requestGeoLoc: 'geoCheckRes',
+  requestCameraAccess: 'cameraCheckRes',
+  requestMicroPhoneAccess: 'microPhoneCheckRes',
+};
+
+let checks: readonly PermissionCheck[] | null = null;
+
+export function registerPermissionChecks(next: readonly PermissionCheck[]): void {
+  checks = next;
+}
+
+export function resetPermissionChecksForTests(): void {
+  checks = null;
+}
+
+async function passes(step: PermissionCheck): Promise<boolean> {
+  try {
+    const answer = await step.check();
+    console.log(CHECK_LOG_LABELS[step.name] ?? `${step.name} checkRes`, answer);
+    return step.fields.every((field) => answer?.[field] === 'granted');
+  } catch (error) {
+    // A check that cannot answer holds no permission.
+    console.warn(`[permissions] ${step.name} check failed:`, error);
+    return false;
+  }
+}
+
+/** In a browser always; on a phone when every check passes, asked in turn up to the first that fails. */
+export async function permissionsGranted(): Promise<boolean> {
+  if (!isNativePlatform()) return true;
+  if (!checks || checks.length === 0) {
+    console.warn('[permissions] No permission checks registered');
+    return false;
+  }
+  for (const step of checks) {
+    if (!(await passes(step))) return false;
+  }
+  return true;
+}

@@ -1,0 +1,55 @@
+import { platformName } from '@/app/platform/platform';
+import { facebookEvents } from './facebookEvents';
+import {
+  isTrackingAuthorized,
+  readTrackingStatus,
+  rememberedTrackingStatus,
+  rememberTrackingStatus,
+  type TrackingStatus,
+} from './trackingConsent';
+
+// Tracking consent as the marketing events see it: the remembered status,
+// handed on to Meta, which is activated once per app run on iOS.
+
+/** Set before the activation and cleared again when it fails, so the next authorised status retries. */
+let metaActivated = false;
+
+export async function applyTrackingConsent(status: TrackingStatus): Promise<void> {
+  rememberTrackingStatus(status);
+  const platform = platformName();
+  if (platform === 'web') return;
+  const authorized = isTrackingAuthorized(status);
+  try {
+    await facebookEvents().setAdvertiserTrackingEnabled({ enabled: authorized });
+  } catch (error) {
+    console.warn('Failed to apply Meta advertiser tracking consent:', error);
+  }
+  if (!authorized || platform !== 'ios' || metaActivated) return;
+  metaActivated = true;
+  try {
+    await facebookEvents().activateApp();
+  } catch (error) {
+    metaActivated = false;
+    console.warn('Failed to activate Meta app events:', error);
+  }
+}
+
+/** On a phone, whether tracking is authorised: the remembered status, else a fresh read applied first. */
+export async function marketingConsentGranted(): Promise<boolean> {
+  if (platformName() === 'web') return false;
+  const remembered = rememberedTrackingStatus();
+  if (remembered !== null) return isTrackingAuthorized(remembered);
+  let status: TrackingStatus;
+  try {
+    status = await readTrackingStatus();
+  } catch (error) {
+    console.warn('Failed to read tracking consent status:', error);
+    return false;
+  }
+  await applyTrackingConsent(status);
+  return isTrackingAuthorized(status);
+}
+
+export function resetMarketingConsentForTests(): void {
+  metaActivated = false;
+}

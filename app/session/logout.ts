@@ -1,0 +1,34 @@
+import { USER_CACHE_KEY } from '@/app/api/userRecord';
+import { settings } from '@/app/config/settings';
+import { replacePage } from '@/app/root/pageNavigation';
+import { applyMarketingTesterFlag, logoutLucraClient } from './sessionHooks';
+import { clearSessionCookie, SESSION_KEY } from './storedSession';
+
+// Sign-out: close the Lucra client, clear the tester flag, drop the stored
+// sign-in and load the sign-in screen afresh. The guest flag and the stored
+// push token stay.
+
+export const SIGNIN_PATH = '/auth/signin';
+
+/** Web storage keys removed at sign-out. */
+export const SIGNOUT_KEYS = [
+  ...new Set([SESSION_KEY, USER_CACHE_KEY, 'tokens', settings.storageKeys.legacyTokens]),
+];
+
+export async function logout(): Promise<void> {
+  try {
+    await logoutLucraClient();
+  } catch (error) {
+    console.error('Error logging out LucraClient:', error);
+  }
+  try {
+    await applyMarketingTesterFlag(false);
+  } catch (error) {
+    // Sign-out goes on whatever the push side answers.
+    console.error('Error clearing marketing tester flag:', error);
+  }
+  for (const key of SIGNOUT_KEYS) window.localStorage.removeItem(key);
+  // The cookie copy of the access token must not outlive the sign-in.
+  clearSessionCookie();
+  replacePage(SIGNIN_PATH);
+}

@@ -1,0 +1,34 @@
+import { APIWrapper } from '@/app/api/apiWrapper';
+import { settings } from '@/app/config/settings';
+
+// GET requests to the course-data service; every value in the path is one
+// encoded segment.
+
+export function courseDataGet(...segments: (string | number)[]): Promise<unknown> {
+  const path = segments.map((s) => encodeURIComponent(String(s))).join('/');
+  return APIWrapper(`${settings.courseApiBase}/api/v1/${path}`);
+}
+
+/**
+ * A path id: a whole number, or text that is not empty. "." and ".." stay
+ * dots when encoded and would change which path is asked for, so they are refused.
+ */
+export function checkPathId(name: string, value: unknown): string | number {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && value.trim() !== '' && value !== '.' && value !== '..') return value;
+  throw new Error(`${name} is missing or not an id`);
+}
+
+export function checkYardage(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+    throw new Error('yardage must be a number from 0');
+  return value;
+}
+
+export function firstRecord(answer: unknown): Record<string, unknown> | null {
+  if (!Array.isArray(answer) || answer.length === 0) return null;
+  const first: unknown = answer[0];
+  return typeof first === 'object' && first !== null && !Array.isArray(first)
+    ? (first as Record<string, unknown>)
+    : null;
+}

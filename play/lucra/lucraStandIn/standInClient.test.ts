@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { settings } from '@/app/config/settings';
+import { LucraKYCWeb } from '@/play/lucra/lucraKYCWeb';
+import { advance, useFakeClock } from '@/test/clock';
+import { matchup, serveContest } from '@/test/contestService';
+import { HttpResponse, http, server } from '@/test/msw';
+import { createLucraWebClient } from './standInClient';
+
+const JOIN = `${settings.contestApiBase}/api/v1/tournament/:id/join`;
+const box = () => document.getElementById('lucra-home-page-container');
+
+function buttonNamed(name: string): HTMLButtonElement {
+  const found = [...document.querySelectorAll('button')].find((b) => b.textContent === name);
+  if (!found) throw new Error(`no button "${name}" in ${document.body.textContent}`);
+  return found;
+}
+
+async function openBrowser() {
+  const web = new LucraKYCWeb();
+  const joined = vi.fn();
+  await web.addListener('tournamentJoined', joined);
+  await web.presentHomePageFlow();
+  await advance(1000);
+  return { web, joined };
+}
+
+beforeEach(() => {
+  useFakeClock();
+  document.body.replaceChildren();
+  registerAccessTokenSource(async () => 'token');
+  for (const level of ['debug', 'warn', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => registerAccessTokenSource(null));
+
+describe('the local Lucra stand-in', () => {
+  it('browses the tournaments in the flow container, joins one and is closed 2000 ms later', async () => {
+    serveContest([matchup('T1', {}, { title: 'Weekly <b>Shootout</b>' })], [matchup('T1', { x: 1 })]);
+    const joins: string[] = [];
+    server.use(
+      http.post(JOIN, ({ params, request }) => {
+        joins.push(`${params.id} ${request.headers.get('authorization')}`);
+        return HttpResponse.json({ matchup: matchup('T1', { x: 1, me: null }) });
+      }),
+    );
+    const { joined } = await openBrowser();
+    expect(box()?.textContent).toContain('Lucra (local stand-in)');
+    // Service text is shown as text, never as markup.
+    expect(box()?.querySelector('b')).toBeNull();
+    buttonNamed('Weekly <b>Shootout</b>').click();
+    await advance(0);
+    expect(box()?.textContent).toContain('1 entrants');
+
+    buttonNamed('Join').click();
+    await advance(0);
+    expect(joins).toEqual(['T1 Bearer token']);
+    expect(joined.mock.calls).toEqual([[{ matchupId: 'T1' }]]);
+    expect(box()?.textContent).toContain("You're in!");
+    await advance(2000);
+    expect(box()).toBeNull();
+  });
+
+  it('shows a refused join and reports nothing', async () => {
+    serveContest([matchup('T1')], [matchup('T1')]);
+    server.use(http.post(JOIN, () => HttpResponse.json({ error: 'over' }, { status: 409 })));
+    const { joined } = await openBrowser();
+    buttonNamed('Tournament T1').click();
+    await advance(0);
+    buttonNamed('Join').click();
+    await advance(0);
+    expect(box()?.textContent).toContain('Could not join');
+    expect(joined).not.toHaveBeenCalled();
+    expect(buttonNamed('Join').disabled).toBe(false);
+  });
+
+  it('offers no Join on a tournament that is over, and Exit closes the view', async () => {
+    serveContest([], [matchup('T3', {}, { status: 'COMPLETED' })]);
+    const web = new LucraKYCWeb();
+    await web.presentTournamentDetailsFlow({ matchupId: 'T3' });
+    await advance(1000);
+    const details = document.getElementById('lucra-tournament-details-container');
+    expect(details?.textContent).toContain('This tournament is over.');
+    expect(() => buttonNamed('Join')).toThrow();
+    buttonNamed('Exit').click();
+    expect(document.getElementById('lucra-tournament-details-container')).toBeNull();
+  });
+
+  it('refuses incomplete settings and unknown pages', () => {
+    expect(() => createLucraWebClient({ tenantId: 't', env: '', apiKey: 'k' })).toThrow();
+    const client = createLucraWebClient({ tenantId: 't', env: 'e', apiKey: 'k' });
+    expect(() => client.navigate('/app/feed')).toThrow('not open');
+    client.open(document.body.appendChild(document.createElement('div')), 'profile');
+    expect(() => client.navigate('/app/wallet')).toThrow('Unknown Lucra page');
+  });
+});
