@@ -218,6 +218,15 @@ describe('APIWrapper', () => {
     expect(seen).toHaveLength(0);
   });
 
+  it.each(['', ' \n'])(
+    'answers null, reporting nothing, for an OK JSON answer with the body %j',
+    async (body) => {
+      serve(() => new HttpResponse(body, { headers: { 'content-type': 'application/json' } }));
+      await expect(APIWrapper(URL_)).resolves.toBeNull();
+      expect(reports()).toHaveLength(0);
+    },
+  );
+
   it('reports an OK JSON answer whose body does not parse', async () => {
     serve(() => new HttpResponse('{oops', { headers: { 'content-type': 'application/json' } }));
     await expect(APIWrapper(URL_)).rejects.toBeInstanceOf(SyntaxError);

@@ -74,7 +74,11 @@ async function waitForToken(): Promise<string> {
 async function readAnswer(response: Response): Promise<unknown> {
   const type = response.headers.get('content-type') ?? '';
   const videoType = isNativePlatform() ? 'video/mp4' : 'video/webm';
-  if (type.includes('application/json')) return response.json();
+  if (type.includes('application/json')) {
+    // An empty body is an answer without a value, not a parse failure to report.
+    const text = await response.text();
+    return text.trim() === '' ? null : JSON.parse(text);
+  }
   if (type.includes(videoType) || type.includes('application/octet-stream')) return response.blob();
   return response.text();
 }

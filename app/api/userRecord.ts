@@ -17,6 +17,12 @@ export interface NotificationSettings {
   PromotionsOptOut: string[];
 }
 
+/** One notification choice to flip: the screen sends type "promotions" with medium "email" or "push". */
+export interface NotificationToggleRequest {
+  type: string;
+  medium: string;
+}
+
 export const USER_CACHE_KEY = 'user';
 
 /** True for an answer that is a user record: an object with a numeric id. */

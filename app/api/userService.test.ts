@@ -60,12 +60,29 @@ describe('getUser', () => {
     expect(readCachedUser()).toEqual(OLD);
   });
 
-  it('reports a cache write that fails', async () => {
+  it('still answers the record when the cache write fails, printing the failure', async () => {
     serve('get', 'getUser/me', () => HttpResponse.json(RECORD));
+    const full = new DOMException('full', 'QuotaExceededError');
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
+      throw full;
     });
-    await expect(getUser()).rejects.toThrow('full');
+    await expect(getUser()).resolves.toEqual(RECORD);
+    expect(console.warn).toHaveBeenCalledWith('Failed to cache the user record:', full);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a blank body', '  \n'],
+    ['a body that is no JSON', '{oops'],
+  ])('throws "No user found" for a JSON answer with %s', async (_name, body) => {
+    window.localStorage.setItem(USER_CACHE_KEY, JSON.stringify(OLD));
+    serve(
+      'get',
+      'getUser/me',
+      () => new HttpResponse(body, { headers: { 'content-type': 'application/json' } }),
+    );
+    await expect(getUser()).rejects.toThrow(new Error('No user found'));
+    expect(readCachedUser()).toEqual(OLD);
   });
 });
 
@@ -164,6 +181,15 @@ describe('notification settings', () => {
     serve('post', 'toggleNotificationSettings', () => HttpResponse.json(updated));
     await toggleNotificationSettings('promotions', 'email');
     expect(readCachedUser()).toEqual(updated);
+  });
+
+  it('answers the toggled record when the cache write fails', async () => {
+    serve('post', 'toggleNotificationSettings', () => HttpResponse.json(RECORD));
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(toggleNotificationSettings('promotions', 'email')).resolves.toEqual({ res: RECORD });
+    expect(console.warn).toHaveBeenCalledWith('Failed to cache the user record:', expect.any(DOMException));
   });
 
   it.each([

@@ -1,6 +1,12 @@
 import { settings } from '@/app/config/settings';
 import { APIWrapper, type ServiceResult } from './apiWrapper';
-import { isUserRecord, type NotificationSettings, type UserRecord, writeCachedUser } from './userRecord';
+import {
+  isUserRecord,
+  type NotificationSettings,
+  type NotificationToggleRequest,
+  type UserRecord,
+  writeCachedUser,
+} from './userRecord';
 
 // The user service's calls for the signed-in person. The service knows the
 // user by the bearer token, so no path carries a user id.
@@ -13,13 +19,36 @@ export function userServiceUrl(path: string): string {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+export const NO_USER_FOUND = 'No user found';
+
+/** The record a call answers; an empty or unparsable body is an answer without one. */
+async function recordFrom(call: Promise<unknown>): Promise<UserRecord> {
+  let answer: unknown;
+  try {
+    answer = await call;
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
+    answer = null;
+  }
+  if (!isUserRecord(answer)) throw new Error(NO_USER_FOUND);
+  return answer;
+}
+
+/** The cache only spares a wait: a failed write is printed, and the record still answered. */
+function cacheUser(user: UserRecord): void {
+  try {
+    writeCachedUser(user);
+  } catch (error) {
+    console.warn('Failed to cache the user record:', error);
+  }
+}
+
 /** Loads the record and caches it; an answer without an id leaves the cache as it was. */
 export async function getUser(): Promise<UserRecord> {
   try {
-    const answer = await APIWrapper(userServiceUrl('getUser/me'));
-    if (!isUserRecord(answer)) throw new Error('No user found');
-    writeCachedUser(answer);
-    return answer;
+    const user = await recordFrom(APIWrapper(userServiceUrl('getUser/me')));
+    cacheUser(user);
+    return user;
   } catch (error) {
     console.error('Get User error: ', error);
     throw error;
@@ -66,15 +95,15 @@ export async function markSignupAnalyticsLogged(): Promise<ServiceResult<unknown
 
 /** Flips one notification choice; the answer is the updated record, which replaces the cached one. */
 export async function toggleNotificationSettings(
-  type: string,
-  medium: string,
+  type: NotificationToggleRequest['type'],
+  medium: NotificationToggleRequest['medium'],
 ): Promise<ServiceResult<UserRecord>> {
   try {
-    const answer = await post('toggleNotificationSettings', { type, medium });
+    const request: NotificationToggleRequest = { type, medium };
     // Anything but a record would overwrite the cached user with junk.
-    if (!isUserRecord(answer)) throw new Error('No user found');
-    writeCachedUser(answer);
-    return { res: answer };
+    const user = await recordFrom(post('toggleNotificationSettings', request));
+    cacheUser(user);
+    return { res: user };
   } catch (error) {
     console.error('error', error);
     return { error };

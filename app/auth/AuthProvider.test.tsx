@@ -156,9 +156,29 @@ describe('when the user service fails', () => {
     expect(printed('[Auth] Failed to parse cached user during auth fallback:')).toBe(warned);
   });
 
+  it('a cache write that fails keeps the verified player signed in', async () => {
+    const write = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key === USER_CACHE_KEY) throw new DOMException('full', 'QuotaExceededError');
+      write.call(this, key, value);
+    });
+    const users = serveUser();
+    renderProvider();
+    await settleUntil(() => auth.isAuthenticated && users.count === 2);
+    await settle();
+    expect(await act(() => auth.verifyToken())).toBe(true);
+    expect(auth.isAuthenticated).toBe(true);
+    expect(auth.user).toEqual(PLAYER);
+    expect(printed('Failed to cache the user record:')).toBe(true);
+  });
+
   it.each([
     ['"Unauthorized" (401)', () => HttpResponse.json({ message: 'no' }, { status: 401 })],
     ['an answer without a user', () => HttpResponse.json({})],
+    [
+      'a JSON answer with an empty body',
+      () => new HttpResponse('', { headers: { 'content-type': 'application/json' } }),
+    ],
   ])('%s signs the context out but leaves "session"', async (_name, reply) => {
     window.localStorage.setItem(USER_CACHE_KEY, JSON.stringify(PLAYER));
     const users = serveUser(reply);
