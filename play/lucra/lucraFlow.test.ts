@@ -174,6 +174,23 @@ describe('join detection on Android', () => {
     expect(joins).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['no matchupId', {}],
+    ['an empty matchupId', { matchupId: '' }],
+  ])('ignores a plugin event with %s, so the polls still find the join', async (_name, event) => {
+    const contest = serveContest([]);
+    const { joins, outcome } = startHomeFlow();
+    await advance(0);
+    phone.emit(LUCRA_PLUGIN, 'tournamentJoined', event);
+    expect(joins).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('[Lucra] tournamentJoined event without a matchupId ignored');
+    contest.active = [matchup('T5', { u1: null })];
+    await advance(1000);
+    expect(joins.mock.calls).toEqual([[{ matchupId: 'T5' }]]);
+    await advance(5000);
+    expect((await outcome).value).toEqual({ success: true });
+  });
+
   it('without a user id, asks the plugin each second and polls once it has a user and a snapshot', async () => {
     const contest = serveContest([matchup('T1', { u1: 2 })]);
     const { joins, outcome } = startHomeFlow({ lucraUserId: null });

@@ -86,6 +86,11 @@ export async function runLucraFlow<T>(present: () => Promise<T>, options: RunFlo
       const onEvent = joined('listener_event');
       listener = await LucraKYC.addListener('tournamentJoined', (event) => {
         if (heard) return;
+        // A join without an id names nothing to enter, and would stop the polls that find the real one.
+        if (!idText(event?.matchupId)) {
+          console.warn('[Lucra] tournamentJoined event without a matchupId ignored');
+          return;
+        }
         heard = true;
         onEvent({ matchupId: event?.matchupId });
         const handle = listener;

@@ -292,6 +292,22 @@ describe('LucraKYCWeb client life and fixed answers', () => {
     expect(b.client(0).opened).toHaveLength(0);
   });
 
+  it('logout closes the open flows: their containers leave the page and a late join is not heard', async () => {
+    const b = bridge();
+    await b.web.presentHomePageFlow();
+    await b.web.presentProfileFlow();
+    expect(document.body.children).toHaveLength(2);
+    await b.web.logoutLucraClient();
+    expect(document.body.children).toHaveLength(0);
+    expect(b.client().closes).toBe(1);
+    b.client().join('T9');
+    b.client().exit();
+    await advance(2000);
+    expect(b.joined).not.toHaveBeenCalled();
+    expect(b.client().closes).toBe(1);
+    expect(b.loggedOut).toHaveBeenCalledTimes(1);
+  });
+
   it('logout without a client only emits', async () => {
     const b = bridge();
     await b.web.logoutLucraClient();

@@ -50,6 +50,8 @@ function webUserOf(profile: LucraUserProfile): LucraWebUserConfig['user'] {
 
 export class LucraKYCWeb extends WebPlugin {
   private client: Promise<LucraWebClient> | null = null;
+  /** What takes each open flow off the page (its subscriptions and container), without closing the client. */
+  private readonly openFlows = new Set<() => void>();
 
   constructor(private readonly loadClient: LucraWebClientLoader = loadLucraWebClient) {
     super();
@@ -88,10 +90,16 @@ export class LucraKYCWeb extends WebPlugin {
         }
       }
     };
-    const close = () => {
-      if (closed) return;
+    const takeDown = () => {
+      if (closed) return false;
       closed = true;
+      this.openFlows.delete(takeDown);
       unsubscribe();
+      if (container) removeFlowContainer(container);
+      return true;
+    };
+    const close = () => {
+      if (!takeDown()) return;
       try {
         void Promise.resolve(client?.close?.()).catch((error: unknown) =>
           console.warn('Error closing Lucra flow:', error),
@@ -99,7 +107,6 @@ export class LucraKYCWeb extends WebPlugin {
       } catch (error) {
         console.warn('Error closing Lucra flow:', error);
       }
-      if (container) removeFlowContainer(container);
     };
 
     let path: string | null;
@@ -108,6 +115,7 @@ export class LucraKYCWeb extends WebPlugin {
       const opened = await this.getClient();
       client = opened;
       container = createFlowContainer(flow.containerId);
+      this.openFlows.add(takeDown);
       if (flow.joins) {
         subscriptions.push(
           opened.onTournamentJoined((notice) => {
@@ -129,9 +137,7 @@ export class LucraKYCWeb extends WebPlugin {
       await opened.open(container, 'profile');
     } catch (error) {
       // A half-opened flow must not leave a blank screen over the page.
-      closed = true;
-      unsubscribe();
-      if (container) removeFlowContainer(container);
+      takeDown();
       console.error(`Error opening Lucra ${flow.words} flow:`, error);
       throw new Error(`Failed to open Lucra ${flow.words} flow: ${errorText(error)}`);
     }
@@ -153,9 +159,11 @@ export class LucraKYCWeb extends WebPlugin {
     await this.getClient();
   }
 
+  /** Closing the client also ends its open flows: their containers would cover the page until a reload. */
   async logoutLucraClient(): Promise<void> {
     const pending = this.client;
     this.client = null;
+    for (const takeDown of [...this.openFlows]) takeDown();
     if (pending) {
       const client = await pending.catch(() => null);
       try {
