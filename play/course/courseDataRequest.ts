@@ -25,6 +25,16 @@ export function checkYardage(value: unknown): number {
   return value;
 }
 
+/** A yardage as the service sends it, a number or numeric text; anything else is none. */
+export function readYardage(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
 export function firstRecord(answer: unknown): Record<string, unknown> | null {
   if (!Array.isArray(answer) || answer.length === 0) return null;
   const first: unknown = answer[0];

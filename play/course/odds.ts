@@ -1,4 +1,4 @@
-import { checkYardage, courseDataGet, firstRecord } from './courseDataRequest';
+import { checkYardage, courseDataGet, firstRecord, readYardage } from './courseDataRequest';
 import type { Odds, TournamentOdds } from './courseDataTypes';
 
 // Odds, tournament points and the playable minimum by yardage. Never throws:
@@ -7,8 +7,8 @@ import type { Odds, TournamentOdds } from './courseDataTypes';
 /** The shortest yardage that can be played for a prize, or null. */
 export async function getMinYardage(): Promise<number | null> {
   try {
-    const yardage = firstRecord(await courseDataGet('odds', 'minYardage'))?.yardage;
-    return typeof yardage === 'number' && Number.isFinite(yardage) ? yardage : null;
+    // Read as the tees' yardages are: a service may send either as text.
+    return readYardage(firstRecord(await courseDataGet('odds', 'minYardage'))?.yardage);
   } catch (error) {
     console.error(error);
     console.error('Problem fetching min yardage');

@@ -68,6 +68,19 @@ describe('getTeesForHole', () => {
     expect(tees[2].hole7_handicap).toBe(9);
   });
 
+  it("reads a minimum sent as numeric text as the tees' yardages are read", async () => {
+    serveCourse(
+      [
+        { id: 1, hole7: '140' },
+        { id: 2, hole7: 95 },
+        { id: 3, hole7: 120 },
+      ],
+      [{ id: 1, yardage: '100' }],
+    );
+    const tees = await getTeesForHole({ hole: HOLE });
+    expect(tees.map((t) => t.id)).toEqual([3, 1]);
+  });
+
   it('does not ask for the minimum when the hole has no tees', async () => {
     const calls = serveCourse([]);
     await expect(getTeesForHole({ hole: HOLE })).resolves.toEqual([]);
@@ -84,6 +97,7 @@ describe('getTeesForHole', () => {
   it.each([
     ['an empty answer', []],
     ['a minimum of 0', [{ id: 1, yardage: 0 }]],
+    ['a minimum that is no number', [{ id: 1, yardage: 'far' }]],
     ['a failed request', 503],
   ])('answers no tees for a minimum from %s', async (_name, minimum) => {
     serveCourse([{ id: 1, tee_color: 'Blue', hole7: 140 }], minimum);

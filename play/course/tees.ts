@@ -1,4 +1,4 @@
-import { checkPathId, courseDataGet } from './courseDataRequest';
+import { checkPathId, courseDataGet, readYardage } from './courseDataRequest';
 import type { Hole, Tee } from './courseDataTypes';
 import { getMinYardage } from './odds';
 
@@ -7,13 +7,7 @@ import { getMinYardage } from './odds';
 
 /** A tee's yardage to the hole, when it has one. */
 export function teeYardage(tee: Tee, hole: Pick<Hole, 'number'>): number | null {
-  const value = tee[`hole${hole.number}`];
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
+  return readYardage(tee[`hole${hole.number}`]);
 }
 
 async function fetchTees(hole: Hole, par: number): Promise<Tee[]> {
