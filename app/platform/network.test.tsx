@@ -43,6 +43,23 @@ describe('network status', () => {
     expect(phone.callsTo('Network', 'addListener')).toHaveLength(1);
   });
 
+  it('keeps a change event that arrives before the first reading answers', async () => {
+    // The readings (the listener's first and this call's) answer only after the change.
+    const readings: ((status: { connected: boolean; connectionType: string }) => void)[] = [];
+    phone.handle('Network', 'getStatus', () => new Promise((resolve) => readings.push(resolve)));
+    const seen = vi.fn();
+    subscribeNetworkStatus(seen);
+    const current = getCurrentNetworkStatus();
+    await flushPromises();
+    expect(readings).toHaveLength(2);
+    setNetwork(false);
+    for (const answer of readings) answer({ connected: true, connectionType: 'wifi' });
+    await flushPromises();
+    expect(seen.mock.calls).toEqual([[{ connected: false, connectionType: 'none' }]]);
+    expect(await current).toEqual({ connected: false, connectionType: 'none' });
+    expect(await getCurrentNetworkStatus()).toEqual({ connected: false, connectionType: 'none' });
+  });
+
   it('keeps telling the others when one subscriber throws', async () => {
     subscribeNetworkStatus(() => {
       throw new Error('bad subscriber');

@@ -15,6 +15,8 @@ export const FALLBACK_NETWORK_STATUS: NetworkStatus = { connected: true, connect
 let cached: NetworkStatus | null = null;
 const subscribers = new Set<NetworkCallback>();
 let listenerStarted = false;
+/** Counts change events, so a reading asked for before one of them cannot overwrite it. */
+let changes = 0;
 
 function toStatus(raw: { connected: boolean; connectionType: string }): NetworkStatus {
   return { connected: raw.connected, connectionType: raw.connectionType };
@@ -33,11 +35,18 @@ function publish(status: NetworkStatus): void {
 
 function startListener(): void {
   listenerStarted = true;
-  void Network.addListener('networkStatusChange', (raw) => publish(toStatus(raw))).catch((error: unknown) => {
+  void Network.addListener('networkStatusChange', (raw) => {
+    changes += 1;
+    publish(toStatus(raw));
+  }).catch((error: unknown) => {
     console.warn('[network] addListener failed', error);
   });
+  const asked = changes;
   void Network.getStatus().then(
-    (raw) => publish(toStatus(raw)),
+    (raw) => {
+      // A change event that came first is newer than this reading.
+      if (changes === asked) publish(toStatus(raw));
+    },
     (error: unknown) => console.warn('[network] initial getStatus failed', error),
   );
 }
@@ -53,8 +62,11 @@ export function subscribeNetworkStatus(callback: NetworkCallback): () => void {
 
 export async function getCurrentNetworkStatus(): Promise<NetworkStatus> {
   if (cached) return cached;
+  const asked = changes;
   try {
-    cached = toStatus(await Network.getStatus());
+    const read = toStatus(await Network.getStatus());
+    if (changes !== asked && cached) return cached;
+    cached = read;
     return cached;
   } catch (error) {
     console.warn('[network] getCurrentNetworkStatus failed', error);
@@ -73,4 +85,5 @@ export function resetNetworkStatusForTests(): void {
   cached = null;
   subscribers.clear();
   listenerStarted = false;
+  changes = 0;
 }
