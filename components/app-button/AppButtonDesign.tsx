@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import {
   AppLink,
   arg,
@@ -45,6 +46,11 @@ export const appButtonDecl = defineDesign({
 
 export type AppButtonDesignProps = DesignProps<typeof appButtonDecl>;
 
+function ignoreTap(event: MouseEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
 /** The second design project's full-width button; with `link` it is an in-app link. */
 export function AppButtonDesign(props: AppButtonDesignProps) {
   const d = useDesign(appButtonDecl, props);
@@ -75,7 +81,8 @@ export function AppButtonDesign(props: AppButtonDesignProps) {
         href={d.args.link}
         target={linkTarget(d.args.target)}
         aria-disabled={disabled || undefined}
-        onClick={disabled ? (event) => event.preventDefault() : undefined}
+        // A disabled link ignores taps as a disabled button does: stopped before any click handler runs.
+        onClickCapture={disabled ? ignoreTap : undefined}
       >
         {content}
       </Node>

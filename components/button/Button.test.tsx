@@ -83,6 +83,23 @@ describe.each([
     expect(onClick).not.toHaveBeenCalled();
   });
 
+  it("with link ignores taps while disabled: no navigation, no caller's onClick", () => {
+    const router = createTestRouter();
+    const onClick = vi.fn();
+    render(
+      <RouterProvider router={router}>
+        <Component link="/drovin/rewards" isDisabled onClick={onClick}>
+          Share
+        </Component>
+      </RouterProvider>,
+    );
+    const link = screen.getByRole('link', { name: 'Share' });
+    expect(link.getAttribute('aria-disabled')).toBe('true');
+    expect(fireEvent.click(link)).toBe(false);
+    expect(onClick).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
   it('opens a link in a new window with target true', () => {
     render(
       <RouterProvider router={createTestRouter()}>

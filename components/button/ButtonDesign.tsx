@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import {
   AppLink,
   arg,
@@ -66,6 +67,11 @@ export const buttonDecl = defineDesign({
 
 export type ButtonDesignProps = DesignProps<typeof buttonDecl>;
 
+function ignoreTap(event: MouseEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
 /** The app's main button; with `link` it is an in-app link instead. */
 export function ButtonDesign(props: ButtonDesignProps) {
   const d = useDesign(buttonDecl, props);
@@ -96,7 +102,8 @@ export function ButtonDesign(props: ButtonDesignProps) {
         href={d.args.link}
         target={linkTarget(d.args.target)}
         aria-disabled={disabled || undefined}
-        onClick={disabled ? (event) => event.preventDefault() : undefined}
+        // A disabled link ignores taps as a disabled button does: stopped before any click handler runs.
+        onClickCapture={disabled ? ignoreTap : undefined}
       >
         {content}
       </Node>
