@@ -7,6 +7,8 @@ import { resetJwksCacheForTests } from '@/app/session/cognitoJwks';
 import { resetSessionStateForTests } from '@/app/session/storedSession';
 import { resetTraceForTests } from '@/app/telemetry/trace';
 import { resetLucraPlatformForTests } from '@/play/lucra/lucraPlatform';
+import { resetJobLeasesForTests } from '@/upload/jobs/jobLease';
+import { resetUploadJobStoreForTests } from '@/upload/jobs/uploadJobStore';
 import { resetAuthBindingsForTests } from './authBindingsReset';
 import { phone } from './fake-phone';
 import { server } from './msw';
@@ -26,6 +28,8 @@ beforeEach(() => {
   resetNetworkStatusForTests();
   resetPushAndMarketingForTests();
   resetAuthBindingsForTests();
+  resetUploadJobStoreForTests();
+  resetJobLeasesForTests();
   window.localStorage.clear();
   window.sessionStorage.clear();
   document.cookie.split(';').forEach((c) => {

@@ -1,5 +1,7 @@
 import './plugins';
+import './uploads';
 
+export * from './disk';
 export * from './hostedSignIn';
 export * from './lucra';
 export * from './permissions';
@@ -7,3 +9,4 @@ export * from './phone';
 export * from './plugins';
 export * from './pushAndMarketing';
 export * from './updateGate';
+export * from './uploads';
