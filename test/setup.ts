@@ -7,6 +7,7 @@ import { resetJwksCacheForTests } from '@/app/session/cognitoJwks';
 import { resetSessionStateForTests } from '@/app/session/storedSession';
 import { resetTraceForTests } from '@/app/telemetry/trace';
 import { resetLucraPlatformForTests } from '@/play/lucra/lucraPlatform';
+import { resetCaptureNotesForTests } from '@/upload/capture-notes/captureNoteQueue';
 import { resetJobLeasesForTests } from '@/upload/jobs/jobLease';
 import { resetUploadJobStoreForTests } from '@/upload/jobs/uploadJobStore';
 import { resetAuthBindingsForTests } from './authBindingsReset';
@@ -30,6 +31,7 @@ beforeEach(() => {
   resetAuthBindingsForTests();
   resetUploadJobStoreForTests();
   resetJobLeasesForTests();
+  resetCaptureNotesForTests();
   window.localStorage.clear();
   window.sessionStorage.clear();
   document.cookie.split(';').forEach((c) => {
