@@ -1,5 +1,5 @@
 import type { NextConfig } from 'next';
-import { missingProductionEnv } from './app/config/settings-env';
+import { missingProductionEnv } from './app/config/productionVariables';
 
 const profile = process.env.DROVIN_PROFILE === 'production' ? 'production' : 'local';
 
@@ -11,6 +11,10 @@ if (profile === 'production') {
 }
 
 const config: NextConfig = {
+  // Development routes are named `*.dev.ts` (a one-line re-export of their page
+  // body under dev/): a production build does not see them at all. Product
+  // routes are `.tsx`.
+  pageExtensions: profile === 'production' ? ['tsx'] : ['tsx', 'dev.ts'],
   output: 'export',
   trailingSlash: true,
   images: { unoptimized: true },

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { IS_PRODUCTION } from '@/app/config/settings';
 import { AppErrorBoundary } from '@/app/root/errorBoundary';
 import { GlobalContextsProvider } from '@/builder';
 import { ErrorFallbackUi } from '@/components/error-fallback-ui/ErrorFallbackUi';
 
-// Development only: a page that breaks on request, under the app's error boundary.
+// A page that breaks on request, under the app's error boundary.
 
 function Breakable() {
   const [broken, setBroken] = useState(false);
@@ -19,8 +18,7 @@ function Breakable() {
   );
 }
 
-export default function ErrorBoundaryDevPage() {
-  if (IS_PRODUCTION) return <p>Not available</p>;
+export default function ErrorBoundaryPage() {
   return (
     <GlobalContextsProvider>
       <AppErrorBoundary fallback={ErrorFallbackUi}>

@@ -1,8 +1,7 @@
 import { DevPanelPage } from '@/dev/kit/DevPanelPage';
 import { SessionDevPanel } from '@/dev/panels/SessionDevPanel';
 
-// Development only: production builds render nothing here.
-export default function SessionDevPage() {
+export default function SessionPage() {
   return (
     <DevPanelPage>
       <SessionDevPanel />

@@ -1,8 +1,7 @@
 import { DevPanelPage } from '@/dev/kit/DevPanelPage';
 import { LucraFlowPanel } from '@/dev/panels/LucraFlowPanel';
 
-// Development only: production builds render nothing here.
-export default function LucraFlowPage() {
+export default function LucraPage() {
   return (
     <DevPanelPage>
       <LucraFlowPanel />
