@@ -12,7 +12,7 @@ export default defineConfig({
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
     alias: [
       { find: /^@\//, replacement: `${here('./')}` },
-      { find: '@capacitor/core', replacement: here('./test/fake-phone/capacitor-core.ts') },
+      { find: '@capacitor/core', replacement: here('./test/fake-phone/capacitorCore.ts') },
     ],
   },
   oxc: { jsx: { runtime: 'automatic' } },

@@ -1,4 +1,4 @@
-import { DEMO_LUCRA_USER_ID, RUNNING_TOURNAMENT_ID } from '@/local-services/seed-tournaments';
+import { DEMO_LUCRA_USER_ID, RUNNING_TOURNAMENT_ID } from '@/local-services/seedTournaments';
 import { DEMO_EMAIL } from '@/local-services/state';
 import { expect, test } from './fixtures';
 

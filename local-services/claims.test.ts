@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ATTEMPTS_PER_TOURNAMENT } from './claims';
-import { SEED_COURSES, SEED_HOLES, SEED_TEES, SEED_TOURNAMENT_ODDS } from './seed-courses';
+import { SEED_COURSES, SEED_HOLES, SEED_TEES, SEED_TOURNAMENT_ODDS } from './seedCourses';
 import { DEMO_EMAIL, type LocalUser } from './state';
 import { mintAccessToken, serveLocalServices } from './testServer';
 

@@ -22,7 +22,7 @@ import {
   SEED_ODDS,
   SEED_TOURNAMENT_ODDS,
   teeYardage,
-} from './seed-courses';
+} from './seedCourses';
 import type { ServiceContext } from './services';
 import type { LocalUser } from './state';
 

@@ -4,7 +4,7 @@ import {
   ENDED_TOURNAMENT_ID,
   RUNNING_TOURNAMENT_ID,
   UPCOMING_TOURNAMENT_ID,
-} from './seed-tournaments';
+} from './seedTournaments';
 import { DEMO_EMAIL } from './state';
 import { mintAccessToken, serveLocalServices } from './testServer';
 

@@ -1,6 +1,6 @@
 import { withCaller } from './bearerUser';
 import { BadRequest, type Reply, type Request } from './http';
-import { DEMO_LUCRA_USER_ID, lucraUserIdOf, type SeedMatchup, seedTournaments } from './seed-tournaments';
+import { DEMO_LUCRA_USER_ID, lucraUserIdOf, type SeedMatchup, seedTournaments } from './seedTournaments';
 import type { ServiceContext } from './services';
 import type { LocalState } from './state';
 

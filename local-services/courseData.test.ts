@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MIN_PLAYABLE_YARDAGE, SEED_COURSES, SEED_HOLES, SEED_TEES } from './seed-courses';
+import { MIN_PLAYABLE_YARDAGE, SEED_COURSES, SEED_HOLES, SEED_TEES } from './seedCourses';
 import { DEFAULT_POSITION, DEMO_EMAIL } from './state';
 import { mintAccessToken, serveLocalServices } from './testServer';
 

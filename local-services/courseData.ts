@@ -9,7 +9,7 @@ import {
   SEED_ODDS,
   SEED_TOURNAMENT_ODDS,
   teesOfCourse,
-} from './seed-courses';
+} from './seedCourses';
 import type { ServiceContext } from './services';
 
 // The course-data service over the demo courses: holes, tees, odds and

@@ -10,6 +10,10 @@ import {
   type TokenSubject,
 } from '@/local-services/cognitoTokens';
 import { type Claims, createSigningKey, jwksOf, type SigningKey } from '@/local-services/keys';
+
+/** For tests that build a malformed token by hand. */
+export { base64UrlEncode } from '@/local-services/keys';
+
 import { HttpResponse, http, server } from './msw';
 
 // Real RS256 tokens for unit tests, signed the way the local user pool signs

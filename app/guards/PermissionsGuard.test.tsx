@@ -3,7 +3,6 @@ import type { NextRouter } from 'next/router';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingProvider } from '@/app/root/loadingContext';
-import { PERMISSION_STEPS } from '@/components/permissions-request/permissionSteps';
 import { settle } from '@/test/authFixture';
 import {
   phone,
@@ -12,6 +11,7 @@ import {
   setMicrophonePermission,
 } from '@/test/fake-phone';
 import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
+import { bindPermissionSteps } from '@/test/wiring';
 import { PermissionsGuard, permissionsAddress } from './PermissionsGuard';
 import { registerPermissionChecks } from './permissionChecks';
 
@@ -25,7 +25,7 @@ beforeEach(() => {
       logs.push(args);
     });
   // Wired at start-up by the app root.
-  registerPermissionChecks(PERMISSION_STEPS);
+  bindPermissionSteps();
 });
 
 const page = () => screen.queryByText('The page');

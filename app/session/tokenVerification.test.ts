@@ -1,7 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { base64UrlEncode } from '@/local-services/keys';
 import { useFakeClock } from '@/test/clock';
-import { createJwtFixture, type JwtFixture } from '@/test/jwt';
+import { base64UrlEncode, createJwtFixture, type JwtFixture } from '@/test/jwt';
 import { HttpResponse, http, server } from '@/test/msw';
 import { jwksUrl } from './cognitoJwks';
 import { NOT_COMPACT, parseJwt } from './jwt';

@@ -4,7 +4,7 @@
 // Flows stay open until a test closes them (`closeLucraFlow`) or the app
 // calls `dismissActiveFlows`; events go out with `emitTournamentJoined` and
 // friends; every call is in `phone.callsTo('LucraKYCPlugin')`.
-import { DEMO_LUCRA_USER_ID } from '@/local-services/seed-tournaments';
+import { DEMO_LUCRA_USER_ID } from '@/local-services/seedTournaments';
 import { definePlugin, type FakePhone, type MethodImpl, type PluginImpl, phone } from './phone';
 
 export const LUCRA_PLUGIN = 'LucraKYCPlugin';

@@ -1,6 +1,6 @@
 // The fake phone: one in-memory stand-in for the native bridge and every
 // plugin, shared by all unit tests. `@capacitor/core` resolves to
-// ./capacitor-core.ts in vitest, so real plugin packages land here by name.
+// ./capacitorCore.ts in vitest, so real plugin packages land here by name.
 
 export type FakePlatform = 'ios' | 'android' | 'web';
 
