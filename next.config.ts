@@ -1,5 +1,5 @@
 import type { NextConfig } from 'next';
-import { missingProductionEnv } from './app/config/productionVariables';
+import { insecureProductionEnv, missingProductionEnv } from './app/config/productionVariables';
 
 const profile = process.env.DROVIN_PROFILE === 'production' ? 'production' : 'local';
 
@@ -7,6 +7,10 @@ if (profile === 'production') {
   const missing = missingProductionEnv(process.env);
   if (missing.length > 0) {
     throw new Error(`Production build is missing settings: ${missing.join(', ')}`);
+  }
+  const insecure = insecureProductionEnv(process.env);
+  if (insecure.length > 0) {
+    throw new Error(`Production build needs an https address in: ${insecure.join(', ')}`);
   }
 }
 

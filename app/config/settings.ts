@@ -31,6 +31,20 @@ function optional(value: string | undefined): string | undefined {
   return v ? v : undefined;
 }
 
+/** A value a production build may leave out: it then takes `productionDefault`. */
+function withDefault(value: string | undefined, localDefault: string, productionDefault: string): string {
+  return optional(value) ?? (IS_PRODUCTION ? productionDefault : localDefault);
+}
+
+const COGNITO_REGION = pick(process.env.NEXT_PUBLIC_COGNITO_REGION, 'us-east-1');
+const COGNITO_POOL_ID = pick(process.env.NEXT_PUBLIC_COGNITO_USER_POOL_ID, LOCAL_POOL);
+/**
+ * The `iss` of the pool's tokens: Cognito's identity-provider address for the
+ * region, then the pool id, so the two can never disagree. The local services
+ * stand in for that address.
+ */
+const COGNITO_ISSUER = `${IS_PRODUCTION ? `https://cognito-idp.${COGNITO_REGION}.amazonaws.com` : LOCAL}/${COGNITO_POOL_ID}`;
+
 function positiveInt(value: string | undefined, fallback: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
@@ -48,7 +62,8 @@ export const settings = {
   APP_UPDATE_CONFIG_TIMEOUT_MS: positiveInt(process.env.NEXT_PUBLIC_APP_UPDATE_CONFIG_TIMEOUT_MS, 3500),
   ANDROID_MIN_SUPPORTED_VERSION_CODE: optional(process.env.NEXT_PUBLIC_ANDROID_MIN_SUPPORTED_VERSION_CODE),
   IOS_MIN_SUPPORTED_BUILD_NUMBER: optional(process.env.NEXT_PUBLIC_IOS_MIN_SUPPORTED_BUILD_NUMBER),
-  IOS_BUNDLE_ID: pick(process.env.NEXT_PUBLIC_IOS_BUNDLE_ID, 'com.drovin.app'),
+  /** Unset, the update gate takes the app information's id, then `iosBundleIdFallback`. */
+  IOS_BUNDLE_ID: optional(process.env.NEXT_PUBLIC_IOS_BUNDLE_ID),
   IOS_APP_STORE_URL: optional(process.env.NEXT_PUBLIC_IOS_APP_STORE_URL),
   IOS_APP_STORE_ID: optional(process.env.NEXT_PUBLIC_IOS_APP_STORE_ID),
   // Forged positions are for development only.
@@ -63,13 +78,13 @@ export const settings = {
   contestApiBase: pick(process.env.NEXT_PUBLIC_CONTEST_API_BASE, LOCAL),
   mapsApiBase: pick(process.env.NEXT_PUBLIC_MAPS_API_BASE, LOCAL),
   mediaApiBase: pick(process.env.NEXT_PUBLIC_MEDIA_API_BASE, `${LOCAL}/api/v1/video`),
-  cognitoRegion: pick(process.env.NEXT_PUBLIC_COGNITO_REGION, 'us-east-1'),
-  cognitoUserPoolId: pick(process.env.NEXT_PUBLIC_COGNITO_USER_POOL_ID, LOCAL_POOL),
+  cognitoRegion: COGNITO_REGION,
+  cognitoUserPoolId: COGNITO_POOL_ID,
   cognitoClientId: pick(process.env.NEXT_PUBLIC_COGNITO_CLIENT_ID, LOCAL_COGNITO_CLIENT_ID),
   /** Where the Cognito SDK sends its calls. */
   cognitoEndpoint: pick(process.env.NEXT_PUBLIC_COGNITO_ENDPOINT, `${LOCAL}/cognito`),
   /** The `iss` of the pool's tokens; its key set is at "/.well-known/jwks.json" below it. */
-  cognitoIssuer: pick(process.env.NEXT_PUBLIC_COGNITO_ISSUER, `${LOCAL}/${LOCAL_POOL}`),
+  cognitoIssuer: COGNITO_ISSUER,
   hostedUiDomain: pick(process.env.NEXT_PUBLIC_HOSTED_UI_DOMAIN, LOCAL),
   hostedUiRedirect: pick(process.env.NEXT_PUBLIC_HOSTED_UI_REDIRECT, 'http://localhost:3000/auth/signin/'),
   /**
@@ -105,7 +120,8 @@ export const settings = {
   marketingTesterTopic: 'dvg_marketing_testers',
   marketingTesterProperty: 'dvg_marketing_test',
   lucraTenant: pick(process.env.NEXT_PUBLIC_LUCRA_TENANT, 'drovin-local'),
-  lucraEnv: pick(process.env.NEXT_PUBLIC_LUCRA_ENV, 'sandbox'),
+  /** The Lucra web client's environment: "production" in production builds unless set. */
+  lucraEnv: withDefault(process.env.NEXT_PUBLIC_LUCRA_ENV, 'sandbox', 'production'),
   lucraApiKey: pick(process.env.NEXT_PUBLIC_LUCRA_API_KEY, 'local-lucra-key'),
   // Android updates come from the product website, not from Google Play.
   androidUpdateUrl: pick(process.env.NEXT_PUBLIC_ANDROID_UPDATE_URL, 'https://drovin.golf/android'),

@@ -121,6 +121,17 @@ describe('the policy sources', () => {
     expect(query.has('packageName')).toBe(false);
   });
 
+  it.each([
+    ["the app information's id", () => setAppInfo({ id: 'com.example.ios' }), 'com.example.ios'],
+    ['"com.drovingolf" without app information', () => phone.fail('App', 'getInfo'), 'com.drovingolf'],
+  ])('without IOS_BUNDLE_ID names the bundle by %s', async (_name, arrange, bundleId) => {
+    phone.setPlatform('ios');
+    arrange();
+    const seen = serveDocument({ ios: { minSupportedBuildNumber: 3 } });
+    await checkUpdateRequirement();
+    expect(seen[0]!.searchParams.get('bundleId')).toBe(bundleId);
+  });
+
   it('falls through when Remote Config fails', async () => {
     phone.fail('FirebaseRemoteConfig', 'fetchAndActivate');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -72,7 +72,7 @@ async function readAppInfo(): Promise<AppInfo | null> {
 
 function appIdFor(platform: UpdatePlatform, info: AppInfo | null): string {
   if (platform === 'android') return settings.androidAppId;
-  return settings.IOS_BUNDLE_ID.trim() || info?.id?.trim() || settings.iosBundleIdFallback;
+  return settings.IOS_BUNDLE_ID?.trim() || info?.id?.trim() || settings.iosBundleIdFallback;
 }
 
 /** This phone's requirement. Only called on a phone. */
