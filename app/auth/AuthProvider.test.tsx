@@ -2,6 +2,7 @@ import { inspect } from 'node:util';
 import { act, render } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_CACHE_KEY } from '@/app/api/userRecord';
+import { initAppsFlyer } from '@/app/marketing/appsFlyer';
 import {
   bindLucraService,
   PLAYER,
@@ -16,16 +17,19 @@ import { COGNITO_SDK_LOAD_LIMIT_MS, loadCognitoSdk, serveCognito } from '@/test/
 import {
   DEMO_LUCRA_USER,
   emitLucraUserLoggedOut,
+  firebaseAnalytics,
   LUCRA_PLUGIN,
+  metaEvents,
   phone,
   setAppActive,
   setLucraConfigureAnswer,
   setLucraUser,
+  setTrackingStatus,
 } from '@/test/fake-phone';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
 import { HttpResponse } from '@/test/msw';
 import { AuthProvider } from './AuthProvider';
-import { type AuthContextValue, useAuth } from './authContext';
+import { type AuthContext, useAuth } from './authContext';
 
 let jwt: JwtFixture;
 beforeAll(async () => {
@@ -46,7 +50,7 @@ beforeEach(() => {
 });
 const printed = (text: string) => logs.some((line) => line[0] === text);
 
-let auth: AuthContextValue;
+let auth: AuthContext;
 function Probe() {
   auth = useAuth();
   return null;
@@ -453,18 +457,46 @@ describe('the sign-up report', () => {
     return { users, marks };
   }
 
-  it('on a phone logs the sign-up once on this device and marks it at the service', async () => {
+  /** The sign-up events sent to Firebase, Meta and AppsFlyer, with their method. */
+  const signUpEvents = () => [
+    ...firebaseAnalytics()
+      .events.filter((e) => e.name === 'sign_up')
+      .map((e) => ['firebase', e.params?.method]),
+    ...metaEvents()
+      .filter((e) => e.event === 'fb_mobile_complete_registration')
+      .map((e) => ['meta', e.params?.fb_registration_method]),
+    ...phone
+      .callsTo('AppsFlyerPlugin', 'logEvent')
+      .map((c) => c.args[0] as { eventName: string; eventValue: Record<string, unknown> })
+      .filter((e) => e.eventName === 'af_complete_registration')
+      .map((e) => ['appsflyer', e.eventValue.af_registration_method]),
+  ];
+  const ONCE = [
+    ['firebase', 'google'],
+    ['meta', 'google'],
+    ['appsflyer', 'google'],
+  ];
+
+  /** A phone whose player allowed tracking, with attribution started as the app root starts it. */
+  async function trackingPhone() {
     phone.setPlatform('ios');
+    setTrackingStatus('authorized');
+    await initAppsFlyer();
+  }
+
+  it('on a phone logs the sign-up once on this device and marks it at the service', async () => {
+    await trackingPhone();
     const { users, marks } = serveService();
     renderProvider();
     await settleUntil(() => users.count === 2 && marks.length === 1);
     await settle();
     expect(marks).toHaveLength(1);
     expect(window.localStorage.getItem(FLAG)).toBe('true');
+    expect(signUpEvents()).toEqual(ONCE);
   });
 
   it('a failed mark leaves the device flag set, so the next verification only marks again', async () => {
-    phone.setPlatform('ios');
+    await trackingPhone();
     let refuse = true;
     const { users, marks } = serveService(() =>
       refuse ? HttpResponse.json({ message: 'down' }, { status: 500 }) : HttpResponse.json({ ok: true }),
@@ -481,14 +513,17 @@ describe('the sign-up report', () => {
     await settle();
     expect(marks.length).toBe(sent + 1);
     expect(window.localStorage.getItem(FLAG)).toBe('true');
+    expect(signUpEvents()).toEqual(ONCE);
   });
 
   it('is not sent from a browser', async () => {
+    setTrackingStatus('authorized');
     const { users, marks } = serveService();
     renderProvider();
     await settleUntil(() => users.count === 2);
     await settle();
     expect(marks).toHaveLength(0);
+    expect(signUpEvents()).toEqual([]);
     expect(window.localStorage.getItem(FLAG)).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import type { UserRecord } from '@/app/api/userRecord';
 import { isNativePlatform } from '@/app/platform/platform';
 import { syncPushToken } from '@/app/push/pushTokenSync';
-import { AuthContext, type AuthContextValue } from './authContext';
+import { type AuthContext, AuthReactContext } from './authContext';
 import { type SignInTarget, type VerifyTokenOptions, verifySignIn } from './authVerification';
 import { startAuthWatch } from './authWatch';
 import { readGuestFlag, writeGuestFlag } from './guestFlag';
@@ -76,7 +76,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     writeGuestFlag(isGuest);
   }, [isGuest]);
 
-  const value = useMemo<AuthContextValue>(
+  const value = useMemo<AuthContext>(
     () => ({
       isAuthenticated,
       setIsAuthenticated,
@@ -90,5 +90,5 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [isAuthenticated, user, lucraUser, isGuest, verifyToken, refreshLucraUser],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return <AuthReactContext.Provider value={value}>{children}</AuthReactContext.Provider>;
 }

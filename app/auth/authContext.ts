@@ -5,7 +5,8 @@ import type { LucraUser } from './lucraUserBinding';
 
 // Who is signed in, app-wide. Outside the provider nobody is.
 
-export interface AuthContextValue {
+/** The value `useAuth` answers. */
+export interface AuthContext {
   isAuthenticated: boolean;
   setIsAuthenticated: Dispatch<SetStateAction<boolean>>;
   user: UserRecord | null;
@@ -18,7 +19,8 @@ export interface AuthContextValue {
   refreshLucraUser: (user?: UserRecord) => Promise<boolean>;
 }
 
-export const AuthContext = createContext<AuthContextValue>({
+/** The React context that carries an `AuthContext`. */
+export const AuthReactContext = createContext<AuthContext>({
   isAuthenticated: false,
   setIsAuthenticated: () => {},
   user: null,
@@ -29,6 +31,6 @@ export const AuthContext = createContext<AuthContextValue>({
   refreshLucraUser: async () => false,
 });
 
-export function useAuth(): AuthContextValue {
-  return useContext(AuthContext);
+export function useAuth(): AuthContext {
+  return useContext(AuthReactContext);
 }

@@ -3,7 +3,7 @@ import type { NextRouter } from 'next/router';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '@/app/auth/AuthProvider';
-import { AuthContext, type AuthContextValue } from '@/app/auth/authContext';
+import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
 import { serveUser, settle, settleUntil, signIn } from '@/test/authFixture';
 import { useFakeClock } from '@/test/clock';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
@@ -42,7 +42,7 @@ function guarded(router: NextRouter, around: (children: ReactNode) => ReactNode)
 /** A context whose verification answers as told. */
 function stubAuth(verify: () => Promise<boolean>, isGuest = false) {
   const verifyToken = vi.fn(verify);
-  const value: AuthContextValue = {
+  const value: AuthContext = {
     isAuthenticated: false,
     setIsAuthenticated: () => {},
     user: null,
@@ -53,7 +53,7 @@ function stubAuth(verify: () => Promise<boolean>, isGuest = false) {
     refreshLucraUser: async () => false,
   };
   const around = (children: ReactNode) => (
-    <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
+    <AuthReactContext.Provider value={value}>{children}</AuthReactContext.Provider>
   );
   return { verifyToken, around };
 }

@@ -1,12 +1,13 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { LoadingOverlay } from './LoadingOverlay';
 
-export interface LoadingContextValue {
+/** The one app-wide busy flag, read through `useLoading`. */
+export interface LoadingContext {
   loading: boolean;
   setLoading: (loading: boolean) => void;
 }
 
-const LoadingContext = createContext<LoadingContextValue>({ loading: false, setLoading: () => {} });
+const LoadingReactContext = createContext<LoadingContext>({ loading: false, setLoading: () => {} });
 
 export const LOADING_MESSAGE = 'Teeing Off...';
 
@@ -15,13 +16,13 @@ export function LoadingProvider({ children }: { children: ReactNode }) {
   const [loading, setLoading] = useState(false);
   const value = useMemo(() => ({ loading, setLoading }), [loading]);
   return (
-    <LoadingContext.Provider value={value}>
+    <LoadingReactContext.Provider value={value}>
       <LoadingOverlay isOpen={loading} message={LOADING_MESSAGE} />
       {children}
-    </LoadingContext.Provider>
+    </LoadingReactContext.Provider>
   );
 }
 
-export function useLoading(): LoadingContextValue {
-  return useContext(LoadingContext);
+export function useLoading(): LoadingContext {
+  return useContext(LoadingReactContext);
 }
