@@ -1,7 +1,11 @@
 import './plugins';
 import './uploads';
+import './files';
+import './camera';
 
+export * from './camera';
 export * from './disk';
+export * from './files';
 export * from './hostedSignIn';
 export * from './lucra';
 export * from './permissions';
