@@ -11,20 +11,21 @@ import {
 import type { Claim } from '@/play/claims/claimsTypes';
 import { type ClaimsFixture, serveClaims, stopServingClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
-import { phone } from '@/test/fake-phone';
+import { fileKey, phone, removeNativeFile, writeNativeFile } from '@/test/fake-phone';
 import { PLAYER } from '@/test/userServiceApi';
 import { getUploadJob, listUploadJobs, type UploadJobUpsert, upsertUploadJob } from '@/upload/jobs';
 import { classifyOpenAttempt } from './classifyOpenAttempt';
+import { localVideoExists } from './localVideo';
 import type { PendingAttemptDeps } from './pendingAttemptDeps';
 import { resolvePendingAttempt } from './resolvePendingAttempt';
 
 const NOW = Date.parse('2027-03-10T12:00:00.000Z');
 const T = 'T1';
 const LU = 'lu-1';
-const VIDEO = 'capacitor://localhost/_capacitor_file_/data/clip-41.mp4';
+const VIDEO =
+  'capacitor://localhost/_capacitor_file_/var/mobile/Containers/Data/Application/FAKE-APP/Documents/clip-41.mp4';
 
 let claims: ClaimsFixture;
-let files: Set<string>;
 let deps: PendingAttemptDeps & { createRecoveredJobs: ReturnType<typeof vi.fn> };
 
 /** A job as the reconciler writes it for a recording; `fields` override. */
@@ -63,6 +64,10 @@ async function events(prefix: string) {
   return (await readTrace()).filter((r) => r.event.startsWith(prefix)).map((r) => r.event);
 }
 
+const VIDEO_KEY = () => fileKey('clip-41.mp4', 'DATA');
+const keepVideo = () => writeNativeFile(VIDEO_KEY(), 'mp4 bytes');
+const dropVideo = () => removeNativeFile(VIDEO_KEY());
+
 const ask = (request = {}) => resolvePendingAttempt({ tournamentId: T, lucraUserId: LU, ...request }, deps);
 
 beforeEach(() => {
@@ -72,7 +77,7 @@ beforeEach(() => {
     vi.spyOn(console, level).mockImplementation(() => {});
   writeCachedUser(PLAYER);
   claims = serveClaims();
-  files = new Set([VIDEO]);
+  keepVideo();
   deps = {
     // The server recovery, as the reconciler does it: a job of source "recovered" for the claim.
     createRecoveredJobs: vi.fn(async (list: Claim[]) => {
@@ -88,7 +93,7 @@ beforeEach(() => {
         });
       return list.length;
     }),
-    localVideoExists: async (uri) => typeof uri === 'string' && files.has(uri),
+    localVideoExists,
   };
 });
 afterEach(stopServingClaims);
@@ -136,7 +141,7 @@ describe('resolvePendingAttempt', () => {
   });
 
   it.each([
-    ['the video is gone', async () => files.clear()],
+    ['the video is gone', async () => dropVideo()],
     ['the checkpoint already has an outcome', () => checkpoint({ outcomeType: 'hio' })],
     ['the checkpoint is of another claim', () => checkpoint({ claimId: 50, idempotencyKey: 'k50' })],
     ['there is no checkpoint', () => phone.kv.delete(CHECKPOINT_KEY)],
@@ -169,7 +174,7 @@ describe('resolvePendingAttempt', () => {
 
   it('rebuilds the job from the server when the video is gone but reached the server', async () => {
     await checkpoint();
-    files.clear();
+    dropVideo();
     claims.byStatus.set('pending_video', [
       { id: 41, status: 'pending_video', video_id: 900, upload_state: 'done' },
     ]);
@@ -190,7 +195,7 @@ describe('resolvePendingAttempt', () => {
 
   it('reads the server list 200 long, so a claim beyond the first 50 is found', async () => {
     await checkpoint();
-    files.clear();
+    dropVideo();
     const waiting: Claim[] = Array.from({ length: 150 }, (_, i) => ({
       id: 1000 + i,
       status: 'pending_video',
@@ -203,7 +208,7 @@ describe('resolvePendingAttempt', () => {
 
   it('drops the checkpoint when the server has the video but no job could be made', async () => {
     await checkpoint();
-    files.clear();
+    dropVideo();
     deps.createRecoveredJobs.mockResolvedValue(0);
     claims.byStatus.set('pending_video', [{ id: 41, status: 'pending_video', video_checksum: 'abc' }]);
     expect(await ask()).toEqual({ kind: 'none', reason: 'recovery_not_available' });
@@ -253,7 +258,7 @@ describe('resolvePendingAttempt', () => {
 
   it('defers the forfeit of a saved video whose file is gone, dropping the checkpoint', async () => {
     await checkpoint();
-    files.clear();
+    dropVideo();
     claims.byStatus.set('pending_video', [{ id: 41, status: 'pending_video' }]);
     expect(await ask()).toEqual({ kind: 'none', reason: 'forfeit_deferred' });
     expect(await readCheckpoint()).toBeNull();

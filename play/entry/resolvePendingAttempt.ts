@@ -1,4 +1,5 @@
 import { readCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import { getFileNameFromPath } from '@/upload/capture/videoPlatform';
 import { listLiveUploadJobs } from '@/upload/jobs';
 import {
   checkpointCounts,
@@ -16,8 +17,7 @@ import { type PendingAttempt, type PendingAttemptRequest, SCORE_PENDING_PHASES }
 // way, a video waiting for its outcome, an abandoned attempt, or nothing.
 
 function fileNameOf(uri: string | null | undefined): string {
-  if (typeof uri !== 'string') return '';
-  return uri.slice(uri.lastIndexOf('/') + 1);
+  return typeof uri === 'string' ? getFileNameFromPath(uri) : '';
 }
 
 export async function resolvePendingAttempt(
