@@ -4,11 +4,25 @@ import type { DesignProject } from './projects';
 // What a design declares once: its variant groups, args, slots and named nodes.
 // Every type a caller or wrapper sees is derived from this declaration.
 
+/**
+ * A state that starts from the other groups' states and starts again whenever
+ * one of the groups it names changes (a box ticked only in one variant, and
+ * reset on every change of variant).
+ */
+export interface DerivedStart {
+  /** The groups whose change starts the state again. */
+  resetOn: readonly string[];
+  /** The start value, given every group's current state. */
+  initial: (states: Readonly<Record<string, unknown>>) => boolean;
+}
+
 /** A toggle group has one value, its own name (`isDisabled`, `active`). */
 export interface ToggleGroup<C extends string = never> {
   kind: 'toggle';
   /** Name of the change-callback prop when the state is writable. */
   onChange?: C;
+  /** A start derived from other groups, in place of the prop alone. */
+  derived?: DerivedStart;
 }
 
 /** A choice group has several values (`shape`: rounded, round, sharp). */
@@ -54,11 +68,16 @@ export interface DesignDecl<
 
 export type AnyDesignDecl = DesignDecl;
 
-/** A toggle variant; pass `{ onChange: 'onOpenChange' }` for a writable state bound to that callback. */
+/**
+ * A toggle variant; pass `{ onChange: 'onOpenChange' }` for a writable state bound to that callback,
+ * or a `DerivedStart` for a state that starts from other groups and starts again when they change.
+ */
 export function toggle(): ToggleGroup;
 export function toggle<const C extends string>(binding: { onChange: C }): ToggleGroup<C>;
-export function toggle(binding?: { onChange: string }): ToggleGroup<string> {
-  return { kind: 'toggle', onChange: binding?.onChange };
+export function toggle(start: DerivedStart): ToggleGroup;
+export function toggle(options?: { onChange: string } | DerivedStart): ToggleGroup<string> {
+  if (options && 'initial' in options) return { kind: 'toggle', derived: options };
+  return { kind: 'toggle', onChange: options?.onChange };
 }
 
 /** A choice variant over the given values. */
@@ -188,7 +207,15 @@ export type NodePropsOf<S, K extends NodeName<S>> = ComponentPropsWithRef<NodeEl
  * its content; `null`, `''`, `0` and `undefined` keep the design's content.
  */
 export type NodeOverride<P> =
-  (Partial<P> & { wrapChildren?: (children: ReactNode) => ReactNode }) | string | number | null | undefined;
+  | (Partial<P> & {
+      wrapChildren?: (children: ReactNode) => ReactNode;
+      /** Draws the node in place of the design: given the merged props and the element; `() => null` draws nothing. */
+      render?: (props: P, as: ElementType) => ReactNode;
+    })
+  | string
+  | number
+  | null
+  | undefined;
 
 type VariantProps<V> = { [K in keyof V & string]?: VariantInput<V[K], K> } & CallbackProps<V>;
 type ArgProps<A> = { [K in keyof A]?: ArgType<A[K]> };

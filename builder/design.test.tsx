@@ -90,6 +90,32 @@ function Parent({ onChange }: { onChange: (v: boolean | undefined) => void }) {
   );
 }
 
+// A box ticked only in mode "a", starting again on every change of mode.
+const ticketDecl = defineDesign({
+  name: 'Ticket',
+  project: mainProject,
+  variants: {
+    mode: choice('a', 'b', 'c'),
+    ticked: toggle({ resetOn: ['mode'], initial: (states) => states.mode === 'a' }),
+  },
+  nodes: { root: node('div'), tick: node('button'), next: node('button') },
+  styles: {},
+});
+
+function Ticket(props: DesignProps<typeof ticketDecl>) {
+  const d = useDesign(ticketDecl, props);
+  return (
+    <Node of={d} name="root">
+      <Node of={d} name="tick" onClick={() => d.set('ticked', !d.has('ticked'))}>
+        {d.has('ticked') ? 'ticked' : 'unticked'}
+      </Node>
+      <Node of={d} name="next" onClick={() => d.set('mode', 'c')}>
+        to c
+      </Node>
+    </Node>
+  );
+}
+
 const classesOf = (testId: string) => screen.getByTestId(testId).className.split(' ');
 const BASE_TOKENS = [
   TOKEN_CLASSES.main,
@@ -147,6 +173,36 @@ describe('variant states', () => {
     fireEvent.click(screen.getByRole('button', { name: 'closed' }));
     expect(onChange).toHaveBeenLastCalledWith(true);
     expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
+  });
+
+  it('starts a derived state from the groups it follows and again on every change of them', () => {
+    const tick = () => screen.getByRole('button', { name: /ticked/ });
+    const { rerender } = render(<Ticket mode="a" />);
+    expect(tick().textContent).toBe('ticked');
+    rerender(<Ticket mode="b" />);
+    expect(tick().textContent).toBe('unticked');
+    fireEvent.click(tick());
+    expect(tick().textContent).toBe('ticked');
+    rerender(<Ticket mode="b" />);
+    expect(tick().textContent).toBe('ticked');
+    // b to c starts it again although the start value is the same.
+    rerender(<Ticket mode="c" />);
+    expect(tick().textContent).toBe('unticked');
+    fireEvent.click(tick());
+    rerender(<Ticket mode="b" />);
+    expect(tick().textContent).toBe('unticked');
+    // A change made inside the design counts too.
+    fireEvent.click(tick());
+    fireEvent.click(screen.getByRole('button', { name: 'to c' }));
+    expect(tick().textContent).toBe('unticked');
+  });
+
+  it("takes a derived state's own prop when one is given", () => {
+    const tick = () => screen.getByRole('button', { name: /ticked/ });
+    const { rerender } = render(<Ticket mode="b" ticked />);
+    expect(tick().textContent).toBe('ticked');
+    rerender(<Ticket mode="a" ticked={false} />);
+    expect(tick().textContent).toBe('unticked');
   });
 
   it('holds a bound state at its prop when the caller does not follow the callback', () => {
@@ -258,6 +314,18 @@ describe('node overrides', () => {
     expect(screen.getByTestId('chip').textContent).toBe('[chip]');
     rerender(<Badge chip={{ children: 'swapped' }} />);
     expect(screen.getByTestId('chip').textContent).toBe('swapped');
+  });
+
+  it('draws a node through a render override, or nothing', () => {
+    const { rerender } = render(
+      <Badge chip={{ title: 'merged', render: (props, As) => <s title={props.title}>{String(As)}</s> }} />,
+    );
+    expect(screen.queryByTestId('chip')).toBeNull();
+    expect(screen.getByTitle('merged').tagName).toBe('S');
+    rerender(<Badge chip={{ render: () => null }} />);
+    expect(screen.queryByTestId('chip')).toBeNull();
+    expect(screen.queryByTitle('merged')).toBeNull();
+    expect(screen.getByTestId('label')).toBeTruthy();
   });
 
   it('gives the root the forwarded reference, undeclared props and its own override', () => {

@@ -1,11 +1,4 @@
-import {
-  type ComponentPropsWithRef,
-  createElement,
-  type ElementType,
-  type ReactElement,
-  type ReactNode,
-  useMemo,
-} from 'react';
+import { type ComponentPropsWithRef, createElement, type ElementType, type ReactNode, useMemo } from 'react';
 import { activeVariantParts, nodeClasses } from './classes';
 import type {
   AnyDesignDecl,
@@ -40,7 +33,7 @@ export interface Design<S extends AnyDesignDecl> {
   /** The caller's content for the slot, else the design's default content. */
   slot(name: keyof SlotsOf<S> & string): ReactNode;
   /** Renders a named node; designs use `<Node>` instead. */
-  render(name: string, as: ElementType | undefined, own: Props): ReactElement;
+  render(name: string, as: ElementType | undefined, own: Props): ReactNode;
 }
 
 function ownKeys(declared: AnyDesignDecl): Set<string> {
@@ -103,9 +96,10 @@ export function useDesign<S extends AnyDesignDecl>(declared: S, props: DesignPro
       const override = readOverride(all[name]);
       if (override.kind === 'content') merged.children = override.content;
       if (override.kind === 'props') {
-        const { wrapChildren, ...overrideProps } = override.props;
+        const { wrapChildren, render: draw, ...overrideProps } = override.props;
         merged = mergeNodeProps(merged, overrideProps);
         if (wrapChildren) merged.children = wrapChildren(merged.children as ReactNode);
+        if (draw) return draw(merged, element);
       }
       return createElement(element, merged);
     },
@@ -125,13 +119,13 @@ type NodeOwnProps<S extends AnyDesignDecl, K extends NodeName<S>> = {
  */
 export function Node<S extends AnyDesignDecl, K extends NodeName<S>>(
   props: NodeOwnProps<S, K> & { as?: undefined } & Partial<NodePropsOf<S, K>>,
-): ReactElement;
+): ReactNode;
 export function Node<S extends AnyDesignDecl, K extends NodeName<S>, E extends ElementType>(
   props: NodeOwnProps<S, K> & { as: E } & Partial<ComponentPropsWithRef<E>>,
-): ReactElement;
+): ReactNode;
 export function Node(
   props: { of: Design<AnyDesignDecl>; name: string; as?: ElementType } & Props,
-): ReactElement {
+): ReactNode {
   const { of: design, name, as, ...own } = props;
   return design.render(name, as, own);
 }

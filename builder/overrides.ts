@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, Ref, RefCallback } from 'react';
+import type { CSSProperties, ElementType, ReactNode, Ref, RefCallback } from 'react';
 
 // Merging a caller's override into a named node's own props: classes joined
 // (node's first), styles merged key by key (override wins), refs combined,
@@ -70,6 +70,7 @@ export function mergeNodeProps(own: Props, override: Props): Props {
 
 export interface OverrideRecord extends Props {
   wrapChildren?: (children: ReactNode) => ReactNode;
+  render?: (props: Props, as: ElementType) => ReactNode;
 }
 
 /** What an override means: a props record, replaced content, or nothing. */

@@ -39,6 +39,14 @@ export function sameVariantValue(a: unknown, b: unknown): boolean {
 
 type StateRecord = Record<string, unknown>;
 
+interface Held {
+  /** Each group's prop as last seen. */
+  seeds: StateRecord;
+  values: StateRecord;
+  /** For each derived group, the states of the groups it follows, when it last started. */
+  bases: Record<string, readonly unknown[]>;
+}
+
 export interface VariantStates {
   /** The current state of every group. */
   values: StateRecord;
@@ -46,47 +54,78 @@ export interface VariantStates {
   set: (group: string, value: unknown) => void;
 }
 
+/** A writable group shows its prop whenever one is given. */
+function shown(groups: Readonly<Record<string, VariantGroup>>, props: StateRecord, values: StateRecord) {
+  const out: StateRecord = { ...values };
+  for (const [n, group] of Object.entries(groups)) {
+    if (group.onChange && props[n] !== undefined) out[n] = props[n];
+  }
+  return out;
+}
+
+/**
+ * The held states brought up to date with the props: a group whose prop
+ * changed takes it; then a derived group whose followed groups changed starts
+ * again from them (its own prop, when that changed too, wins). Answers `prev`
+ * itself when nothing changed.
+ */
+function settle(
+  groups: Readonly<Record<string, VariantGroup>>,
+  props: StateRecord,
+  prev: Held | undefined,
+): Held {
+  const names = Object.keys(groups);
+  const seeds: StateRecord = { ...prev?.seeds };
+  const values: StateRecord = { ...prev?.values };
+  const bases = { ...prev?.bases };
+  const fromProp = new Set<string>();
+  for (const n of names) {
+    if (prev && sameVariantValue(prev.seeds[n], props[n])) continue;
+    seeds[n] = props[n];
+    values[n] = props[n];
+    fromProp.add(n);
+  }
+  let derivedChanged = false;
+  for (const n of names) {
+    const group = groups[n];
+    const start = group.kind === 'toggle' ? group.derived : undefined;
+    if (!start) continue;
+    const now = shown(groups, props, values);
+    const basis = start.resetOn.map((g) => now[g]);
+    const before = bases[n];
+    if (before && basis.every((v, i) => sameVariantValue(v, before[i]))) continue;
+    bases[n] = basis;
+    derivedChanged = true;
+    if (!(fromProp.has(n) && props[n] !== undefined)) values[n] = start.initial(now);
+  }
+  if (prev && fromProp.size === 0 && !derivedChanged) return prev;
+  return { seeds, values, bases };
+}
+
 /**
  * Private states seeded from the props and brought back to a prop's value each
  * time that prop changes. A writable group reads its prop when one is given and
- * reports every change through its callback.
+ * reports every change through its callback. A derived group starts from the
+ * groups it follows and starts again whenever one of them changes.
  */
 export function useVariantStates(
   groups: Readonly<Record<string, VariantGroup>>,
   props: Readonly<Record<string, unknown>>,
 ): VariantStates {
-  const names = Object.keys(groups);
-  const seedsNow = (): StateRecord => Object.fromEntries(names.map((n) => [n, props[n]]));
-  const [state, setState] = useState(() => ({ seeds: seedsNow(), values: seedsNow() }));
-
-  let current = state;
-  const changed = names.filter((n) => !sameVariantValue(state.seeds[n], props[n]));
-  if (changed.length > 0) {
-    const seeds = { ...state.seeds };
-    const values = { ...state.values };
-    for (const n of changed) {
-      seeds[n] = props[n];
-      values[n] = props[n];
-    }
-    current = { seeds, values };
-    // Adjusting state while rendering: React renders again at once with it.
-    setState(current);
-  }
-
-  const values: StateRecord = { ...current.values };
-  for (const n of names) {
-    if (groups[n].onChange && props[n] !== undefined) values[n] = props[n];
-  }
+  const [state, setState] = useState(() => settle(groups, props, undefined));
+  const current = settle(groups, props, state);
+  // Adjusting state while rendering: React renders again at once with it.
+  if (current !== state) setState(current);
 
   const set = (group: string, value: unknown) => {
     const decl = groups[group];
     if (!decl) return;
-    setState((s) => ({ seeds: s.seeds, values: { ...s.values, [group]: value } }));
+    setState((s) => ({ ...s, values: { ...s.values, [group]: value } }));
     if (decl.onChange) {
       const callback = props[decl.onChange];
       if (typeof callback === 'function') callback(value);
     }
   };
 
-  return { values, set };
+  return { values: shown(groups, props, current.values), set };
 }
