@@ -318,13 +318,17 @@ describe('node overrides', () => {
 
   it('draws a node through a render override, or nothing', () => {
     const { rerender } = render(
-      <Badge chip={{ title: 'merged', render: (props, As) => <s title={props.title}>{String(As)}</s> }} />,
+      <Badge
+        chip={{ className: 'mine', render: (props, As) => <s className={props.className}>{typeof As}</s> }}
+      />,
     );
     expect(screen.queryByTestId('chip')).toBeNull();
-    expect(screen.getByTitle('merged').tagName).toBe('S');
+    const drawn = screen.getByText('function');
+    expect(drawn.tagName).toBe('S');
+    expect(drawn.className.split(' ')).toEqual(['dvg-instance', 'S-chip', 'mine']);
     rerender(<Badge chip={{ render: () => null }} />);
     expect(screen.queryByTestId('chip')).toBeNull();
-    expect(screen.queryByTitle('merged')).toBeNull();
+    expect(screen.queryByText('function')).toBeNull();
     expect(screen.getByTestId('label')).toBeTruthy();
   });
 
