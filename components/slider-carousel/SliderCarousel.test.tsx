@@ -1,0 +1,82 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SliderCarousel, type SliderCarouselProps } from './SliderCarousel';
+
+// jsdom lays nothing out: the carousel gets a phone's width, so slides really move.
+beforeEach(() => {
+  vi.useFakeTimers();
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+});
+
+type Props = Omit<SliderCarouselProps, 'children'>;
+
+async function renderCarousel(props: Props = {}) {
+  const slides = (p: Props) => (
+    <SliderCarousel {...p}>
+      <p>one</p>
+      <p>two</p>
+      <p>three</p>
+    </SliderCarousel>
+  );
+  const view = render(slides(props));
+  await act(async () => {});
+  const { container } = view;
+  return {
+    container,
+    active: () => container.querySelector('.swiper-slide-active')?.textContent,
+    rerender: (p: Props) => view.rerender(slides(p)),
+    /** Lets the given time pass; a slide move ends as the browser ends its transition. */
+    wait: async (ms: number) => {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+        container.querySelector('.swiper-wrapper')?.dispatchEvent(new Event('transitionend'));
+      });
+    },
+  };
+}
+
+describe('SliderCarousel', () => {
+  it('moves on every 3000 ms by itself, loops, and reports each new slide', async () => {
+    const onSlideChange = vi.fn();
+    const c = await renderCarousel({ onSlideChange });
+    expect(c.active()).toBe('one');
+    await c.wait(2999);
+    expect(c.active()).toBe('one');
+    await c.wait(1);
+    expect(c.active()).toBe('two');
+    await c.wait(3000);
+    expect(c.active()).toBe('three');
+    await c.wait(3000);
+    expect(c.active()).toBe('one');
+    expect(onSlideChange.mock.calls).toEqual([[1], [2], [0]]);
+  });
+
+  it('shows one dot per slide and no arrows', async () => {
+    const c = await renderCarousel();
+    expect(c.container.querySelectorAll('.swiper-pagination-bullet')).toHaveLength(3);
+    expect(c.container.querySelector('.swiper-button-next, .swiper-button-prev')).toBeNull();
+  });
+
+  it('starts on the given slide and keeps its slide through re-renders', async () => {
+    const c = await renderCarousel({ initialSlide: 2 });
+    expect(c.active()).toBe('three');
+    c.rerender({ initialSlide: 0, className: 'again' });
+    await act(async () => {});
+    expect(c.active()).toBe('three');
+  });
+
+  it('holds still while paused and moves on again once resumed', async () => {
+    const c = await renderCarousel({ paused: true });
+    await c.wait(9000);
+    expect(c.active()).toBe('one');
+    c.rerender({ paused: false });
+    await c.wait(3000);
+    expect(c.active()).toBe('two');
+  });
+});
