@@ -1,25 +1,15 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { registerLucraUserSource } from '@/app/auth/lucraUserBinding';
 import { afterTokensStored, storeVerifiedTokens } from '@/app/session/storedSession';
-import { LucraService } from '@/play/lucra/lucraService';
 import type { JwtFixture } from './jwt';
 import { HttpResponse } from './msw';
 import { PLAYER, type SeenRequest, serveUserService } from './userServiceApi';
 
-// The auth context's surroundings: a verified stored sign-in, the user
-// service's record, and the real Lucra service over the fake phone.
+// The auth context's surroundings: a verified stored sign-in and the user
+// service's record. The Lucra service reaches it through the root's binding
+// (`bindLucraUserSource` of test/wiring).
 
 export { PLAYER };
-
-/** Binds the auth context's Lucra calls to the Lucra service, as the app root does. */
-export function bindLucraService(): void {
-  registerLucraUserSource({
-    configureUser: (profile) => LucraService.configureUser(profile),
-    getUser: () => LucraService.getLucraUser(),
-    addUserLoggedOutListener: (listener) => LucraService.plugin.addListener('lucraUserLoggedOut', listener),
-  });
-}
 
 /** Stores a verified pair whose access token has `lifeS` seconds left, obtained now. */
 export async function signIn(jwt: JwtFixture, lifeS = 3600): Promise<void> {

@@ -1,7 +1,7 @@
-import { registerPermissionChecks } from '@/app/guards/permissionChecks';
-import { PERMISSION_STEPS } from '@/components/permissions-request/permissionSteps';
-
-/** Gives the permissions guard the permission screen's own checks, as the app root does. */
-export function bindPermissionSteps(): void {
-  registerPermissionChecks(PERMISSION_STEPS);
-}
+// The app root's late bindings, for tests that need a binding as the app has it.
+export {
+  bindAccessTokenSource,
+  bindLucraSignOut,
+  bindLucraUserSource,
+  bindPermissionChecks,
+} from '@/wiring/lateBindings';

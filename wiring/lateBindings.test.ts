@@ -1,49 +1,37 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { currentAccessToken } from '@/app/api/accessTokenSource';
 import { lucraUserSource } from '@/app/auth/lucraUserBinding';
 import { permissionsGranted } from '@/app/guards/permissionChecks';
-import { applyMarketingTesterFlag, logoutLucraClient } from '@/app/session/sessionHooks';
-import { logTournamentJoinedAnalytics } from '@/play/lucra/lucraJoinAnalytics';
-import {
-  DEMO_LUCRA_USER,
-  metaEvents,
-  phone,
-  setCameraPermission,
-  setLucraUser,
-  setTrackingStatus,
-} from '@/test/fake-phone';
-import { resetLateBindingsForTests, wireLateBindings } from './lateBindings';
+import { logoutLucraClient } from '@/app/session/sessionHooks';
+import { signIn } from '@/test/authFixture';
+import { DEMO_LUCRA_USER, phone, setCameraPermission, setLucraUser } from '@/test/fake-phone';
+import { createJwtFixture } from '@/test/jwt';
+import { wireLateBindings } from './lateBindings';
 
 describe('late bindings of the app root', () => {
-  beforeEach(() => {
-    resetLateBindingsForTests();
-    for (const level of ['log', 'warn', 'error', 'debug'] as const)
-      vi.spyOn(console, level).mockImplementation(() => {});
+  it("gives the request client the session's access token", async () => {
+    wireLateBindings();
+    expect(await currentAccessToken()).toBeNull();
+    const jwt = await createJwtFixture();
+    jwt.serveJwks();
+    await signIn(jwt);
+    expect(await currentAccessToken()).toMatch(/^ey/);
   });
 
-  it('reaches the Lucra client at sign-out and the marketing events on a join', async () => {
+  it('reaches the Lucra client at sign-out', async () => {
     phone.setPlatform('ios');
-    setTrackingStatus('authorized');
     wireLateBindings();
     await logoutLucraClient();
     expect(phone.callsTo('LucraKYCPlugin', 'logoutLucraClient')).toHaveLength(1);
-    await logTournamentJoinedAnalytics({ matchupId: 'm-7', buyInAmount: 5 });
-    expect(metaEvents().map((e) => e.event)).toContain('dvg_tournament_joined');
-  });
-
-  it('hands the tester flag to Firebase Analytics', async () => {
-    phone.setPlatform('android');
-    wireLateBindings();
-    await applyMarketingTesterFlag(true);
-    expect(phone.callsTo('FirebaseAnalytics', 'setUserProperty')).toHaveLength(1);
   });
 
   it('gives the auth context the Lucra user and its sign-out event', async () => {
     phone.setPlatform('ios');
     setLucraUser(DEMO_LUCRA_USER);
     wireLateBindings();
-    expect(await lucraUserSource().getUser()).toMatchObject({ id: DEMO_LUCRA_USER.id });
+    expect(await lucraUserSource.get().getUser()).toMatchObject({ id: DEMO_LUCRA_USER.id });
     let loggedOut = 0;
-    await lucraUserSource().addUserLoggedOutListener(() => {
+    await lucraUserSource.get().addUserLoggedOutListener(() => {
       loggedOut += 1;
     });
     phone.emit('LucraKYCPlugin', 'lucraUserLoggedOut', {});

@@ -1,40 +1,35 @@
-import { registerLucraUserSource } from '@/app/auth/lucraUserBinding';
-import { registerPermissionChecks } from '@/app/guards/permissionChecks';
-import { logTournamentJoined } from '@/app/marketing/marketingEvents';
-import { applyMarketingTesterFlag, syncMarketingTesterTopic } from '@/app/marketing/marketingTester';
-// Loading the session registers its `getAccessToken` with the request client.
-import '@/app/session/session';
-import { registerSessionHooks } from '@/app/session/sessionHooks';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
+import { lucraUserSource } from '@/app/auth/lucraUserBinding';
+import { permissionChecks } from '@/app/guards/permissionChecks';
+import { lucraSignOut } from '@/app/session/sessionHooks';
+import { getAccessToken } from '@/app/session/sessionTokens';
 import { PERMISSION_STEPS } from '@/components/permissions-request/permissionSteps';
-import { registerTournamentJoinedLogger } from '@/play/lucra/lucraJoinAnalytics';
 import { LucraService, logoutLucraClient } from '@/play/lucra/lucraService';
 
-// The app runtime may not import the play core or the screens above it; the
-// root joins them here once, at load, before anything renders.
+// The bindings that break the import cycles between the app runtime and the
+// layers above it. The root binds them all once, at load, before anything
+// renders; each answer restores what was bound before.
 
-let wired = false;
+/** The session's access token for the request client. */
+export const bindAccessTokenSource = () => accessTokenSource.bind(getAccessToken);
 
-export function wireLateBindings(): void {
-  if (wired) return;
-  wired = true;
-  registerSessionHooks({
-    logoutLucraClient: () => logoutLucraClient(),
-    syncMarketingTesterTopic: async () => {
-      await syncMarketingTesterTopic();
-    },
-    applyMarketingTesterFlag: (isTester) => applyMarketingTesterFlag(isTester),
-  });
-  registerLucraUserSource({
+/** The Lucra client's sign-out for the session's. */
+export const bindLucraSignOut = () => lucraSignOut.bind(() => logoutLucraClient());
+
+/** The Lucra service's user calls for the auth context. */
+export const bindLucraUserSource = () =>
+  lucraUserSource.bind({
     configureUser: (profile) => LucraService.configureUser(profile),
     getUser: () => LucraService.getLucraUser(),
     addUserLoggedOutListener: (listener) => LucraService.plugin.addListener('lucraUserLoggedOut', listener),
   });
-  registerPermissionChecks(PERMISSION_STEPS);
-  registerTournamentJoinedLogger(({ matchupId, buyInAmount }) =>
-    logTournamentJoined({ matchupId, buyInAmount }),
-  );
-}
 
-export function resetLateBindingsForTests(): void {
-  wired = false;
+/** The permission screen's own checks for the permissions guard. */
+export const bindPermissionChecks = () => permissionChecks.bind(PERMISSION_STEPS);
+
+export function wireLateBindings(): void {
+  bindAccessTokenSource();
+  bindLucraSignOut();
+  bindLucraUserSource();
+  bindPermissionChecks();
 }

@@ -1,16 +1,13 @@
-// Late binding for the session's access token: the session service registers
-// its `getAccessToken` at start-up, so the request client need not import it.
+import { lateBinding } from '@/app/lib/lateBinding';
+
+// The session's access token for the request client, bound late: the session
+// itself makes requests through that client.
 
 export type AccessTokenSource = () => Promise<string | null | undefined>;
 
-let source: AccessTokenSource | null = null;
+export const accessTokenSource = lateBinding<AccessTokenSource>('The access token source');
 
-export function registerAccessTokenSource(fn: AccessTokenSource | null): void {
-  source = fn;
-}
-
-/** The current access token, or null when nobody is signed in or no source is registered. */
+/** The current access token, or null when nobody is signed in. */
 export async function currentAccessToken(): Promise<string | null> {
-  if (!source) return null;
-  return (await source()) || null;
+  return (await accessTokenSource.get()()) || null;
 }

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
 import { currentReporter, type RecordingReporter } from '@/app/root/errorReporter';
 import { advance, flushPromises, useFakeClock } from '@/test/clock';
 import { phone, setAppInfo } from '@/test/fake-phone';
 import { delay, HttpResponse, http, server } from '@/test/msw';
-import { registerAccessTokenSource } from './accessTokenSource';
+import { accessTokenSource } from './accessTokenSource';
 import { APIWrapper, APIWrapperTimeoutError, getAppHeaders, LOST_SIGNAL_MESSAGE } from './apiWrapper';
 
 const URL_ = 'http://api.test/api/v1/thing';
@@ -37,11 +37,10 @@ async function settle<T>(call: Promise<T>, ms: number): Promise<{ value?: T; err
 
 describe('APIWrapper', () => {
   beforeEach(() => {
-    registerAccessTokenSource(async () => 'tok-1');
+    accessTokenSource.bind(async () => 'tok-1');
     for (const level of ['debug', 'warn', 'error'] as const)
       vi.spyOn(console, level).mockImplementation(() => {});
   });
-  afterEach(() => registerAccessTokenSource(null));
 
   it('sends the bearer token and app headers, the extra headers winning over both and over the request', async () => {
     const seen = serve(() => HttpResponse.json({ ok: true }));
@@ -196,7 +195,7 @@ describe('APIWrapper', () => {
 
   it('gives up on a token that takes longer than 8000 ms and sends nothing', async () => {
     useFakeClock();
-    registerAccessTokenSource(() => new Promise(() => {}));
+    accessTokenSource.bind(() => new Promise(() => {}));
     const seen = serve(() => HttpResponse.json({}));
     const { error } = await settle(APIWrapper(URL_), 8000);
     expect((error as Error).message).toBe('Error when getting the access token');
@@ -212,7 +211,7 @@ describe('APIWrapper', () => {
       'Error when getting the access token',
     ],
   ])('refuses to send with %s', async (_name, source, message) => {
-    registerAccessTokenSource(source);
+    accessTokenSource.bind(source);
     const seen = serve(() => HttpResponse.json({}));
     await expect(APIWrapper(URL_)).rejects.toThrow(message);
     expect(seen).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http, server } from '@/test/msw';
-import { registerAccessTokenSource } from './accessTokenSource';
+import { accessTokenSource } from './accessTokenSource';
 import { LOST_SIGNAL_MESSAGE } from './apiWrapper';
 import {
   DEFAULT_REAUTH_MESSAGE,
@@ -13,7 +13,7 @@ import { userServiceUrl } from './userService';
 const URL_ = userServiceUrl('deleteUser/me');
 
 beforeEach(() => {
-  registerAccessTokenSource(async () => 'access-1');
+  accessTokenSource.bind(async () => 'access-1');
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -91,9 +91,9 @@ describe('deleteUser', () => {
   });
 
   it('lets the request client’s own failures through unchanged', async () => {
-    registerAccessTokenSource(async () => null);
+    accessTokenSource.bind(async () => null);
     await expect(deleteUser()).rejects.toThrow('No access token found');
-    registerAccessTokenSource(async () => 'access-1');
+    accessTokenSource.bind(async () => 'access-1');
     server.use(http.delete(URL_, () => HttpResponse.error()));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(deleteUser()).rejects.toBeInstanceOf(TypeError);

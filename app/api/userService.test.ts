@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from '@/test/msw';
 import { PLAYER, serveUserService } from '@/test/userServiceApi';
-import { registerAccessTokenSource } from './accessTokenSource';
+import { accessTokenSource } from './accessTokenSource';
 import { LOST_SIGNAL_MESSAGE } from './apiWrapper';
 import { readCachedUser, USER_CACHE_KEY, type UserRecord } from './userRecord';
 import {
@@ -19,7 +19,7 @@ const OLD: UserRecord = { ...RECORD, id: 1001, first_name: 'Before' };
 const serve = serveUserService;
 
 beforeEach(() => {
-  registerAccessTokenSource(async () => 'access-1');
+  accessTokenSource.bind(async () => 'access-1');
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -155,7 +155,7 @@ describe('the calls that never throw', () => {
   });
 
   it('answers {error} when signed out, without sending anything', async () => {
-    registerAccessTokenSource(async () => null);
+    accessTokenSource.bind(async () => null);
     expect((await syncLucraPhone('+1555')).error).toEqual(new Error('No access token found'));
   });
 });

@@ -4,7 +4,6 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_CACHE_KEY } from '@/app/api/userRecord';
 import { initAppsFlyer } from '@/app/marketing/appsFlyer';
 import {
-  bindLucraService,
   PLAYER,
   servePost,
   serveUser,
@@ -28,6 +27,7 @@ import {
 } from '@/test/fake-phone';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
 import { HttpResponse } from '@/test/msw';
+import { bindAccessTokenSource, bindLucraUserSource } from '@/test/wiring';
 import { AuthProvider } from './AuthProvider';
 import { type AuthContext, useAuth } from './authContext';
 
@@ -41,7 +41,8 @@ let logs: unknown[][];
 beforeEach(() => {
   useFakeClock();
   jwt.serveJwks();
-  bindLucraService();
+  bindAccessTokenSource();
+  bindLucraUserSource();
   logs = [];
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {

@@ -58,7 +58,7 @@ export function startAuthWatch(options: AuthWatchOptions): () => void {
       }),
     );
     listen('Lucra sign-out', () =>
-      lucraUserSource().addUserLoggedOutListener(() => {
+      lucraUserSource.get().addUserLoggedOutListener(() => {
         if (stopped) return;
         console.log('Lucra user logged out');
         onLucraUserLoggedOut();

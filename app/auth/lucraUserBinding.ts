@@ -1,8 +1,8 @@
+import { lateBinding } from '@/app/lib/lateBinding';
 import type { LucraUserProfile } from './lucraUserProfile';
 
 // The Lucra user calls the auth context needs, bound late: the Lucra service
-// lives above this folder, so the app root registers it at start-up. Until
-// then nobody is signed in at Lucra and a configuration fails.
+// lives above this folder and signs in through the session.
 
 /** The provider's user as the Lucra service answers it. */
 export interface LucraUser {
@@ -32,24 +32,4 @@ export interface LucraUserSource {
   addUserLoggedOutListener: (listener: () => void) => Promise<RemovableListener>;
 }
 
-const UNBOUND: LucraUserSource = {
-  configureUser: async () => {
-    throw new Error('No Lucra user source registered');
-  },
-  getUser: async () => null,
-  addUserLoggedOutListener: async () => ({ remove: () => {} }),
-};
-
-let source: LucraUserSource = UNBOUND;
-
-export function registerLucraUserSource(next: LucraUserSource): void {
-  source = next;
-}
-
-export function lucraUserSource(): LucraUserSource {
-  return source;
-}
-
-export function resetLucraUserSourceForTests(): void {
-  source = UNBOUND;
-}
+export const lucraUserSource = lateBinding<LucraUserSource>('The Lucra user source');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/app/api/userRecord';
-import { type LucraConfigureAnswer, registerLucraUserSource } from './lucraUserBinding';
+import { type LucraConfigureAnswer, lucraUserSource } from './lucraUserBinding';
 import { createLucraUserConfigurator } from './lucraUserConfiguration';
 
 const USER = { id: 5, first_name: 'A', last_name: 'B' } as UserRecord;
@@ -12,7 +12,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
   configureUser.mockClear();
-  registerLucraUserSource({
+  lucraUserSource.bind({
     configureUser,
     getUser: async () => null,
     addUserLoggedOutListener: async () => ({ remove: () => {} }),

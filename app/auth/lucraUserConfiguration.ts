@@ -17,7 +17,7 @@ export async function configureLucraUser(user: UserRecord): Promise<LucraConfigu
   const ms = settings.lucraConfigureTimeoutMs;
   try {
     const answer = await withTimeLimit(
-      lucraUserSource().configureUser(buildLucraUserProfile(user)),
+      lucraUserSource.get().configureUser(buildLucraUserProfile(user)),
       ms,
       `Lucra user configuration timed out after ${ms}ms`,
     );

@@ -23,7 +23,7 @@ export async function refreshLucraUser(
   const ms = settings.lucraUserTimeoutMs;
   try {
     const lucraUser = await withTimeLimit(
-      lucraUserSource().getUser(),
+      lucraUserSource.get().getUser(),
       ms,
       `getLucraUser timed out after ${ms / 1000} seconds`,
     );

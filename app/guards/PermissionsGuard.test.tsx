@@ -11,9 +11,9 @@ import {
   setMicrophonePermission,
 } from '@/test/fake-phone';
 import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
-import { bindPermissionSteps } from '@/test/wiring';
+import { bindPermissionChecks } from '@/test/wiring';
 import { PermissionsGuard, permissionsAddress } from './PermissionsGuard';
-import { registerPermissionChecks } from './permissionChecks';
+import { permissionChecks } from './permissionChecks';
 
 const TOURNAMENT = '/drovin/tournament?id=lucra-42&step=selectHole';
 
@@ -25,7 +25,7 @@ beforeEach(() => {
       logs.push(args);
     });
   // Wired at start-up by the app root.
-  bindPermissionSteps();
+  bindPermissionChecks();
 });
 
 const page = () => screen.queryByText('The page');
@@ -129,7 +129,7 @@ describe('PermissionsGuard on a phone', () => {
   });
 
   it('without registered checks counts nothing as granted', async () => {
-    registerPermissionChecks([]);
+    permissionChecks.bind([]);
     render(guarded(router));
     await settle(5);
     expect(page()).toBeNull();

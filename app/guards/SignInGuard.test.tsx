@@ -9,6 +9,7 @@ import { useFakeClock } from '@/test/clock';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
 import { HttpResponse } from '@/test/msw';
 import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
+import { bindAccessTokenSource } from '@/test/wiring';
 import { SignInGuard } from './SignInGuard';
 
 let jwt: JwtFixture;
@@ -19,6 +20,7 @@ beforeAll(async () => {
 beforeEach(() => {
   useFakeClock();
   jwt.serveJwks();
+  bindAccessTokenSource();
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
     vi.spyOn(console, level).mockImplementation(() => {});
 });

@@ -1,8 +1,9 @@
+import { lateBinding } from '@/app/lib/lateBinding';
 import { isNativePlatform } from '@/app/platform/platform';
 
 // Whether the phone holds the location, camera and microphone permissions.
 // The checks themselves are the permissions screen's own steps, which live
-// above this folder: the app root registers them at start-up.
+// above this folder and send a player here: they are bound late.
 
 export type PermissionAnswers = Record<string, string | undefined>;
 
@@ -20,15 +21,7 @@ const CHECK_LOG_LABELS: Record<string, string> = {
   requestMicroPhoneAccess: 'microPhoneCheckRes',
 };
 
-let checks: readonly PermissionCheck[] | null = null;
-
-export function registerPermissionChecks(next: readonly PermissionCheck[]): void {
-  checks = next;
-}
-
-export function resetPermissionChecksForTests(): void {
-  checks = null;
-}
+export const permissionChecks = lateBinding<readonly PermissionCheck[]>('The permission checks');
 
 async function passes(step: PermissionCheck): Promise<boolean> {
   try {
@@ -45,7 +38,8 @@ async function passes(step: PermissionCheck): Promise<boolean> {
 /** In a browser always; on a phone when every check passes, asked in turn up to the first that fails. */
 export async function permissionsGranted(): Promise<boolean> {
   if (!isNativePlatform()) return true;
-  if (!checks || checks.length === 0) {
+  const checks = permissionChecks.get();
+  if (checks.length === 0) {
     console.warn('[permissions] No permission checks registered');
     return false;
   }

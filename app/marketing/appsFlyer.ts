@@ -1,5 +1,6 @@
 import { AFConstants, AppsFlyer, type OnConversionDataResult } from 'appsflyer-capacitor-plugin';
 import { settings } from '@/app/config/settings';
+import { processState } from '@/app/lib/processState';
 import { isNativePlatform } from '@/app/platform/platform';
 import { trackingAuthorizedNow } from './trackingConsent';
 
@@ -9,11 +10,10 @@ import { trackingAuthorizedNow } from './trackingConsent';
 export type AppsFlyerEventValue = Record<string, string | number | boolean>;
 
 /** Set before the start and cleared again when the start fails. */
-let started = false;
-let listeningForConversions = false;
+const appsFlyer = processState(() => ({ started: false, listeningForConversions: false }));
 
 export function isAppsFlyerStarted(): boolean {
-  return started;
+  return appsFlyer.started;
 }
 
 function onConversion(result: OnConversionDataResult): void {
@@ -31,14 +31,14 @@ function onConversion(result: OnConversionDataResult): void {
 
 /** Starts the SDK once per app run when tracking is authorised; a failed start may be tried again. */
 export async function initAppsFlyer(): Promise<void> {
-  if (!isNativePlatform() || started) return;
-  if (!(await trackingAuthorizedNow()) || started) return;
-  started = true;
+  if (!isNativePlatform() || appsFlyer.started) return;
+  if (!(await trackingAuthorizedNow()) || appsFlyer.started) return;
+  appsFlyer.started = true;
   try {
     // One listener for the run, kept across a failed start so a retry adds no second one.
-    if (!listeningForConversions) {
+    if (!appsFlyer.listeningForConversions) {
       await AppsFlyer.addListener(AFConstants.CONVERSION_CALLBACK, onConversion);
-      listeningForConversions = true;
+      appsFlyer.listeningForConversions = true;
     }
     await AppsFlyer.initSDK({
       devKey: settings.appsFlyerDevKey,
@@ -48,14 +48,14 @@ export async function initAppsFlyer(): Promise<void> {
       registerConversionListener: true,
     });
   } catch (error) {
-    started = false;
+    appsFlyer.started = false;
     console.warn('Failed to initialize AppsFlyer SDK:', error);
   }
 }
 
 /** True on a phone once the SDK is started and tracking is authorised. */
 export async function appsFlyerReady(): Promise<boolean> {
-  return isNativePlatform() && started && (await trackingAuthorizedNow());
+  return isNativePlatform() && appsFlyer.started && (await trackingAuthorizedNow());
 }
 
 export async function setAppsFlyerUserId(userId: string | number | null | undefined): Promise<void> {
@@ -70,7 +70,7 @@ export async function setAppsFlyerUserId(userId: string | number | null | undefi
 
 /** Forgets the customer user id; needs no consent. */
 export async function clearAppsFlyerUserId(): Promise<void> {
-  if (!isNativePlatform() || !started) return;
+  if (!isNativePlatform() || !appsFlyer.started) return;
   try {
     await AppsFlyer.setCustomerUserId({ cuid: '' });
   } catch (error) {
@@ -88,9 +88,4 @@ export async function logAppsFlyerEvent(
   } catch (error) {
     console.warn(`[AppsFlyer] logEvent ${eventName} failed:`, error);
   }
-}
-
-export function resetAppsFlyerForTests(): void {
-  started = false;
-  listeningForConversions = false;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { phone, setAppsFlyerUid, setTrackingStatus } from '@/test/fake-phone';
 import { server } from '@/test/msw';
 import { serveUserService, statusReply } from '@/test/userServiceApi';
@@ -12,7 +12,7 @@ function serveHandoff(status = 200) {
 }
 
 beforeEach(() => {
-  registerAccessTokenSource(async () => 'access-text-1');
+  accessTokenSource.bind(async () => 'access-text-1');
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});

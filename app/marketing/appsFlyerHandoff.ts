@@ -1,13 +1,14 @@
 import { AppsFlyer } from 'appsflyer-capacitor-plugin';
 import { syncAppsFlyerId } from '@/app/api/userService';
 import { settings } from '@/app/config/settings';
+import { processState } from '@/app/lib/processState';
 import { platformName } from '@/app/platform/platform';
 import { appsFlyerReady } from './appsFlyer';
 
 // Reports the device's AppsFlyer id to the user service once per user, id and
 // platform; the accepted pair is remembered in web storage.
 
-const inFlight = new Set<string>();
+const handoff = processState(() => ({ inFlight: new Set<string>() }));
 
 function handoffKey(userId: string): string {
   return `${settings.storageKeys.appsFlyerHandoffPrefix}${userId}`;
@@ -35,8 +36,8 @@ export async function handOffAppsFlyerId(userId: string | number | null | undefi
   if (readHandoff(key) === joined) return;
   // Verifications overlap (mount, resume): one report of a pair at a time.
   const flight = `${key}\n${joined}`;
-  if (inFlight.has(flight)) return;
-  inFlight.add(flight);
+  if (handoff.inFlight.has(flight)) return;
+  handoff.inFlight.add(flight);
   try {
     const answer = await syncAppsFlyerId(uid, platform);
     if (answer.error !== undefined) return;
@@ -46,7 +47,7 @@ export async function handOffAppsFlyerId(userId: string | number | null | undefi
       console.warn('[AppsFlyer] failed to remember the AppsFlyer id hand-off:', error);
     }
   } finally {
-    inFlight.delete(flight);
+    handoff.inFlight.delete(flight);
   }
 }
 
@@ -56,8 +57,4 @@ function readHandoff(key: string): string | null {
   } catch {
     return null;
   }
-}
-
-export function resetAppsFlyerHandoffForTests(): void {
-  inFlight.clear();
 }

@@ -1,3 +1,4 @@
+import { processState } from '@/app/lib/processState';
 import { platformName } from '@/app/platform/platform';
 import { facebookEvents } from './facebookEvents';
 import {
@@ -12,7 +13,7 @@ import {
 // handed on to Meta, which is activated once per app run on iOS.
 
 /** Set before the activation and cleared again when it fails, so the next authorised status retries. */
-let metaActivated = false;
+const consent = processState(() => ({ metaActivated: false }));
 
 export async function applyTrackingConsent(status: TrackingStatus): Promise<void> {
   rememberTrackingStatus(status);
@@ -24,12 +25,12 @@ export async function applyTrackingConsent(status: TrackingStatus): Promise<void
   } catch (error) {
     console.warn('Failed to apply Meta advertiser tracking consent:', error);
   }
-  if (!authorized || platform !== 'ios' || metaActivated) return;
-  metaActivated = true;
+  if (!authorized || platform !== 'ios' || consent.metaActivated) return;
+  consent.metaActivated = true;
   try {
     await facebookEvents().activateApp();
   } catch (error) {
-    metaActivated = false;
+    consent.metaActivated = false;
     console.warn('Failed to activate Meta app events:', error);
   }
 }
@@ -48,8 +49,4 @@ export async function marketingConsentGranted(): Promise<boolean> {
   }
   await applyTrackingConsent(status);
   return isTrackingAuthorized(status);
-}
-
-export function resetMarketingConsentForTests(): void {
-  metaActivated = false;
 }

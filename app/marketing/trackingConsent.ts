@@ -1,11 +1,12 @@
 import { type AppTrackingStatus, AppTrackingTransparency } from '@capgo/capacitor-app-tracking-transparency';
+import { processState } from '@/app/lib/processState';
 
 // The platform's app-tracking consent: a status read, the one test callers
 // need, and the last status the marketing events were given or read.
 
 export type TrackingStatus = AppTrackingStatus;
 
-let remembered: TrackingStatus | null = null;
+const consent = processState((): { remembered: TrackingStatus | null } => ({ remembered: null }));
 
 /** Reads the consent status without asking the user; rejects when the platform cannot answer. */
 export async function readTrackingStatus(): Promise<TrackingStatus> {
@@ -18,24 +19,20 @@ export function isTrackingAuthorized(status: TrackingStatus | null | undefined):
 }
 
 export function rememberTrackingStatus(status: TrackingStatus): void {
-  remembered = status;
+  consent.remembered = status;
 }
 
 export function rememberedTrackingStatus(): TrackingStatus | null {
-  return remembered;
+  return consent.remembered;
 }
 
 /** The remembered status, else a fresh read (not remembered); false when it cannot be read. */
 export async function trackingAuthorizedNow(): Promise<boolean> {
-  if (remembered !== null) return isTrackingAuthorized(remembered);
+  if (consent.remembered !== null) return isTrackingAuthorized(consent.remembered);
   try {
     return isTrackingAuthorized(await readTrackingStatus());
   } catch (error) {
     console.warn('Failed to read tracking consent status:', error);
     return false;
   }
-}
-
-export function resetTrackingConsentForTests(): void {
-  remembered = null;
 }

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { settings } from '@/app/config/settings';
+import { processState } from '@/app/lib/processState';
 import { isNativePlatform, type PlatformName, platformName } from './platform';
 
 // The app's version record behind the identification headers.
@@ -10,8 +11,12 @@ export interface AppVersionInfo {
   platform: PlatformName;
 }
 
-let cached: AppVersionInfo | null = null;
-let pending: Promise<AppVersionInfo> | null = null;
+const appVersion = processState(
+  (): { cached: AppVersionInfo | null; pending: Promise<AppVersionInfo> | null } => ({
+    cached: null,
+    pending: null,
+  }),
+);
 
 function buildSettingVersion(): string | null {
   const v = settings.APP_VERSION?.trim();
@@ -42,18 +47,18 @@ async function workOut(): Promise<{ info: AppVersionInfo; final: boolean }> {
 
 /** Worked out once per app run; concurrent callers share one pending answer. */
 export function getAppVersionInfo(): Promise<AppVersionInfo> {
-  if (cached) return Promise.resolve(cached);
-  if (!pending) {
-    pending = workOut()
+  if (appVersion.cached) return Promise.resolve(appVersion.cached);
+  if (!appVersion.pending) {
+    appVersion.pending = workOut()
       .then(({ info, final }) => {
-        if (final) cached = info;
+        if (final) appVersion.cached = info;
         return info;
       })
       .finally(() => {
-        pending = null;
+        appVersion.pending = null;
       });
   }
-  return pending;
+  return appVersion.pending;
 }
 
 /** "x-platform" always; "x-app-version" and "x-app-build" when known. Never throws. */
@@ -71,9 +76,4 @@ export async function getAppHeaders(): Promise<Record<string, string>> {
 
 export function prefetchAppVersionInfo(): void {
   void getAppVersionInfo().catch(() => {});
-}
-
-export function resetAppVersionForTests(): void {
-  cached = null;
-  pending = null;
 }

@@ -1,5 +1,6 @@
 import { Network } from '@capacitor/network';
 import { useEffect, useState } from 'react';
+import { processState } from '@/app/lib/processState';
 
 // One network plugin listener for the whole app run, and a cached status.
 
@@ -12,19 +13,23 @@ export type NetworkCallback = (status: NetworkStatus) => void;
 
 export const FALLBACK_NETWORK_STATUS: NetworkStatus = { connected: true, connectionType: 'unknown' };
 
-let cached: NetworkStatus | null = null;
-const subscribers = new Set<NetworkCallback>();
-let listenerStarted = false;
-/** Counts change events, so a reading asked for before one of them cannot overwrite it. */
-let changes = 0;
+const network = processState(
+  (): {
+    cached: NetworkStatus | null;
+    subscribers: Set<NetworkCallback>;
+    listenerStarted: boolean;
+    /** Counts change events, so a reading asked for before one of them cannot overwrite it. */
+    changes: number;
+  } => ({ cached: null, subscribers: new Set<NetworkCallback>(), listenerStarted: false, changes: 0 }),
+);
 
 function toStatus(raw: { connected: boolean; connectionType: string }): NetworkStatus {
   return { connected: raw.connected, connectionType: raw.connectionType };
 }
 
 function publish(status: NetworkStatus): void {
-  cached = status;
-  for (const callback of [...subscribers]) {
+  network.cached = status;
+  for (const callback of [...network.subscribers]) {
     try {
       callback(status);
     } catch (error) {
@@ -34,40 +39,40 @@ function publish(status: NetworkStatus): void {
 }
 
 function startListener(): void {
-  listenerStarted = true;
+  network.listenerStarted = true;
   void Network.addListener('networkStatusChange', (raw) => {
-    changes += 1;
+    network.changes += 1;
     publish(toStatus(raw));
   }).catch((error: unknown) => {
     console.warn('[network] addListener failed', error);
   });
-  const asked = changes;
+  const asked = network.changes;
   void Network.getStatus().then(
     (raw) => {
       // A change event that came first is newer than this reading.
-      if (changes === asked) publish(toStatus(raw));
+      if (network.changes === asked) publish(toStatus(raw));
     },
     (error: unknown) => console.warn('[network] initial getStatus failed', error),
   );
 }
 
 export function subscribeNetworkStatus(callback: NetworkCallback): () => void {
-  subscribers.add(callback);
-  if (!listenerStarted) startListener();
-  if (cached) callback(cached);
+  network.subscribers.add(callback);
+  if (!network.listenerStarted) startListener();
+  if (network.cached) callback(network.cached);
   return () => {
-    subscribers.delete(callback);
+    network.subscribers.delete(callback);
   };
 }
 
 export async function getCurrentNetworkStatus(): Promise<NetworkStatus> {
-  if (cached) return cached;
-  const asked = changes;
+  if (network.cached) return network.cached;
+  const asked = network.changes;
   try {
     const read = toStatus(await Network.getStatus());
-    if (changes !== asked && cached) return cached;
-    cached = read;
-    return cached;
+    if (network.changes !== asked && network.cached) return network.cached;
+    network.cached = read;
+    return network.cached;
   } catch (error) {
     console.warn('[network] getCurrentNetworkStatus failed', error);
     return { ...FALLBACK_NETWORK_STATUS };
@@ -75,15 +80,7 @@ export async function getCurrentNetworkStatus(): Promise<NetworkStatus> {
 }
 
 export function useNetworkStatus(): NetworkStatus {
-  const [status, setStatus] = useState<NetworkStatus>(() => cached ?? FALLBACK_NETWORK_STATUS);
+  const [status, setStatus] = useState<NetworkStatus>(() => network.cached ?? FALLBACK_NETWORK_STATUS);
   useEffect(() => subscribeNetworkStatus(setStatus), []);
   return status;
-}
-
-/** Forgets the cache and the listener flag between tests. */
-export function resetNetworkStatusForTests(): void {
-  cached = null;
-  subscribers.clear();
-  listenerStarted = false;
-  changes = 0;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { flushPromises, useFakeClock } from '@/test/clock';
 import {
@@ -27,7 +27,7 @@ async function settle(): Promise<void> {
 }
 
 beforeEach(() => {
-  registerAccessTokenSource(async () => 'access-text-1');
+  accessTokenSource.bind(async () => 'access-text-1');
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});

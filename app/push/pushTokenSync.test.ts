@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { advance, useFakeClock } from '@/test/clock';
 import { phone } from '@/test/fake-phone';
 import { server } from '@/test/msw';
@@ -22,7 +22,7 @@ function serveTokenRoute(status = 200) {
 }
 
 beforeEach(() => {
-  registerAccessTokenSource(async () => 'access-text-1');
+  accessTokenSource.bind(async () => 'access-text-1');
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -2,6 +2,7 @@ import { blake2b } from '@noble/hashes/blake2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { APIWrapper } from '@/app/api/apiWrapper';
 import { userServiceUrl } from '@/app/api/userService';
+import { processState } from '@/app/lib/processState';
 import { isNativePlatform, platformName } from '@/app/platform/platform';
 import {
   readStoredSessionRecord,
@@ -17,8 +18,10 @@ import { readStoredPushToken, type StoredPushToken } from './pushToken';
 const USER_KEY_CLAIMS = ['sub', 'username', 'cognito:username'] as const;
 
 /** The last key whose report succeeded, and the keys being reported now. */
-let lastSyncedKey: string | null = null;
-const inFlightKeys = new Set<string>();
+const sync = processState((): { lastSyncedKey: string | null; inFlightKeys: Set<string> } => ({
+  lastSyncedKey: null,
+  inFlightKeys: new Set<string>(),
+}));
 
 function userKey(): string | null {
   const session = readStoredSessionRecord();
@@ -61,8 +64,8 @@ export async function syncPushToken(): Promise<unknown> {
   const stored = storedTokenOrNull();
   if (!stored) return null;
   const key = pushSyncKey(stored);
-  if (key === null || key === lastSyncedKey || inFlightKeys.has(key)) return null;
-  inFlightKeys.add(key);
+  if (key === null || key === sync.lastSyncedKey || sync.inFlightKeys.has(key)) return null;
+  sync.inFlightKeys.add(key);
   try {
     const answer = await APIWrapper(
       userServiceUrl('token'),
@@ -73,17 +76,12 @@ export async function syncPushToken(): Promise<unknown> {
       { 'content-type': 'application/json' },
       { retries: 2 },
     );
-    lastSyncedKey = key;
+    sync.lastSyncedKey = key;
     return answer;
   } catch (error) {
     console.warn('Problem syncing device token to USER API: ', error);
     return null;
   } finally {
-    inFlightKeys.delete(key);
+    sync.inFlightKeys.delete(key);
   }
-}
-
-export function resetPushTokenSyncForTests(): void {
-  lastSyncedKey = null;
-  inFlightKeys.clear();
 }

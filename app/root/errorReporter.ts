@@ -1,4 +1,5 @@
 import { IS_PRODUCTION } from '@/app/config/settings';
+import { processState } from '@/app/lib/processState';
 
 // The crash and error reporter: set up once by the app root, fed by the
 // request client with each final request error and a context record.
@@ -25,33 +26,30 @@ export class RecordingReporter implements ErrorReporter {
   }
 }
 
-let reporter: ErrorReporter = new RecordingReporter();
-let isSetUp = false;
+const errors = processState((): { reporter: ErrorReporter; isSetUp: boolean } => ({
+  reporter: new RecordingReporter(),
+  isSetUp: false,
+}));
 
 /**
  * Installs the reporter once per app run. Production builds can hand in a
  * real reporting service; everything else records only.
  */
 export function setupErrorReporter(chosen?: ErrorReporter): void {
-  if (isSetUp) return;
-  isSetUp = true;
-  if (chosen) reporter = chosen;
-  else if (!IS_PRODUCTION) reporter = new RecordingReporter();
+  if (errors.isSetUp) return;
+  errors.isSetUp = true;
+  if (chosen) errors.reporter = chosen;
+  else if (!IS_PRODUCTION) errors.reporter = new RecordingReporter();
 }
 
 export function reportError(error: unknown, context: ErrorContext): void {
   try {
-    reporter.captureException(error, context);
+    errors.reporter.captureException(error, context);
   } catch {
     // A failing reporter must never turn into a second failure.
   }
 }
 
 export function currentReporter(): ErrorReporter {
-  return reporter;
-}
-
-export function resetErrorReporterForTests(): void {
-  reporter = new RecordingReporter();
-  isSetUp = false;
+  return errors.reporter;
 }

@@ -1,3 +1,5 @@
+import { processState } from '@/app/lib/processState';
+
 // Full page loads, behind one seam so unit tests can record them (the test
 // DOM cannot navigate).
 
@@ -13,16 +15,17 @@ const browser: PageNavigator = {
   replace: (address) => window.location.replace(address),
 };
 
-let current: PageNavigator = browser;
+const navigation = processState((): { current: PageNavigator } => ({ current: browser }));
 
 export function loadPage(address: string): void {
-  current.assign(address);
+  navigation.current.assign(address);
 }
 
 export function replacePage(address: string): void {
-  current.replace(address);
+  navigation.current.replace(address);
 }
 
-export function setPageNavigatorForTests(navigator: PageNavigator | null): void {
-  current = navigator ?? browser;
+/** Lets a unit test record the page loads; the next test starts with the browser's again. */
+export function setPageNavigatorForTests(navigator: PageNavigator): void {
+  navigation.current = navigator;
 }

@@ -1,4 +1,5 @@
 import { settings } from '@/app/config/settings';
+import { processState } from '@/app/lib/processState';
 
 // The user pool's published signing keys, fetched once per app run. Checks
 // that start while a fetch is pending share it; a failed fetch is never kept.
@@ -20,7 +21,7 @@ export function jwksUrl(): string {
   return `${settings.cognitoIssuer}/.well-known/jwks.json`;
 }
 
-let cached: Promise<Jwks> | null = null;
+const jwks = processState((): { cached: Promise<Jwks> | null } => ({ cached: null }));
 
 async function fetchJwks(): Promise<Jwks> {
   const response = await fetch(jwksUrl());
@@ -33,11 +34,11 @@ async function fetchJwks(): Promise<Jwks> {
 }
 
 function loadJwks(): Promise<Jwks> {
-  if (cached) return cached;
+  if (jwks.cached) return jwks.cached;
   const pending = fetchJwks();
-  cached = pending;
+  jwks.cached = pending;
   pending.catch(() => {
-    if (cached === pending) cached = null;
+    if (jwks.cached === pending) jwks.cached = null;
   });
   return pending;
 }
@@ -48,13 +49,8 @@ export async function getSigningKey(kid: string): Promise<Jwk> {
   const found = (await searched).keys.find((key) => key.kid === kid);
   if (found) return found;
   // Concurrent checks that missed in the same set share one re-fetch.
-  if (cached === searched) cached = null;
+  if (jwks.cached === searched) jwks.cached = null;
   const again = (await loadJwks()).keys.find((key) => key.kid === kid);
   if (again) return again;
   throw new Error('JWT signing key was not found in Cognito JWKS');
-}
-
-/** Forgets the key set between tests. */
-export function resetJwksCacheForTests(): void {
-  cached = null;
 }

@@ -8,8 +8,17 @@ import { HttpResponse, http, server } from '@/test/msw';
 import { completeSocialLogin, socialLogin, tokenEndpoint } from './hostedSignIn';
 import { isOAuthCallbackUrl } from './oauthCallback';
 import { UNRESERVED } from './pkce';
-import { registerSessionHooks } from './sessionHooks';
 import { readStoredTokens, storeVerifiedTokens } from './storedSession';
+
+// The tester topic is the marketing module's own business; here only its call is seen.
+const testerTopic = vi.hoisted(() => vi.fn());
+vi.mock('@/app/marketing/marketingTester', async (original) => ({
+  ...(await original<typeof import('@/app/marketing/marketingTester')>()),
+  syncMarketingTesterTopic: testerTopic,
+}));
+beforeEach(() => {
+  testerTopic.mockReset();
+});
 
 const KEYS = settings.storageKeys;
 const HOSTED_KEYS = [KEYS.pkceVerifier, KEYS.oauthState, KEYS.oauthNonce];
@@ -197,8 +206,6 @@ describe('completeSocialLogin', () => {
     pending();
     const tokens = await tokensFor();
     const forms = serveTokenExchange(() => ({ body: tokens }));
-    const sync = vi.fn();
-    registerSessionHooks({ syncMarketingTesterTopic: sync });
 
     const result = await completeSocialLogin(`${REDIRECT}?code=the-code&state=${STATE}`);
 
@@ -215,7 +222,7 @@ describe('completeSocialLogin', () => {
       idToken: tokens.id_token,
       refreshToken: 'refresh-h',
     });
-    expect(sync).toHaveBeenCalledTimes(1);
+    expect(testerTopic).toHaveBeenCalledTimes(1);
     expect(stored()).toEqual([null, null, null]);
   });
 

@@ -2,8 +2,14 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPageNavigatorForTests } from '@/app/root/pageNavigation';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
 import { logout } from './logout';
-import { registerSessionHooks } from './sessionHooks';
+import { lucraSignOut } from './sessionHooks';
 import { storeVerifiedTokens } from './storedSession';
+
+const testerFlag = vi.hoisted(() => vi.fn());
+vi.mock('@/app/marketing/marketingTester', async (original) => ({
+  ...(await original<typeof import('@/app/marketing/marketingTester')>()),
+  applyMarketingTesterFlag: testerFlag,
+}));
 
 let jwt: JwtFixture;
 beforeAll(async () => {
@@ -12,6 +18,7 @@ beforeAll(async () => {
 
 let pages: string[];
 beforeEach(async () => {
+  testerFlag.mockReset();
   pages = [];
   setPageNavigatorForTests({
     assign: (address) => pages.push(`assign ${address}`),
@@ -29,10 +36,8 @@ beforeEach(async () => {
 describe('logout', () => {
   it('closes Lucra, clears the tester flag, drops the sign-in and loads the sign-in screen in place', async () => {
     const order: string[] = [];
-    registerSessionHooks({
-      logoutLucraClient: async () => void order.push('lucra'),
-      applyMarketingTesterFlag: async (isTester) => void order.push(`tester:${isTester}`),
-    });
+    lucraSignOut.bind(async () => void order.push('lucra'));
+    testerFlag.mockImplementation(async (isTester: boolean) => void order.push(`tester:${isTester}`));
     await logout();
     expect(order).toEqual(['lucra', 'tester:false']);
     for (const key of ['session', 'user', 'tokens']) expect(window.localStorage.getItem(key)).toBeNull();
@@ -44,25 +49,26 @@ describe('logout', () => {
 
   it('goes on when the Lucra client cannot be closed', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const flag = vi.fn();
-    registerSessionHooks({
-      logoutLucraClient: async () => {
-        throw new Error('lucra down');
-      },
-      applyMarketingTesterFlag: flag,
+    lucraSignOut.bind(async () => {
+      throw new Error('lucra down');
     });
     await logout();
     expect(error).toHaveBeenCalledWith(
       'Error logging out LucraClient:',
       expect.objectContaining({ message: 'lucra down' }),
     );
-    expect(flag).toHaveBeenCalledWith(false);
+    expect(testerFlag).toHaveBeenCalledWith(false);
     expect(window.localStorage.getItem('session')).toBeNull();
     expect(pages).toEqual(['replace /auth/signin']);
   });
 
-  it('signs out with no hooks registered', async () => {
+  it('signs out even when no Lucra sign-out is bound', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await logout();
+    expect(error).toHaveBeenCalledWith(
+      'Error logging out LucraClient:',
+      expect.objectContaining({ message: 'The Lucra sign-out is not bound' }),
+    );
     expect(window.localStorage.getItem('session')).toBeNull();
     expect(window.localStorage.getItem('isGuest')).toBe('true');
     expect(pages).toEqual(['replace /auth/signin']);

@@ -1,7 +1,8 @@
 import { USER_CACHE_KEY } from '@/app/api/userRecord';
 import { settings } from '@/app/config/settings';
+import { applyMarketingTesterFlag } from '@/app/marketing/marketingTester';
 import { replacePage } from '@/app/root/pageNavigation';
-import { applyMarketingTesterFlag, logoutLucraClient } from './sessionHooks';
+import { logoutLucraClient } from './sessionHooks';
 import { clearSessionCookie, SESSION_KEY } from './storedSession';
 
 // Sign-out: close the Lucra client, clear the tester flag, drop the stored

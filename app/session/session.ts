@@ -1,6 +1,5 @@
 // The sign-in session in one import: account operations, token upkeep, the
-// stored sign-in, hosted sign-in and sign-out. Importing it registers the
-// access token source of the request client.
+// stored sign-in, hosted sign-in and sign-out.
 
 export { completeSocialLogin, type SocialLoginResult, socialLogin } from './hostedSignIn';
 export { logout } from './logout';
@@ -14,7 +13,6 @@ export {
   signin,
   signup,
 } from './sessionAccount';
-export { registerSessionHooks, type SessionHooks } from './sessionHooks';
 export {
   ensureValidAccessToken,
   getAccessToken,

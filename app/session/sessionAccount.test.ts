@@ -4,6 +4,7 @@ import { settings } from '@/app/config/settings';
 import { COGNITO_SDK_LOAD_LIMIT_MS, CognitoRefusal, loadCognitoSdk, serveCognito } from '@/test/cognitoApi';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
 import { HttpResponse, http, server } from '@/test/msw';
+import { bindAccessTokenSource } from '@/test/wiring';
 import {
   confirmForgotPassword,
   confirmSignup,
@@ -13,8 +14,17 @@ import {
   signin,
   signup,
 } from './sessionAccount';
-import { registerSessionHooks } from './sessionHooks';
 import { getTokenTime, readStoredTokens, storeVerifiedTokens } from './storedSession';
+
+// The tester topic is the marketing module's own business; here only its call is seen.
+const testerTopic = vi.hoisted(() => vi.fn());
+vi.mock('@/app/marketing/marketingTester', async (original) => ({
+  ...(await original<typeof import('@/app/marketing/marketingTester')>()),
+  syncMarketingTesterTopic: testerTopic,
+}));
+beforeEach(() => {
+  testerTopic.mockReset();
+});
 
 const EMAIL = 'new.player@example.com';
 const PASSWORD = 'Sw1ng!Hard';
@@ -168,9 +178,7 @@ describe('signin', () => {
       }),
     });
     const synced: string[] = [];
-    registerSessionHooks({
-      syncMarketingTesterTopic: () => void synced.push(readStoredTokens()?.accessToken ?? ''),
-    });
+    testerTopic.mockImplementation(async () => void synced.push(readStoredTokens()?.accessToken ?? ''));
 
     const result = await signin(EMAIL, PASSWORD);
 
@@ -235,15 +243,13 @@ describe('signin', () => {
         },
       }),
     });
-    const synced = vi.fn();
-    registerSessionHooks({ syncMarketingTesterTopic: synced });
 
     const result = await signin(EMAIL, PASSWORD);
 
     expect((result.error as Error).message).toBe('Access token client_id does not match Cognito app client');
     expect(window.localStorage.getItem('session')).toBe(storedBefore);
     expect(document.cookie).toBe(cookieBefore);
-    expect(synced).not.toHaveBeenCalled();
+    expect(testerTopic).not.toHaveBeenCalled();
   });
 
   it('answers the pool’s refusal with its name and message', async () => {
@@ -268,11 +274,7 @@ describe('signin', () => {
       }),
     });
     expect((await signin(EMAIL, PASSWORD)).error).toBeUndefined();
-    registerSessionHooks({
-      syncMarketingTesterTopic: () => {
-        throw new Error('push is down');
-      },
-    });
+    testerTopic.mockRejectedValue(new Error('push is down'));
     expect((await signin(EMAIL, PASSWORD)).error).toBeUndefined();
     expect(readStoredTokens()?.refreshToken).toBeNull();
   });
@@ -294,7 +296,7 @@ describe('getLoggedInUser', () => {
     jwt.serveJwks();
     const pair = await jwt.tokenPair();
     await storeVerifiedTokens(pair.accessToken, pair.idToken, 'refresh-1');
-    await import('./sessionTokens');
+    bindAccessTokenSource();
     return pair.accessToken;
   }
 

@@ -1,35 +1,11 @@
-// Late bindings of the sign-in session to services above it (the Lucra client,
-// the push topic of marketing testers). The app root registers them at
-// start-up; until then each is a no-op, so the session works on its own.
+import { lateBinding } from '@/app/lib/lateBinding';
 
-export interface SessionHooks {
-  /** Closes the Lucra client's session at sign-out. */
-  logoutLucraClient?: () => Promise<void> | void;
-  /** Reads the fresh tokens' groups and (un)subscribes the marketing-tester topic; never fails. */
-  syncMarketingTesterTopic?: () => Promise<void> | void;
-  /** Sets or clears the marketing-tester flag of this device. */
-  applyMarketingTesterFlag?: (isTester: boolean) => Promise<void> | void;
-}
+// The Lucra client's sign-out, bound late: the Lucra service lives above the
+// session and signs in through it.
 
-let hooks: SessionHooks = {};
+export const lucraSignOut = lateBinding<() => Promise<void>>('The Lucra sign-out');
 
-/** Adds or replaces the given hooks; one given as undefined is removed. */
-export function registerSessionHooks(next: SessionHooks): void {
-  hooks = { ...hooks, ...next };
-}
-
+/** Closes the Lucra client's session at sign-out. */
 export async function logoutLucraClient(): Promise<void> {
-  await hooks.logoutLucraClient?.();
-}
-
-export async function syncMarketingTesterTopic(): Promise<void> {
-  await hooks.syncMarketingTesterTopic?.();
-}
-
-export async function applyMarketingTesterFlag(isTester: boolean): Promise<void> {
-  await hooks.applyMarketingTesterFlag?.(isTester);
-}
-
-export function resetSessionHooksForTests(): void {
-  hooks = {};
+  await lucraSignOut.get()();
 }

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { APIWrapper } from '@/app/api/apiWrapper';
 import { settings } from '@/app/config/settings';
 import { useFakeClock } from '@/test/clock';
@@ -6,7 +7,7 @@ import { COGNITO_SDK_LOAD_LIMIT_MS, CognitoRefusal, loadCognitoSdk, serveCognito
 import { phone } from '@/test/fake-phone';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
 import { HttpResponse, http, server } from '@/test/msw';
-import { registerSessionHooks } from './sessionHooks';
+import { startFreshRun } from '@/test/resets';
 import {
   ensureValidAccessToken,
   getAccessToken,
@@ -15,6 +16,16 @@ import {
   refreshTokens,
 } from './sessionTokens';
 import { afterTokensStored, getTokenTime, readStoredTokens, storeVerifiedTokens } from './storedSession';
+
+// The tester topic is the marketing module's own business; here only its call is seen.
+const testerTopic = vi.hoisted(() => vi.fn());
+vi.mock('@/app/marketing/marketingTester', async (original) => ({
+  ...(await original<typeof import('@/app/marketing/marketingTester')>()),
+  syncMarketingTesterTopic: testerTopic,
+}));
+beforeEach(() => {
+  testerTopic.mockReset();
+});
 
 let jwt: JwtFixture;
 beforeAll(async () => {
@@ -126,11 +137,9 @@ describe('refreshTokens', () => {
     useFakeClock();
     await signedIn(3600, 'refresh-1');
     serveRefresh('refresh-2');
-    const sync = vi.fn();
-    registerSessionHooks({ syncMarketingTesterTopic: sync });
     await refreshTokens();
     expect(readStoredTokens()?.refreshToken).toBe('refresh-2');
-    expect(sync).toHaveBeenCalledTimes(1);
+    expect(testerTopic).toHaveBeenCalledTimes(1);
     expect(getTokenTime()).toBe(Date.now());
   });
 
@@ -230,8 +239,7 @@ describe('ensureValidAccessToken and getAccessToken', () => {
   it('answers null when the stored pair fails its checks', async () => {
     await signedIn(3600);
     jwt.serveJwks({ status: 503 });
-    const { resetJwksCacheForTests } = await import('./cognitoJwks');
-    resetJwksCacheForTests();
+    startFreshRun(); // the key set is fetched anew
     expect(await getAccessToken()).toBeNull();
   });
 
@@ -245,6 +253,7 @@ describe('ensureValidAccessToken and getAccessToken', () => {
   });
 
   it('is the request client’s bearer token', async () => {
+    accessTokenSource.bind(getAccessToken);
     const pair = await signedIn(3600);
     let seen: string | null = null;
     server.use(

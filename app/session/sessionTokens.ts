@@ -1,5 +1,4 @@
 import type { GetTokensFromRefreshTokenCommandOutput } from '@aws-sdk/client-cognito-identity-provider';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
 import type { ServiceResult } from '@/app/api/apiWrapper';
 import { settings } from '@/app/config/settings';
 import { isNativePlatform } from '@/app/platform/platform';
@@ -114,6 +113,3 @@ export async function refreshGroupClaims(maxAgeMs: number = settings.groupClaims
     return false;
   }
 }
-
-// The request client asks this module for its bearer token.
-registerAccessTokenSource(getAccessToken);

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
+import { startFreshRun } from '@/test/resets';
 import { recordCookieWrites } from '@/test/storedSessionFixture';
 import { readStoredTokens, storeVerifiedTokens, verifyStoredSession } from './storedSession';
 
@@ -113,8 +114,7 @@ describe('readStoredTokens and verifyStoredSession', () => {
     // Another key set: the stored signature no longer matches any published key.
     const rotated = await createJwtFixture(jwt.key.kid);
     rotated.serveJwks();
-    const { resetJwksCacheForTests } = await import('./cognitoJwks');
-    resetJwksCacheForTests();
+    startFreshRun(); // the key set is fetched anew
     expect(await verifyStoredSession()).toBe(false);
     expect(warn).toHaveBeenCalledWith(
       '[Auth] Stored Cognito session failed local JWT verification',

@@ -1,7 +1,7 @@
 import { IS_PRODUCTION, settings } from '@/app/config/settings';
-import { setPageNavigatorForTests } from '@/app/root/pageNavigation';
+import { processState } from '@/app/lib/processState';
+import { syncMarketingTesterTopic } from '@/app/marketing/marketingTester';
 import type { JwtClaims } from './jwt';
-import { resetSessionHooksForTests, syncMarketingTesterTopic } from './sessionHooks';
 import { verifyTokenPair } from './tokenVerification';
 
 // The verified sign-in in web storage ("session") and its access-token cookie.
@@ -28,15 +28,15 @@ export interface StoredTokens {
 export const SESSION_KEY = settings.storageKeys.session;
 
 /** The moment (ms) the stored tokens were obtained in this app run; 0 before the first store. */
-let tokenTime = 0;
+const run = processState(() => ({ tokenTime: 0 }));
 
 export function getTokenTime(): number {
-  return tokenTime;
+  return run.tokenTime;
 }
 
 /** What follows every successful store: the token time, then the marketing-tester topic. */
 export async function afterTokensStored(): Promise<void> {
-  tokenTime = Date.now();
+  run.tokenTime = Date.now();
   try {
     await syncMarketingTesterTopic();
   } catch (error) {
@@ -141,11 +141,4 @@ export async function verifyStoredSession(): Promise<boolean> {
     console.warn('[Auth] Stored Cognito session failed local JWT verification', error);
     return false;
   }
-}
-
-/** Forgets the token time, the late-bound hooks and a recorded page navigator between tests. */
-export function resetSessionStateForTests(): void {
-  tokenTime = 0;
-  resetSessionHooksForTests();
-  setPageNavigatorForTests(null);
 }

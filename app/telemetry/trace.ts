@@ -1,3 +1,4 @@
+import { processState } from '@/app/lib/processState';
 import { kvGet, kvRemove, kvSet } from '@/app/platform/kvStore';
 import { isNativePlatform, platformName } from '@/app/platform/platform';
 import { type Redacted, redactRouteQuery, redactValue } from './redact';
@@ -22,8 +23,10 @@ export interface TraceRecord {
 
 export type TraceData = Record<string, unknown>;
 
-let writeQueue: Promise<void> = Promise.resolve();
-let globalInstalled = false;
+const trace = processState((): { writeQueue: Promise<void>; globalInstalled: boolean } => ({
+  writeQueue: Promise.resolve(),
+  globalInstalled: false,
+}));
 
 function currentRoute(): string | undefined {
   if (typeof window === 'undefined' || !window.location) return undefined;
@@ -80,7 +83,7 @@ export function traceEvent(event: string, data: TraceData = {}): void {
     // The redacted data: the caller's own may hold what redaction removes.
     console.log('[dvg-lucra-trace]', event, record.data);
   }
-  writeQueue = writeQueue
+  trace.writeQueue = trace.writeQueue
     .then(() => appendRecord(record))
     .catch((error: unknown) => {
       console.warn('[lucraTrace] write queue failed', error);
@@ -130,18 +133,12 @@ declare global {
 
 /** Puts `__dvgLucraTrace` on the window once per app run. */
 export function installTraceGlobal(): void {
-  if (globalInstalled || typeof window === 'undefined') return;
-  globalInstalled = true;
+  if (trace.globalInstalled || typeof window === 'undefined') return;
+  trace.globalInstalled = true;
   window.__dvgLucraTrace = { read: readTrace, dump: dumpTrace, clear: clearTrace };
 }
 
 /** Settles once every queued durable write has run (tests and diagnostics). */
 export function traceWritesSettled(): Promise<void> {
-  return writeQueue;
-}
-
-/** Forgets process state between tests. */
-export function resetTraceForTests(): void {
-  writeQueue = Promise.resolve();
-  globalInstalled = false;
+  return trace.writeQueue;
 }

@@ -1,8 +1,8 @@
 import { type FormEvent, useState } from 'react';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
 import { generateUuid } from '@/app/lib/utils';
 import { type AddedClaim, type ClaimCreatePayload, ClaimsApiClient } from '@/play/claims/claimsApi';
 import { GeoLocation } from '@/play/geo/geoLocation';
+import { useStandInAccessToken } from './useStandInAccessToken';
 
 // Development tool: creates one demo claim twice with one idempotency key, as
 // a retried send would, and lists the tournament's claims. Shows ids, never a token.
@@ -14,6 +14,7 @@ const summary = (added: AddedClaim | null) =>
   added ? `claim ${added.claim_id} with a ${added.code ? 'shot code' : 'missing code'}` : 'no claim';
 
 export function ClaimsCheckPanel() {
+  const standIn = useStandInAccessToken();
   const [accessToken, setAccessToken] = useState('');
   const [tournamentId, setTournamentId] = useState('');
   const [lines, setLines] = useState<string[]>([]);
@@ -22,8 +23,7 @@ export function ClaimsCheckPanel() {
   async function run(event: FormEvent) {
     event.preventDefault();
     const token = accessToken.trim();
-    // This page stands in for the sign-in session as the request client's token source.
-    registerAccessTokenSource(async () => token);
+    standIn(token);
     setState('running');
     const out: string[] = [];
     try {

@@ -1,8 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { type FormEvent, useEffect, useState } from 'react';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
 import { idText } from '@/play/lucra/lucraIds';
 import { LucraService } from '@/play/lucra/lucraService';
+import { useStandInAccessToken } from './useStandInAccessToken';
 
 // Development tool: opens the Lucra tournament browser over the page, keeps
 // its own join listener as a screen would, and reads the joined tournament's
@@ -11,6 +11,7 @@ import { LucraService } from '@/play/lucra/lucraService';
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function LucraFlowPanel() {
+  const standIn = useStandInAccessToken();
   const [accessToken, setAccessToken] = useState('');
   const [flow, setFlow] = useState('');
   const [joined, setJoined] = useState<{ id: string; at: number } | null>(null);
@@ -36,8 +37,7 @@ export function LucraFlowPanel() {
   async function open(event: FormEvent) {
     event.preventDefault();
     const token = accessToken.trim();
-    // This page stands in for the sign-in session as the request client's token source.
-    registerAccessTokenSource(async () => token);
+    standIn(token);
     setJoined(null);
     setEntrants('');
     try {

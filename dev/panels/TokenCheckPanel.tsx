@@ -1,7 +1,7 @@
 import { type FormEvent, useState } from 'react';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
 import { getUser } from '@/app/api/userService';
 import { verifyTokenPair } from '@/app/session/tokenVerification';
+import { useStandInAccessToken } from './useStandInAccessToken';
 
 // Development tool: checks a pasted token pair locally, then loads the user
 // record with the access token. Shows ids and the user's own record, never a token.
@@ -11,6 +11,7 @@ type Outcome = { state: 'idle' } | { state: 'ok'; text: string } | { state: 'fai
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function TokenCheckPanel() {
+  const standIn = useStandInAccessToken();
   const [accessToken, setAccessToken] = useState('');
   const [idToken, setIdToken] = useState('');
   const [verification, setVerification] = useState<Outcome>({ state: 'idle' });
@@ -27,9 +28,8 @@ export function TokenCheckPanel() {
       setVerification({ state: 'failed', text: `Token check failed: ${messageOf(error)}` });
       return;
     }
-    // This page stands in for the sign-in session as the request client's token source.
     const token = accessToken.trim();
-    registerAccessTokenSource(async () => token);
+    standIn(token);
     try {
       const record = await getUser();
       setUser({

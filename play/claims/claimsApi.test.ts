@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { LOST_SIGNAL_MESSAGE } from '@/app/api/apiWrapper';
 import { settings } from '@/app/config/settings';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
@@ -67,11 +67,10 @@ const status = (code: number, body?: unknown) => () =>
       : HttpResponse.json(body, { status: code });
 
 beforeEach(() => {
-  registerAccessTokenSource(async () => 'tok-claims');
+  accessTokenSource.bind(async () => 'tok-claims');
   for (const level of ['debug', 'log', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => {});
 });
-afterEach(() => registerAccessTokenSource(null));
 
 describe('ClaimsApiError', () => {
   it.each([
@@ -562,7 +561,7 @@ describe('postCaptureNote', () => {
   });
 
   it('answers retry without a token', async () => {
-    registerAccessTokenSource(async () => null);
+    accessTokenSource.bind(async () => null);
     await expect(ClaimsApiClient.postCaptureNote({ claim_id: 8, ended: 'quit' })).resolves.toBe('retry');
   });
 });

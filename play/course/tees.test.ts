@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
 import { HttpResponse, http, server } from '@/test/msw';
 import type { Hole } from './courseDataTypes';
@@ -32,11 +32,10 @@ function serveCourse(
 }
 
 beforeEach(() => {
-  registerAccessTokenSource(async () => 'tok-gcd');
+  accessTokenSource.bind(async () => 'tok-gcd');
   for (const level of ['debug', 'log', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => {});
 });
-afterEach(() => registerAccessTokenSource(null));
 
 /** Every path asked of the course-data service. */
 function recordRequests(): string[] {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { matchup, serveContest } from '@/test/contestService';
@@ -26,11 +26,10 @@ function answerAll(reply: () => Response) {
 }
 
 beforeEach(() => {
-  registerAccessTokenSource(async () => 'token');
+  accessTokenSource.bind(async () => 'token');
   for (const level of ['debug', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => {});
 });
-afterEach(() => registerAccessTokenSource(null));
 
 describe('queryActiveTournaments', () => {
   it.each([

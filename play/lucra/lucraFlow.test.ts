@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { advance, useFakeClock } from '@/test/clock';
 import { matchup, serveContest } from '@/test/contestService';
@@ -12,9 +12,15 @@ import {
   phone,
   setLucraUser,
 } from '@/test/fake-phone';
-import { registerTournamentJoinedLogger } from './lucraJoinAnalytics';
 import { LucraService } from './lucraService';
 import type { LucraFlowOptions, TournamentJoinedEvent } from './lucraTypes';
+
+// The join's analytics are the marketing events' own business; here only the call is seen.
+const analytics = vi.hoisted(() => vi.fn());
+vi.mock('@/app/marketing/marketingEvents', async (original) => ({
+  ...(await original<typeof import('@/app/marketing/marketingEvents')>()),
+  logTournamentJoined: analytics,
+}));
 
 async function traced(event: string) {
   await traceWritesSettled();
@@ -39,15 +45,11 @@ function startHomeFlow(options: LucraFlowOptions = {}) {
 }
 
 beforeEach(() => {
+  analytics.mockReset();
   useFakeClock();
-  registerAccessTokenSource(async () => 'token');
+  accessTokenSource.bind(async () => 'token');
   for (const level of ['log', 'debug', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterEach(() => {
-  registerAccessTokenSource(null);
-  registerTournamentJoinedLogger(null);
 });
 
 describe('join detection on Android', () => {
@@ -58,8 +60,6 @@ describe('join detection on Android', () => {
       [matchup('T1', { u1: 5 })],
       [matchup('T3', { u1: null }, { buyInAmount: 5 })],
     );
-    const analytics = vi.fn();
-    registerTournamentJoinedLogger(analytics);
     const { joins, outcome } = startHomeFlow();
     await advance(0);
     expect(openLucraFlows()).toEqual(['home_page']);
@@ -282,8 +282,6 @@ describe('join detection on iOS and in a browser', () => {
   it('hands the first plugin event of a flow to the callback and then stops listening', async () => {
     phone.setPlatform('ios');
     serveContest([], [matchup('T4', {}, { buyInAmount: '5' })]);
-    const analytics = vi.fn();
-    registerTournamentJoinedLogger(analytics);
     const { joins, outcome } = startHomeFlow();
     await advance(0);
     expect(phone.listenerCount(LUCRA_PLUGIN, 'tournamentJoined')).toBe(1);

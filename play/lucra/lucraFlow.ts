@@ -1,9 +1,9 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { logTournamentJoined } from '@/app/marketing/marketingEvents';
 import { platformName } from '@/app/platform/platform';
 import { traceEvent } from '@/app/telemetry/trace';
 import { getTournamentDetails } from './contestClient';
 import { idText } from './lucraIds';
-import { logTournamentJoinedAnalytics } from './lucraJoinAnalytics';
 import {
   type FlowState,
   type JoinSnapshot,
@@ -42,7 +42,7 @@ export function reportTournamentJoined(
   const matchupId = idText(event.matchupId) ?? '';
   traceEvent(`${PREFIX}tournament_joined_event`, { joined_matchup_id: idText(event.matchupId) });
   void buyInOf(matchupId)
-    .then((buyInAmount) => logTournamentJoinedAnalytics({ matchupId, buyInAmount }))
+    .then((buyInAmount) => logTournamentJoined({ matchupId, buyInAmount }))
     .catch((error: unknown) => console.warn('[Lucra] tournament_joined analytics failed:', error));
   if (!callback) return;
   // The caller's own failure must not end the detection or fail the flow.

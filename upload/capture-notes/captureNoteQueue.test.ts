@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { DEFAULT_NOW, useFakeClock } from '@/test/clock';
 import { phone } from '@/test/fake-phone';
 import { HttpResponse, http, server } from '@/test/msw';
-import {
-  CAPTURE_NOTE_MAX_AGE_MS,
-  flushCaptureNotes,
-  queueCaptureNote,
-  resetCaptureNotesForTests,
-} from './captureNoteQueue';
+import { startFreshRun } from '@/test/resets';
+import { CAPTURE_NOTE_MAX_AGE_MS, flushCaptureNotes, queueCaptureNote } from './captureNoteQueue';
 import { CAPTURE_NOTES_KEY } from './captureNoteStore';
 import type { CaptureNote } from './captureNoteTypes';
 
@@ -46,10 +42,9 @@ async function traced(event: string) {
 const at = (msBeforeNow: number) => new Date(Date.parse(DEFAULT_NOW) - msBeforeNow).toISOString();
 
 beforeEach(() => {
-  registerAccessTokenSource(async () => 'tok-notes');
+  accessTokenSource.bind(async () => 'tok-notes');
   for (const level of ['log', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => {});
-  return () => registerAccessTokenSource(null);
 });
 
 describe('queueing', () => {
@@ -172,7 +167,8 @@ describe('sending', () => {
     await flushCaptureNotes();
     expect(stored()).toHaveLength(1);
 
-    resetCaptureNotesForTests(); // a new app run over the same store
+    startFreshRun(); // a new app run over the same store
+    accessTokenSource.bind(async () => 'tok-notes');
     online = true;
     await flushCaptureNotes();
     expect(bodies).toHaveLength(2);

@@ -1,12 +1,7 @@
+import { processState } from '@/app/lib/processState';
 import { traceEvent } from '@/app/telemetry/trace';
 import { postCaptureNote } from '@/play/claims/claimsMutations';
-import {
-  isSameNote,
-  onNoteChain,
-  readNotes,
-  resetCaptureNoteStoreForTests,
-  writeNotes,
-} from './captureNoteStore';
+import { isSameNote, onNoteChain, readNotes, writeNotes } from './captureNoteStore';
 import type { CaptureNote, NewCaptureNote } from './captureNoteTypes';
 
 // Keeps a note about each recording that ended otherwise than by the record
@@ -14,9 +9,13 @@ import type { CaptureNote, NewCaptureNote } from './captureNoteTypes';
 
 export const CAPTURE_NOTE_MAX_AGE_MS = 604_800_000;
 
-let running: Promise<void> | null = null;
-/** Counts stored notes, so a send can tell whether one arrived after its read. */
-let queuedCount = 0;
+const queue = processState(
+  (): {
+    running: Promise<void> | null;
+    /** Counts stored notes, so a send can tell whether one arrived after its read. */
+    queuedCount: number;
+  } => ({ running: null, queuedCount: 0 }),
+);
 
 /** Stores the note (once per claim and ending) and starts a send. Never fails. */
 export async function queueCaptureNote(note: NewCaptureNote): Promise<void> {
@@ -25,7 +24,7 @@ export async function queueCaptureNote(note: NewCaptureNote): Promise<void> {
       const notes = await readNotes();
       if (!notes.some((stored) => isSameNote(stored, note))) {
         notes.push({ ...note, queuedAt: new Date().toISOString() });
-        queuedCount += 1;
+        queue.queuedCount += 1;
       }
       await writeNotes(notes);
     });
@@ -50,7 +49,10 @@ function isExpired(note: CaptureNote, startedAt: number): boolean {
 
 /** One pass over the stored notes; answers whether a note was queued after its read. */
 async function sendStoredNotes(): Promise<boolean> {
-  const { notes, seen } = await onNoteChain(async () => ({ notes: await readNotes(), seen: queuedCount }));
+  const { notes, seen } = await onNoteChain(async () => ({
+    notes: await readNotes(),
+    seen: queue.queuedCount,
+  }));
   if (notes.length > 0) {
     const startedAt = Date.now();
     const finished: CaptureNote[] = [];
@@ -80,7 +82,7 @@ async function sendStoredNotes(): Promise<boolean> {
       });
     }
   }
-  return queuedCount !== seen;
+  return queue.queuedCount !== seen;
 }
 
 async function send(): Promise<void> {
@@ -97,16 +99,10 @@ async function send(): Promise<void> {
 
 /** Sends the stored notes; joins a send already running. Never fails. */
 export function flushCaptureNotes(): Promise<void> {
-  if (!running) {
-    running = send().finally(() => {
-      running = null;
+  if (!queue.running) {
+    queue.running = send().finally(() => {
+      queue.running = null;
     });
   }
-  return running;
-}
-
-export function resetCaptureNotesForTests(): void {
-  running = null;
-  queuedCount = 0;
-  resetCaptureNoteStoreForTests();
+  return queue.running;
 }

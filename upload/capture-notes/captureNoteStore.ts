@@ -1,3 +1,4 @@
+import { processState } from '@/app/lib/processState';
 import { kvGet, kvRemove, kvSet } from '@/app/platform/kvStore';
 import type { CaptureNote } from './captureNoteTypes';
 
@@ -9,12 +10,12 @@ export const MAX_CAPTURE_NOTES = 50;
 
 const ENDINGS = new Set(['interrupted', 'quit', 'left_app', 'app_closed']);
 
-let chain: Promise<unknown> = Promise.resolve();
+const store = processState((): { chain: Promise<unknown> } => ({ chain: Promise.resolve() }));
 
 /** Runs `task` on the store chain; its failure reaches this caller only. */
 export function onNoteChain<T>(task: () => Promise<T>): Promise<T> {
-  const run = chain.then(task, task);
-  chain = run.catch(() => undefined);
+  const run = store.chain.then(task, task);
+  store.chain = run.catch(() => undefined);
   return run;
 }
 
@@ -52,8 +53,4 @@ export function isSameNote(
   b: Pick<CaptureNote, 'claim_id' | 'ended'>,
 ) {
   return a.claim_id === b.claim_id && a.ended === b.ended;
-}
-
-export function resetCaptureNoteStoreForTests(): void {
-  chain = Promise.resolve();
 }

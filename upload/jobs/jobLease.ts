@@ -1,3 +1,4 @@
+import { processState } from '@/app/lib/processState';
 import { kvGet, kvRemove, kvSet } from '@/app/platform/kvStore';
 import { JOB_LEASE_MS, UPLOAD_JOB_LEASE_PREFIX, type UploadJobLease } from './uploadJobTypes';
 
@@ -9,11 +10,11 @@ function makeProcessId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
-let processId = makeProcessId();
+const run = processState(() => ({ processId: makeProcessId() }));
 
 /** This app run's id, written into its leases. */
 export function uploadJobProcessId(): string {
-  return processId;
+  return run.processId;
 }
 
 function leaseKey(claimId: number): string {
@@ -35,10 +36,15 @@ export async function acquireJobLease(claimId: number): Promise<boolean> {
   try {
     const now = Date.now();
     const held = readLease(await kvGet(leaseKey(claimId)));
-    if (held && held.session === processId && typeof held.expiresAt === 'number' && held.expiresAt > now) {
+    if (
+      held &&
+      held.session === run.processId &&
+      typeof held.expiresAt === 'number' &&
+      held.expiresAt > now
+    ) {
       return false;
     }
-    const lease: UploadJobLease = { claimId, expiresAt: now + JOB_LEASE_MS, session: processId };
+    const lease: UploadJobLease = { claimId, expiresAt: now + JOB_LEASE_MS, session: run.processId };
     await kvSet(leaseKey(claimId), JSON.stringify(lease));
     return true;
   } catch (error) {
@@ -53,9 +59,4 @@ export async function releaseJobLease(claimId: number): Promise<void> {
   } catch (error) {
     console.warn('[uploadJob] releaseJobLease failed', error);
   }
-}
-
-/** A fresh process id, as a new app run would have. */
-export function resetJobLeasesForTests(): void {
-  processId = makeProcessId();
 }

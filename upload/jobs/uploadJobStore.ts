@@ -1,3 +1,4 @@
+import { processState } from '@/app/lib/processState';
 import {
   type LoadedRecord,
   loadRecord,
@@ -14,13 +15,13 @@ import {
   type UploadJobUpsert,
   uploadJobDefaults,
 } from './uploadJobTypes';
-import { jobQueueDrained, resetJobQueueForTests, runOnJobQueue } from './writeQueue';
+import { jobQueueDrained, runOnJobQueue } from './writeQueue';
 
 // The durable upload jobs: one entry of the native key-value store, changed
 // only by tasks of one serial queue. Reads go around the queue and may see
 // the state before a queued write lands. Nothing here throws to its caller.
 
-let migrationQueued = false;
+const store = processState(() => ({ migrationQueued: false }));
 
 function byClaimId(record: UploadJobRecord): UploadJob[] {
   return Object.values(record.jobs).sort((a, b) => a.claimId - b.claimId);
@@ -29,10 +30,10 @@ function byClaimId(record: UploadJobRecord): UploadJob[] {
 // The older single-job entry is folded in by a task of the queue, so a read
 // never writes its view back over a job written at the same moment.
 function queueMigration(): void {
-  if (migrationQueued) return;
-  migrationQueued = true;
+  if (store.migrationQueued) return;
+  store.migrationQueued = true;
   void runOnJobQueue(async () => {
-    migrationQueued = false;
+    store.migrationQueued = false;
     try {
       const loaded = await loadRecord();
       if (!loaded.v1Present) return;
@@ -165,9 +166,4 @@ export { isUploadJobLive };
 /** Settles once every queued write has run (tests and diagnostics). */
 export function uploadJobWritesSettled(): Promise<void> {
   return jobQueueDrained();
-}
-
-export function resetUploadJobStoreForTests(): void {
-  migrationQueued = false;
-  resetJobQueueForTests();
 }

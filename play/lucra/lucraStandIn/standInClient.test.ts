@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
 import { LucraKYCWeb } from '@/play/lucra/lucraKYCWeb';
 import { advance, useFakeClock } from '@/test/clock';
@@ -28,11 +28,10 @@ async function openBrowser() {
 beforeEach(() => {
   useFakeClock();
   document.body.replaceChildren();
-  registerAccessTokenSource(async () => 'token');
+  accessTokenSource.bind(async () => 'token');
   for (const level of ['debug', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => {});
 });
-afterEach(() => registerAccessTokenSource(null));
 
 describe('the local Lucra stand-in', () => {
   it('browses the tournaments in the flow container, joins one and is closed 2000 ms later', async () => {
