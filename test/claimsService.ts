@@ -1,4 +1,4 @@
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
 import type { Claim } from '@/play/claims/claimsTypes';
 import { HttpResponse, http, server } from './msw';
@@ -29,7 +29,7 @@ export interface ClaimsFixture {
 const BASE = () => `${settings.claimsApiBase}/api/v1/claims`;
 
 export function serveClaims(): ClaimsFixture {
-  registerAccessTokenSource(async () => 'tok-claims');
+  accessTokenSource.bind(async () => 'tok-claims');
   const statusFailures: (number | 'network')[] = [];
   const scoreReplies: (() => Response)[] = [];
   const fixture: ClaimsFixture = {
@@ -63,9 +63,4 @@ export function serveClaims(): ClaimsFixture {
     }),
   );
   return fixture;
-}
-
-/** Stops answering tokens; call after each test that served claims. */
-export function stopServingClaims(): void {
-  registerAccessTokenSource(null);
 }

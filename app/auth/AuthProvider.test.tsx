@@ -3,14 +3,7 @@ import { act, render } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_CACHE_KEY } from '@/app/api/userRecord';
 import { initAppsFlyer } from '@/app/marketing/appsFlyer';
-import {
-  PLAYER,
-  servePost,
-  serveUser,
-  settle,
-  settleUntil,
-  signIn,
-} from '@/test/authFixture';
+import { PLAYER, servePost, serveUser, settle, settleUntil, signIn } from '@/test/authFixture';
 import { advance, useFakeClock } from '@/test/clock';
 import { COGNITO_SDK_LOAD_LIMIT_MS, loadCognitoSdk, serveCognito } from '@/test/cognitoApi';
 import {

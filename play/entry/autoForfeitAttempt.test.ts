@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import {
   type CheckpointFields,
@@ -6,7 +6,7 @@ import {
   type SubmissionCheckpoint,
   writeCheckpoint,
 } from '@/play/checkpoint/submissionCheckpoint';
-import { type ClaimsFixture, serveClaims, stopServingClaims } from '@/test/claimsService';
+import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { useFakeClock } from '@/test/clock';
 import { HttpResponse } from '@/test/msw';
 import { flushCaptureNotes } from '@/upload/capture-notes/captureNoteQueue';
@@ -43,7 +43,6 @@ beforeEach(() => {
     vi.spyOn(console, level).mockImplementation(() => {});
   claims = serveClaims();
 });
-afterEach(stopServingClaims);
 
 describe('autoForfeitAttempt', () => {
   it('sends the miss with the attempt key, then closes the attempt here', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeCachedUser } from '@/app/api/userRecord';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import {
@@ -9,7 +9,7 @@ import {
   writeCheckpoint,
 } from '@/play/checkpoint/submissionCheckpoint';
 import type { Claim } from '@/play/claims/claimsTypes';
-import { type ClaimsFixture, serveClaims, stopServingClaims } from '@/test/claimsService';
+import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { fileKey, phone, removeNativeFile, writeNativeFile } from '@/test/fake-phone';
 import { PLAYER } from '@/test/userServiceApi';
@@ -96,7 +96,6 @@ beforeEach(() => {
     localVideoExists,
   };
 });
-afterEach(stopServingClaims);
 
 describe('resolvePendingAttempt', () => {
   it('answers none when nothing is left', async () => {
