@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { readCheckpoint, writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
 import { getTournamentDetails } from '@/play/lucra/contestClient';
 import type { Matchup } from '@/play/lucra/lucraTypes';
-import { type ClaimsFixture, serveClaims, stopServingClaims } from '@/test/claimsService';
+import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { type ContestFixture, serveContest } from '@/test/contestService';
 import { phone } from '@/test/fake-phone';
@@ -77,7 +77,6 @@ beforeEach(() => {
   reconcileUploads = vi.fn(async () => {});
   files = new Set();
 });
-afterEach(stopServingClaims);
 
 describe('decideTournamentEntry', () => {
   it('enters a running tournament the player is in, after one reconciler pass', async () => {
