@@ -53,7 +53,8 @@ export default defineConfig({
     {
       command: `node node_modules/tsx/dist/cli.mjs local-services/main.ts`,
       url: `http://127.0.0.1:${SERVICES_PORT}/health`,
-      env: { LOCAL_SERVICES_PORT: String(SERVICES_PORT) },
+      // The services answer CORS only for the app's own origins, this port among them.
+      env: { LOCAL_SERVICES_PORT: String(SERVICES_PORT), E2E_APP_PORT: String(APP_PORT) },
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

@@ -1,3 +1,4 @@
+import { RUNNING_TOURNAMENT_ID } from '@/local-services/seedTournaments';
 import { DEFAULT_POSITION, DEMO_EMAIL } from '@/local-services/state';
 import { expect, test } from './fixtures';
 
@@ -10,10 +11,12 @@ test.describe('claims in the browser', () => {
       body: JSON.stringify({ email: DEMO_EMAIL }),
     });
     const { accessToken } = (await res.json()) as { accessToken: string };
+    // A claim needs a tournament the player joined, as a buy-in through Lucra makes it.
+    await services.call(`/__control/tournaments/${RUNNING_TOURNAMENT_ID}/join`, { method: 'POST' });
 
     await page.goto('/dev/claims-check/');
     await page.getByLabel('Access token').fill(accessToken);
-    await page.getByLabel('Tournament id').fill('e2e-tournament-1');
+    await page.getByLabel('Tournament id').fill(RUNNING_TOURNAMENT_ID);
     await page.getByRole('button', { name: 'Create the claim twice' }).click();
 
     const result = page.getByLabel('Result');
@@ -29,7 +32,7 @@ test.describe('claims in the browser', () => {
     const stored = (await (await services.call('/__control/claims')).json()) as {
       claims: { id: number; tournament_id: string | null; begin_lat: number | null; user_id: number }[];
     };
-    const inTournament = stored.claims.filter((c) => c.tournament_id === 'e2e-tournament-1');
+    const inTournament = stored.claims.filter((c) => c.tournament_id === RUNNING_TOURNAMENT_ID);
     expect(inTournament).toEqual([
       expect.objectContaining({ id, user_id: 1001, begin_lat: DEFAULT_POSITION.lat }),
     ]);

@@ -5,14 +5,16 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 export const SERVICES_ORIGIN = `http://127.0.0.1:${process.env.LOCAL_SERVICES_PORT ?? 4010}`;
 
+/** A fault of the control API (e2e/README.md): where it strikes and what the caller sees. */
 export interface FaultRule {
   path: string;
   method?: string;
-  mode?: 'status' | 'hang' | 'drop';
+  mode?: 'status' | 'hang' | 'drop' | 'lose-answer' | 'cut-body';
   status?: number;
   body?: unknown;
   count?: number;
   delayMs?: number;
+  afterBytes?: number;
 }
 
 export class ServicesControl {

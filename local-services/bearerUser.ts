@@ -1,12 +1,10 @@
-import type { Reply, Request } from './http';
 import type { Claims } from './keys';
+import { bearer, type Ctx } from './serviceApp';
 import type { LocalState, LocalUser } from './state';
 import { checkBearer } from './userPool';
 
 // The signed-in caller of a backend route: the pool's bearer check, then the
 // user whose subject (or e-mail claim) the token names.
-
-export type Caller = { user: LocalUser } | { refusal: Reply };
 
 /** The user a checked token names: by its subject, else by its e-mail claim. */
 export function userOfClaims(state: LocalState, claims: Claims): LocalUser | undefined {
@@ -19,29 +17,53 @@ export function userOfClaims(state: LocalState, claims: Claims): LocalUser | und
   );
 }
 
-export async function callerOf(req: Request, state: LocalState, origin: string): Promise<Caller> {
-  const check = await checkBearer(req, origin);
+export type Caller = { user: LocalUser; claims: Claims } | { refusal: Response };
+
+export interface CallerOptions {
+  /** The status for a valid token whose user is gone (the user service answers 404). */
+  unknownUserStatus?: 401 | 404;
+  /** Whether refusals say `retryable` (the claims and contest services do). */
+  retryable?: boolean;
+}
+
+export async function callerOf(
+  c: Ctx,
+  state: LocalState,
+  origin: string,
+  { unknownUserStatus = 401, retryable = true }: CallerOptions = {},
+): Promise<Caller> {
+  const check = await checkBearer(bearer(c), origin);
   if (!check.ok)
     return {
-      refusal: {
-        status: 401,
-        headers: { 'www-authenticate': 'Bearer error="invalid_token"' },
-        json: { error: 'unauthorized', reason: check.reason, retryable: true },
-      },
+      refusal: c.json(
+        { error: 'unauthorized', reason: check.reason, ...(retryable ? { retryable: true } : {}) },
+        401,
+        { 'www-authenticate': 'Bearer error="invalid_token"' },
+      ),
     };
   const user = userOfClaims(state, check.claims);
   if (!user)
-    return { refusal: { status: 401, json: { error: 'no user for this sign-in', retryable: false } } };
-  return { user };
+    return {
+      refusal: c.json(
+        { error: 'no user for this sign-in', ...(retryable ? { retryable: false } : {}) },
+        unknownUserStatus,
+      ),
+    };
+  return { user, claims: check.claims };
 }
 
-export type AuthedHandler = (req: Request, user: LocalUser) => Reply | Promise<Reply>;
+export type AuthedHandler = (c: Ctx, user: LocalUser, claims: Claims) => Response | Promise<Response>;
 
 /** Wraps a handler so it runs only for a signed-in caller. */
-export function withCaller(state: LocalState, origin: () => string, handler: AuthedHandler) {
-  return async (req: Request): Promise<Reply> => {
-    const caller = await callerOf(req, state, origin());
+export function withCaller(
+  state: LocalState,
+  origin: () => string,
+  handler: AuthedHandler,
+  options?: CallerOptions,
+) {
+  return async (c: Ctx): Promise<Response> => {
+    const caller = await callerOf(c, state, origin(), options);
     if ('refusal' in caller) return caller.refusal;
-    return handler(req, caller.user);
+    return handler(c, caller.user, caller.claims);
   };
 }

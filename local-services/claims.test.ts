@@ -1,21 +1,31 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ATTEMPTS_PER_TOURNAMENT } from './claims';
+import { domainOf } from './domain';
 import { SEED_COURSES, SEED_HOLES, SEED_TEES, SEED_TOURNAMENT_ODDS } from './seedCourses';
+import {
+  DEMO_LUCRA_USER_ID,
+  ENDED_TOURNAMENT_ID,
+  lucraUserIdOf,
+  RUNNING_TOURNAMENT_ID,
+  UPCOMING_TOURNAMENT_ID,
+} from './seedTournaments';
 import { DEMO_EMAIL, type LocalUser } from './state';
-import { mintAccessToken, serveLocalServices } from './testServer';
+import { inProcessServices, mintAccessToken } from './testServer';
 
-const svc = serveLocalServices();
+const svc = inProcessServices();
+const domain = () => domainOf(svc.state);
 
 const OTHER_EMAIL = 'rival@drovin.golf';
+const OTHER_ID = 2002;
 let demoToken: string;
 let otherToken: string;
 
 beforeEach(async () => {
   const demo = svc.state.users[0];
-  const other: LocalUser = { ...demo, id: 2002, sub: 'sub-rival-2002', email: OTHER_EMAIL };
+  const other: LocalUser = { ...demo, id: OTHER_ID, sub: 'sub-rival-2002', email: OTHER_EMAIL };
   svc.state.users.push(other);
   demoToken = await mintAccessToken(svc, DEMO_EMAIL);
   otherToken = await mintAccessToken(svc, OTHER_EMAIL);
+  domain().join(RUNNING_TOURNAMENT_ID, DEMO_LUCRA_USER_ID);
 });
 
 interface Answer {
@@ -32,7 +42,7 @@ async function call(
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
   if (key !== undefined) headers['idempotency-key'] = key;
-  const res = await fetch(`${svc.origin}/api/v1/claims${path}`, {
+  const res = await svc.fetch(`${svc.origin}${path.startsWith('/api/') ? '' : '/api/v1/claims'}${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
@@ -55,8 +65,8 @@ const tournamentClaim = (over: Record<string, unknown> = {}) => ({
     course_id: course.id,
     begin_lat: 33.64,
     begin_long: -117.84,
-    tournament_id: 'T-100',
-    lucra_user_id: 'lucra-1',
+    tournament_id: RUNNING_TOURNAMENT_ID,
+    lucra_user_id: DEMO_LUCRA_USER_ID,
     ...over,
   },
 });
@@ -68,8 +78,8 @@ const score = (id: number, over: Record<string, unknown> = {}) => ({
     end_lat: 33.641,
     end_long: -117.841,
     outcome_type: 'otg',
-    tournament_id: 'T-100',
-    lucra_user_id: 'lucra-1',
+    tournament_id: RUNNING_TOURNAMENT_ID,
+    lucra_user_id: DEMO_LUCRA_USER_ID,
     source: 'player',
     ...over,
   },
@@ -77,14 +87,26 @@ const score = (id: number, over: Record<string, unknown> = {}) => ({
 
 async function created(over: Record<string, unknown> = {}, key?: string, token = demoToken): Promise<number> {
   const answer = await call('POST', '', { body: tournamentClaim(over), key, token });
-  expect(answer.status).toBe(201);
+  expect(answer.status, JSON.stringify(answer.json)).toBe(201);
   return answer.json.claim_id as number;
 }
 
-async function storedClaims(): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${svc.origin}/__control/claims`);
-  return ((await res.json()) as { claims: Record<string, unknown>[] }).claims;
+const inRunning = () => domain().claims.filter((c) => c.tournament_id === RUNNING_TOURNAMENT_ID);
+
+/** A second running tournament that the demo player joined, copied from the first. */
+function openAnotherTournament(id: string): void {
+  const running = domain().tournament(RUNNING_TOURNAMENT_ID)!;
+  domain().tournaments.push({ ...structuredClone(running), id, users: [] });
+  domain().join(id, DEMO_LUCRA_USER_ID);
 }
+
+const matchup = async (id = RUNNING_TOURNAMENT_ID) =>
+  (await call('GET', `/api/v1/tournament/${id}`)).json.matchup as {
+    users: { userId: string; score: number | null; metadata?: { claim_id: string; outcome_type: string } }[];
+    dvgAttempt: { available: boolean };
+  };
+const demoEntrant = async (id = RUNNING_TOURNAMENT_ID) =>
+  (await matchup(id)).users.find((u) => u.userId === DEMO_LUCRA_USER_ID);
 
 describe('claims service', () => {
   it.each([
@@ -102,7 +124,7 @@ describe('claims service', () => {
     }
   });
 
-  it('creates a claim owned by the caller, with a shot code and the display fields', async () => {
+  it('creates a claim owned by the caller, with a shot code, the display fields and its tournament', async () => {
     const answer = await call('POST', '', { body: tournamentClaim(), key: 'k-create' });
     expect(answer.json).toEqual({
       success: true,
@@ -110,11 +132,14 @@ describe('claims service', () => {
       code: expect.any(String),
       error: null,
     });
-    const [stored] = (await storedClaims()).filter((c) => c.id === answer.json.claim_id);
+    const stored = domain().claims.find((c) => c.id === answer.json.claim_id);
+    const running = domain().tournament(RUNNING_TOURNAMENT_ID)!;
     expect(stored).toMatchObject({
       user_id: svc.state.users[0].id,
       status: 'pending_play',
-      tournament_id: 'T-100',
+      tournament_id: RUNNING_TOURNAMENT_ID,
+      tournament_title: running.title,
+      tournament_expires_at: running.expiresAt,
       course_name: course.course_name,
       hole_number: 2,
       tee_name: 'Men',
@@ -148,14 +173,6 @@ describe('claims service', () => {
     }
   });
 
-  it(`allows ${ATTEMPTS_PER_TOURNAMENT} attempts per tournament, then answers no_attempt_available`, async () => {
-    for (let i = 0; i < ATTEMPTS_PER_TOURNAMENT; i += 1) await created();
-    const answer = await call('POST', '', { body: tournamentClaim() });
-    expect(answer.status).toBe(409);
-    expect(answer.json).toMatchObject({ code: 'no_attempt_available', retryable: false });
-    await created({ tournament_id: 'T-other' });
-  });
-
   it('keeps each claim to its owner', async () => {
     const id = await created();
     expect(
@@ -175,6 +192,108 @@ describe('claims service', () => {
   });
 });
 
+describe('a tournament claim needs an open tournament the player joined', () => {
+  it.each([
+    ['a tournament the player has not joined', { tournament_id: RUNNING_TOURNAMENT_ID }, 403, 'not_joined'],
+    ['an unknown tournament', { tournament_id: 'T-nope' }, 404, 'tournament_not_found'],
+    [
+      'a tournament that has not started',
+      { tournament_id: UPCOMING_TOURNAMENT_ID },
+      409,
+      'tournament_not_open',
+    ],
+    ['a tournament that is over', { tournament_id: ENDED_TOURNAMENT_ID }, 409, 'tournament_not_open'],
+    ['another player’s Lucra user', { lucra_user_id: DEMO_LUCRA_USER_ID }, 409, 'lucra_user_mismatch'],
+  ])('refuses %s', async (_name, over, status, code) => {
+    domain().join(UPCOMING_TOURNAMENT_ID, lucraUserIdOf(OTHER_ID));
+    const answer = await call('POST', '', {
+      body: tournamentClaim({ lucra_user_id: lucraUserIdOf(OTHER_ID), ...over }),
+      key: 'k-linked',
+      token: otherToken,
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject({ success: false, code, retryable: false });
+    expect(domain().claims.filter((c) => c.user_id === OTHER_ID)).toEqual([]);
+  });
+
+  it('takes the caller’s own Lucra user when the app sends none, once they joined', async () => {
+    domain().join(RUNNING_TOURNAMENT_ID, lucraUserIdOf(OTHER_ID));
+    const id = await created({ lucra_user_id: undefined }, undefined, otherToken);
+    expect(domain().claims.find((c) => c.id === id)?.lucra_user_id).toBe(lucraUserIdOf(OTHER_ID));
+  });
+
+  it('allows as many attempts as the tournament does, then answers no_attempt_available', async () => {
+    const { maxAttempts } = domain().tournament(RUNNING_TOURNAMENT_ID)!;
+    for (let i = 0; i < maxAttempts; i += 1) await created();
+    const answer = await call('POST', '', { body: tournamentClaim() });
+    expect(answer.status).toBe(409);
+    expect(answer.json).toMatchObject({ code: 'no_attempt_available', retryable: false });
+    openAnotherTournament('T-other');
+    await created({ tournament_id: 'T-other' });
+  });
+});
+
+describe('a score reaches the contest', () => {
+  it('sets the player’s entry to the score with the claim, and a second score for the attempt is refused', async () => {
+    const id = await created();
+    expect((await matchup()).dvgAttempt).toEqual({ available: true });
+    const first = await call('POST', '/update-tournament-entry', { body: score(id), key: 'k-s1' });
+    expect(first.json).toEqual({
+      success: true,
+      score: points.otg,
+      attempt_number: 1,
+      score_refused: false,
+      error: null,
+    });
+    expect(await demoEntrant()).toEqual({
+      userId: DEMO_LUCRA_USER_ID,
+      score: points.otg,
+      metadata: { claim_id: String(id), outcome_type: 'otg' },
+    });
+
+    const second = await call('POST', '/update-tournament-entry', {
+      body: score(id, { outcome_type: 'hio' }),
+      key: 'k-s2',
+    });
+    expect(second.json).toMatchObject({ success: true, score_refused: true, attempt_number: 1 });
+    expect((await demoEntrant())?.score).toBe(points.otg);
+    expect(domain().claims.find((c) => c.id === id)?.tournament_entries).toHaveLength(1);
+  });
+
+  it('keeps the player’s best attempt, and closes the tournament to them once every attempt is scored', async () => {
+    const { maxAttempts } = domain().tournament(RUNNING_TOURNAMENT_ID)!;
+    const ids: number[] = [];
+    for (let i = 0; i < maxAttempts; i += 1) ids.push(await created());
+    const outcomes = ['wtp', 'nw', 'otg'];
+    for (const [i, id] of ids.entries()) {
+      const outcome = outcomes[i % outcomes.length];
+      const status = outcome === 'nw' ? 'lost' : 'pending_review';
+      const answer = await call('POST', '/update-tournament-entry', {
+        body: score(id, { outcome_type: outcome, status }),
+      });
+      expect(answer.json).toMatchObject({ attempt_number: i + 1, score_refused: false });
+      // The last attempt is still open until it is scored.
+      expect((await matchup()).dvgAttempt.available).toBe(i < maxAttempts - 1);
+    }
+    expect(await demoEntrant()).toMatchObject({
+      score: points.wtp,
+      metadata: { claim_id: String(ids[0]), outcome_type: 'wtp' },
+    });
+  });
+
+  it('refuses to score once the tournament is over, and the claim says so', async () => {
+    const id = await created();
+    domain().tournament(RUNNING_TOURNAMENT_ID)!.expiresAt = new Date(Date.now() - 1000).toISOString();
+    const answer = await call('POST', '/update-tournament-entry', { body: score(id) });
+    expect(answer.json).toMatchObject({ success: true, score: 0, attempt_number: 1, score_refused: true });
+    const stored = domain().claims.find((c) => c.id === id);
+    expect(stored).toMatchObject({ status: 'score_refused', tournament_entries: [] });
+    expect((await demoEntrant())?.score).toBeNull();
+    const again = await call('POST', '/update-tournament-entry', { body: score(id), key: 'late' });
+    expect(again.json.score_refused).toBe(true);
+  });
+});
+
 describe('Idempotency-Key', () => {
   it('answers a repeated request with the first result and makes one claim', async () => {
     const first = await call('POST', '', { body: tournamentClaim(), key: 'k-1' });
@@ -183,7 +302,7 @@ describe('Idempotency-Key', () => {
     expect(again.json).toEqual(first.json);
     expect(again.headers.get('idempotent-replayed')).toBe('true');
     expect(first.headers.get('idempotent-replayed')).toBeNull();
-    expect((await storedClaims()).filter((c) => c.tournament_id === 'T-100')).toHaveLength(1);
+    expect(inRunning()).toHaveLength(1);
   });
 
   it('compares bodies regardless of key order', async () => {
@@ -198,30 +317,28 @@ describe('Idempotency-Key', () => {
     const answer = await call('POST', '', { body: tournamentClaim({ tokens_wagered: 3 }), key: 'k-2' });
     expect(answer.status).toBe(422);
     expect(answer.json).toMatchObject({ code: 'idempotency_key_reused', retryable: false });
-    expect((await storedClaims()).filter((c) => c.tournament_id === 'T-100')).toHaveLength(1);
+    expect(inRunning()).toHaveLength(1);
   });
 
   it('answers 409 without a code while the first request with the key is in flight', async () => {
-    await fetch(`${svc.origin}/__control/claims/delay`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ delayMs: 300 }),
-    });
+    const hold = domain().holdNextMutation();
     const first = call('POST', '', { body: tournamentClaim(), key: 'k-3' });
-    await new Promise((r) => setTimeout(r, 50));
+    await hold.reached;
     const during = await call('POST', '', { body: tournamentClaim(), key: 'k-3' });
     expect(during.status).toBe(409);
     expect(during.json.code).toBeUndefined();
     expect(during.json.retryable).toBe(true);
+    hold.release();
     expect((await first).status).toBe(201);
     const after = await call('POST', '', { body: tournamentClaim(), key: 'k-3' });
     expect(after.json).toEqual((await first).json);
-    expect((await storedClaims()).filter((c) => c.tournament_id === 'T-100')).toHaveLength(1);
+    expect(inRunning()).toHaveLength(1);
   });
 
   it('keeps keys apart by caller and by operation, and forgets malformed requests', async () => {
+    domain().join(RUNNING_TOURNAMENT_ID, lucraUserIdOf(OTHER_ID));
     const mine = await created({}, 'shared');
-    const theirs = await created({}, 'shared', otherToken);
+    const theirs = await created({ lucra_user_id: lucraUserIdOf(OTHER_ID) }, 'shared', otherToken);
     expect(theirs).not.toBe(mine);
     const update = await call('POST', '/update', {
       body: { claim: { id: mine, status: 'pending_video' } },
@@ -229,25 +346,16 @@ describe('Idempotency-Key', () => {
     });
     expect(update.json).toEqual({ success: true });
     expect((await call('POST', '', { body: '{broken', key: 'fresh' })).status).toBe(400);
-    expect(
-      (await call('POST', '', { body: tournamentClaim({ tournament_id: 'T-9' }), key: 'fresh' })).status,
-    ).toBe(201);
+    expect((await call('POST', '', { body: tournamentClaim(), key: 'fresh' })).status).toBe(201);
   });
 
   it('applies a repeated score once', async () => {
     const id = await created();
     const first = await call('POST', '/update-tournament-entry', { body: score(id), key: 'k-s' });
     const again = await call('POST', '/update-tournament-entry', { body: score(id), key: 'k-s' });
-    expect(first.json).toEqual({
-      success: true,
-      score: points.otg,
-      attempt_number: 1,
-      score_refused: false,
-      error: null,
-    });
+    expect(first.json.score_refused).toBe(false);
     expect(again.json).toEqual(first.json);
-    const [stored] = (await storedClaims()).filter((c) => c.id === id);
-    expect(stored.tournament_entries).toHaveLength(1);
+    expect(domain().claims.find((c) => c.id === id)?.tournament_entries).toHaveLength(1);
   });
 
   it('refuses a malformed key', async () => {
@@ -255,7 +363,45 @@ describe('Idempotency-Key', () => {
   });
 });
 
-describe('claim status and scores', () => {
+describe('a claim creation whose answer is lost', () => {
+  const loseNextCreation = (status?: number) =>
+    svc.fetch(`${svc.origin}/__control/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/v1/claims', method: 'POST', mode: 'lose-answer', status }),
+    });
+  const send = (key?: string) =>
+    svc.fetch(`${svc.origin}/api/v1/claims`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${demoToken}`,
+        'content-type': 'application/json',
+        ...(key ? { 'idempotency-key': key } : {}),
+      },
+      body: JSON.stringify(tournamentClaim()),
+    });
+
+  it('is made all the same: a retry with the same key gets that claim back', async () => {
+    await loseNextCreation();
+    await expect(send('k-lost')).rejects.toThrow('dropped');
+    expect(inRunning()).toHaveLength(1);
+    const retry = await send('k-lost');
+    expect(retry.status).toBe(201);
+    expect(retry.headers.get('idempotent-replayed')).toBe('true');
+    expect((await retry.json()).claim_id).toBe(inRunning()[0].id);
+    expect(inRunning()).toHaveLength(1);
+  });
+
+  it('is made all the same: a retry without a key makes a second claim', async () => {
+    await loseNextCreation(503);
+    const lost = await send();
+    expect(lost.status).toBe(503);
+    expect(await lost.json()).toEqual({ error: 'injected fault' });
+    expect((await send()).status).toBe(201);
+    expect(inRunning()).toHaveLength(2);
+  });
+});
+
+describe('claim status', () => {
   it('moves a claim to pending_video, then refuses to revive it once lost', async () => {
     const id = await created();
     const move = (status: string) => call('POST', '/update', { body: { claim: { id, status } } });
@@ -268,38 +414,37 @@ describe('claim status and scores', () => {
     expect((await move('won')).status).toBe(400);
   });
 
-  it('scores once, then refuses with the codes the app treats as final', async () => {
+  it('refuses a score with the codes the app treats as final', async () => {
     const id = await created();
-    const second = await created();
-    const miss = await call('POST', '/update-tournament-entry', {
-      body: score(second, { status: 'lost', outcome_type: 'nw' }),
-    });
-    expect(miss.json).toMatchObject({ success: true, score: 0, attempt_number: 2 });
-
     const mismatch = await call('POST', '/update-tournament-entry', {
       body: score(id, { lucra_user_id: 'x' }),
     });
     expect(mismatch.json).toMatchObject({ code: 'lucra_user_mismatch', retryable: false });
-
     expect((await call('POST', '/update-tournament-entry', { body: score(id) })).json.success).toBe(true);
-    const resubmit = await call('POST', '/update-tournament-entry', { body: score(id), key: 'other' });
-    expect(resubmit.status).toBe(409);
-    expect(resubmit.json).toMatchObject({ code: 'attempt_already_submitted', retryable: false });
 
-    await fetch(`${svc.origin}/__control/claims/${id}/review`, {
+    await svc.fetch(`${svc.origin}/__control/claims/${id}/review`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ status: 'won' }),
     });
     const afterReview = await call('POST', '/update-tournament-entry', { body: score(id), key: 'third' });
     expect(afterReview.json).toMatchObject({ code: 'attempt_already_finalized' });
+
+    const abandoned = await created();
+    await call('POST', '/update', { body: { claim: { id: abandoned, status: 'lost' } } });
+    const late = await call('POST', '/update-tournament-entry', { body: score(abandoned) });
+    expect(late.json).toMatchObject({ code: 'attempt_already_finalized' });
   });
 
   it('lets a forfeit leave the outcome out, and refuses an outcome that contradicts the status', async () => {
     const id = await created();
     const forfeit = score(id, { status: 'lost', end_lat: 0, end_long: 0, source: 'auto_forfeit' });
     delete (forfeit.claim as Record<string, unknown>).outcome_type;
-    expect((await call('POST', '/update-tournament-entry', { body: forfeit })).json.success).toBe(true);
+    expect((await call('POST', '/update-tournament-entry', { body: forfeit })).json).toMatchObject({
+      success: true,
+      score: 0,
+    });
+    expect((await demoEntrant())?.score).toBe(0);
     const other = await created();
     const bad = await call('POST', '/update-tournament-entry', {
       body: score(other, { outcome_type: 'nw' }),
@@ -310,6 +455,7 @@ describe('claim status and scores', () => {
 
 describe('claim lists', () => {
   it('pages tournament entries and filters them by status word and tournament', async () => {
+    openAnotherTournament('T-200');
     const a = await created();
     const b = await created();
     await created({ tournament_id: 'T-200' });
@@ -323,11 +469,22 @@ describe('claim lists', () => {
     expect(await page('limit=2&offset=2&sortBy=id&sortOrder=ASC')).toEqual([a, b]);
     expect(await page('limit=100&offset=0&sortBy=id&sortOrder=ASC&status=pending')).toEqual([a, b, b + 1]);
     expect(
-      await page('limit=100&offset=0&sortBy=id&sortOrder=ASC&status=pending&tournamentId=T-100'),
+      await page(
+        `limit=100&offset=0&sortBy=id&sortOrder=ASC&status=pending&tournamentId=${RUNNING_TOURNAMENT_ID}`,
+      ),
     ).toEqual([a, b]);
     expect(await page('limit=100&offset=0&status=won')).toEqual([1]);
     const [scored] = (await call('GET', '/tournament-entries?status=pending_review')).json.claims ?? [];
     expect(scored.tournament_entries).toEqual([expect.objectContaining({ claim_id: a, score: points.otg })]);
+  });
+
+  it('lists the seeded claims in the ended tournament, whose entrant record names the best of them', async () => {
+    const seeded = await call('GET', `/tournament-entries?tournamentId=${ENDED_TOURNAMENT_ID}`);
+    expect((seeded.json.claims ?? []).map((c) => [c.id, c.status])).toEqual([
+      [2, 'denied'],
+      [1, 'won'],
+    ]);
+    expect(await demoEntrant(ENDED_TOURNAMENT_ID)).toMatchObject({ score: 15, metadata: { claim_id: '1' } });
   });
 
   it.each([

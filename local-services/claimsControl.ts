@@ -1,34 +1,35 @@
 import { record, whole } from './claimsPayloads';
-import { claimsTables } from './claimsState';
-import { BadRequest } from './http';
+import { domainOf } from './domain';
+import { BadRequest, jsonBody, type ServiceApp, serviceApp } from './serviceApp';
 import type { ServiceContext } from './services';
 
 // Test-only control of the claims stand-in: read every claim and note, play
-// the reviewer, and hold the next mutations so one can be caught in flight.
+// the reviewer, and hold the next mutations so a journey can catch one in flight.
 
 const REVIEW_STATUSES = ['won', 'denied', 'lost', 'pending_id', 'pending_review'] as const;
 
-export function registerClaimsControl({ router, state }: ServiceContext): void {
-  const tables = () => claimsTables(state);
+export function claimsControl({ state }: ServiceContext): ServiceApp {
+  const domain = () => domainOf(state);
+  const control = serviceApp();
 
-  router.get('/__control/claims', () => ({
-    json: { claims: structuredClone(tables().claims), notes: structuredClone(tables().notes) },
-  }));
+  control.get('/claims', (c) =>
+    c.json({ claims: structuredClone(domain().claims), notes: structuredClone(domain().notes) }),
+  );
 
-  router.post('/__control/claims/delay', (req) => {
-    const body = record(req.json(), 'the body');
+  control.post('/claims/delay', async (c) => {
+    const body = record(await jsonBody(c), 'the body');
     const ms = whole(body, 'delayMs');
     if (ms > 60000) throw new BadRequest('"delayMs" must be at most 60000');
     const count = body.count === undefined ? 1 : whole(body, 'count', 1);
-    tables().delay = { ms, remaining: count };
-    return { status: 201, json: { ok: true } };
+    domain().delay = { ms, remaining: count };
+    return c.json({ ok: true }, 201);
   });
 
-  router.post('/__control/claims/:id/review', (req) => {
-    const id = Number(req.params.id);
-    const claim = tables().claims.find((c) => c.id === id);
-    if (!claim) return { status: 404, json: { error: 'no such claim' } };
-    const body = record(req.json(), 'the body');
+  control.post('/claims/:id/review', async (c) => {
+    const id = Number(c.req.param('id'));
+    const claim = domain().claims.find((found) => found.id === id);
+    if (!claim) return c.json({ error: 'no such claim' }, 404);
+    const body = record(await jsonBody(c), 'the body');
     const status = body.status;
     if (typeof status !== 'string' || !(REVIEW_STATUSES as readonly string[]).includes(status))
       throw new BadRequest(`"status" must be one of ${REVIEW_STATUSES.join(', ')}`);
@@ -36,6 +37,7 @@ export function registerClaimsControl({ router, state }: ServiceContext): void {
       throw new BadRequest('"feedback" must be text');
     claim.status = status as (typeof REVIEW_STATUSES)[number];
     if (typeof body.feedback === 'string') claim.feedback = body.feedback;
-    return { json: { ok: true } };
+    return c.json({ ok: true });
   });
+  return control;
 }

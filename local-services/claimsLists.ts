@@ -1,12 +1,12 @@
 import { withCaller } from './bearerUser';
-import { CLAIM_STATUSES, type ClaimStatus, claimsTables, publicClaim, type StoredClaim } from './claimsState';
-import { BadRequest } from './http';
+import { CLAIM_STATUSES, type ClaimStatus, publicClaim, type StoredClaim } from './claimsState';
+import { domainOf } from './domain';
+import { BadRequest, type ServiceApp } from './serviceApp';
 import type { ServiceContext } from './services';
 
 // The claims service's lists: the caller's claims by status, and the claims
 // of tournaments with their entries, paged.
 
-const BASE = '/api/v1/claims';
 const MAX_LIMIT = 500;
 
 function wholeText(text: string | null | undefined, name: string, min: number, fallback?: number): number {
@@ -37,28 +37,29 @@ const SORTS: Record<string, (c: StoredClaim) => string | number> = {
   status: (c) => c.status,
 };
 
-export function registerClaimsLists({ router, state, origin }: ServiceContext): void {
-  const mine = (userId: number) => claimsTables(state).claims.filter((c) => c.user_id === userId);
+export function claimsLists(routes: ServiceApp, { state, origin }: ServiceContext): void {
+  const mine = (userId: number) => domainOf(state).claims.filter((c) => c.user_id === userId);
 
-  router.get(
-    `${BASE}/status/:status/limit/:limit/step/:step`,
-    withCaller(state, origin, (req, user) => {
-      const status = req.params.status as ClaimStatus;
+  routes.get(
+    '/status/:status/limit/:limit/step/:step',
+    withCaller(state, origin, (c, user) => {
+      const params = c.req.param();
+      const status = params.status as ClaimStatus;
       if (!CLAIM_STATUSES.includes(status))
         throw new BadRequest(`"status" must be one of ${CLAIM_STATUSES.join(', ')}`);
-      const limit = limitOf(req.params.limit);
-      const step = wholeText(req.params.step, 'step', 0);
+      const limit = limitOf(params.limit);
+      const step = wholeText(params.step, 'step', 0);
       const found = mine(user.id)
         .filter((c) => c.status === status)
         .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-      return { json: found.slice(step * limit, step * limit + limit).map(publicClaim) };
+      return c.json(found.slice(step * limit, step * limit + limit).map(publicClaim));
     }),
   );
 
-  router.get(
-    `${BASE}/tournament-entries`,
-    withCaller(state, origin, (req, user) => {
-      const q = req.query;
+  routes.get(
+    '/tournament-entries',
+    withCaller(state, origin, (c, user) => {
+      const q = new URL(c.req.url).searchParams;
       const limit = limitOf(q.get('limit'), 50);
       const offset = wholeText(q.get('offset'), 'offset', 0, 0);
       const sortBy = q.get('sortBy') ?? 'created_at';
@@ -71,14 +72,14 @@ export function registerClaimsLists({ router, state, origin }: ServiceContext): 
       const tournamentId = q.get('tournamentId');
       const sign = order === 'ASC' ? 1 : -1;
       const found = mine(user.id)
-        .filter((c) => c.tournament_id !== null && keep(c.status))
-        .filter((c) => tournamentId === null || tournamentId === '' || c.tournament_id === tournamentId)
+        .filter((claim) => claim.tournament_id !== null && keep(claim.status))
+        .filter((claim) => !tournamentId || claim.tournament_id === tournamentId)
         .sort((a, b) => {
           const x = key(a);
           const y = key(b);
           return (x < y ? -1 : x > y ? 1 : a.id - b.id) * sign;
         });
-      return { json: { claims: found.slice(offset, offset + limit).map(publicClaim) } };
+      return c.json({ claims: found.slice(offset, offset + limit).map(publicClaim) });
     }),
   );
 }

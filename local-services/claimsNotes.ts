@@ -1,39 +1,40 @@
 import { withCaller } from './bearerUser';
 import { CAPTURE_ENDINGS, record } from './claimsPayloads';
-import { claimsTables } from './claimsState';
+import { domainOf } from './domain';
+import { type Ctx, jsonBody, type ServiceApp } from './serviceApp';
 import type { ServiceContext } from './services';
 
 // Capture notes: how a recording ended otherwise than by the record button.
 // A note the service can never take answers 404 or 422, so the app drops it.
 
-const unusable = (reason: string) => ({ status: 422, json: { error: 'unusable capture note', reason } });
+const unusable = (c: Ctx, reason: string) => c.json({ error: 'unusable capture note', reason }, 422);
 
-export function registerCaptureNotes({ router, state, origin }: ServiceContext): void {
-  router.post(
-    '/api/v1/claims/capture-note',
-    withCaller(state, origin, (req, user) => {
-      const note = record(req.json(), 'the note');
+export function captureNotes(routes: ServiceApp, { state, origin }: ServiceContext): void {
+  routes.post(
+    '/capture-note',
+    withCaller(state, origin, async (c, user) => {
+      const note = record(await jsonBody(c), 'the note');
       const { claim_id, ended, step, recording_ms, reason } = note;
       if (typeof claim_id !== 'number' || !Number.isSafeInteger(claim_id) || claim_id < 1)
-        return unusable('"claim_id" must be a whole number from 1');
+        return unusable(c, '"claim_id" must be a whole number from 1');
       if (typeof ended !== 'string' || !(CAPTURE_ENDINGS as readonly string[]).includes(ended))
-        return unusable(`"ended" must be one of ${CAPTURE_ENDINGS.join(', ')}`);
+        return unusable(c, `"ended" must be one of ${CAPTURE_ENDINGS.join(', ')}`);
       if (step !== undefined && step !== null && typeof step !== 'string')
-        return unusable('"step" must be text');
+        return unusable(c, '"step" must be text');
       if (
         recording_ms !== undefined &&
         recording_ms !== null &&
         (typeof recording_ms !== 'number' || !Number.isFinite(recording_ms) || recording_ms < 0)
       )
-        return unusable('"recording_ms" must be a number from 0');
+        return unusable(c, '"recording_ms" must be a number from 0');
       if (reason !== undefined && reason !== null && typeof reason !== 'string')
-        return unusable('"reason" must be text');
+        return unusable(c, '"reason" must be text');
 
-      const tables = claimsTables(state);
-      if (!tables.claims.some((c) => c.id === claim_id && c.user_id === user.id))
-        return { status: 404, json: { error: 'No such claim', code: 'claim_not_found' } };
+      const tables = domainOf(state);
+      if (!tables.claims.some((claim) => claim.id === claim_id && claim.user_id === user.id))
+        return c.json({ error: 'No such claim', code: 'claim_not_found' }, 404);
       if (tables.notes.some((n) => n.claim_id === claim_id && n.ended === ended && n.user_id === user.id))
-        return { json: { stored: false } };
+        return c.json({ stored: false });
       tables.notes.push({
         user_id: user.id,
         claim_id,
@@ -43,7 +44,7 @@ export function registerCaptureNotes({ router, state, origin }: ServiceContext):
         reason: typeof reason === 'string' ? reason : null,
         received_at: new Date().toISOString(),
       });
-      return { json: { stored: true } };
+      return c.json({ stored: true });
     }),
   );
 }

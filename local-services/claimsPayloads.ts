@@ -1,4 +1,4 @@
-import { BadRequest } from './http';
+import { BadRequest } from './serviceApp';
 
 // Reading the claims service's request bodies; anything malformed is a 400
 // with a reason.

@@ -1,30 +1,23 @@
-import type { KeyEntry } from './idempotency';
-import type { LocalState } from './state';
+import type { ClaimStatus } from '@/play/claims/claimsTypes';
+import { DEMO_LUCRA_USER_ID, DEMO_USER_ID, ENDED_TOURNAMENT_ID, type SeedMatchup } from './seedTournaments';
 
-// The claims stand-in's tables: claims with their tournament entries, capture
-// notes, the idempotency record and a test-set processing delay. Re-seeded on
-// every reset of the local state.
+// The claims service's records: claims with their tournament entries, and
+// capture notes; the demo player's seeded claims in the ended tournament.
 
-export type ClaimStatus =
-  | 'pending_play'
-  | 'pending_video'
-  | 'pending_id'
-  | 'pending_review'
-  | 'won'
-  | 'lost'
-  | 'denied'
-  | 'score_refused';
+export type { ClaimStatus };
 
-export const CLAIM_STATUSES: readonly ClaimStatus[] = [
-  'pending_play',
-  'pending_video',
-  'pending_id',
-  'pending_review',
-  'won',
-  'lost',
-  'denied',
-  'score_refused',
-];
+// Written as a record so the compiler checks that every status, and no other, is listed.
+const STATUSES: Record<ClaimStatus, true> = {
+  pending_play: true,
+  pending_video: true,
+  pending_id: true,
+  pending_review: true,
+  won: true,
+  lost: true,
+  denied: true,
+  score_refused: true,
+};
+export const CLAIM_STATUSES = Object.keys(STATUSES) as readonly ClaimStatus[];
 
 export interface StoredEntry {
   id: number;
@@ -77,26 +70,19 @@ export interface StoredNote {
   received_at: string;
 }
 
-export interface ClaimsTables {
-  claims: StoredClaim[];
-  notes: StoredNote[];
-  /** Idempotency keys by user, operation and key. */
-  keys: Map<string, KeyEntry>;
-  nextClaimId: number;
-  nextEntryId: number;
-  /** Held before the next mutations complete, so a test can catch one in flight. */
-  delay: { ms: number; remaining: number };
-}
+const HOUR = 3600_000;
 
-const DEMO_USER_ID = 1001;
-
-function seedClaims(): StoredClaim[] {
+/** The demo player's two attempts in the ended tournament: one won, one denied. */
+export function seedClaims(tournaments: readonly SeedMatchup[]): StoredClaim[] {
+  const ended = tournaments.find((t) => t.id === ENDED_TOURNAMENT_ID);
+  if (!ended) return [];
+  const played = (hours: number) => new Date(Date.parse(ended.startsAt) + hours * HOUR).toISOString();
   const base = {
     user_id: DEMO_USER_ID,
-    lucra_user_id: 'lucra-demo-1001',
-    tournament_title: 'Winter Warm-up',
-    tournament_expires_at: '2026-01-31T23:59:00.000Z',
-    tournament_id: 'lucra-demo-past-1',
+    lucra_user_id: DEMO_LUCRA_USER_ID,
+    tournament_title: ended.title,
+    tournament_expires_at: ended.expiresAt,
+    tournament_id: ended.id,
     course_id: 21,
     course_name: 'Sandpiper Links',
     token_price: 5,
@@ -124,7 +110,7 @@ function seedClaims(): StoredClaim[] {
       code: 'K4P',
       video_id: 3001,
       feedback: null,
-      created_at: '2026-01-10T17:20:00.000Z',
+      created_at: played(20),
       tournament_entries: [
         {
           id: 1,
@@ -149,7 +135,7 @@ function seedClaims(): StoredClaim[] {
       code: 'M7Q',
       video_id: 3002,
       feedback: 'The ball was not within a flagstick of the hole.',
-      created_at: '2026-01-11T18:05:00.000Z',
+      created_at: played(45),
       tournament_entries: [
         {
           id: 2,
@@ -161,31 +147,6 @@ function seedClaims(): StoredClaim[] {
       ],
     },
   ];
-}
-
-const tablesByState = new WeakMap<LocalState, ClaimsTables>();
-
-function fresh(): ClaimsTables {
-  return {
-    claims: seedClaims(),
-    notes: [],
-    keys: new Map(),
-    nextClaimId: 100,
-    nextEntryId: 100,
-    delay: { ms: 0, remaining: 0 },
-  };
-}
-
-/** The claims tables of one local state, re-seeded with it. */
-export function claimsTables(state: LocalState): ClaimsTables {
-  let tables = tablesByState.get(state);
-  if (!tables) {
-    const made = fresh();
-    tablesByState.set(state, made);
-    state.onReset(() => Object.assign(made, fresh()));
-    tables = made;
-  }
-  return tables;
 }
 
 /** The claim's record as the service answers it: no shot code, no internals. */

@@ -8,9 +8,9 @@ import {
   sendCode,
   takeCode,
 } from './cognitoAccounts';
-import { BadRequest, type Reply, type Request } from './http';
 import { hashPassword, passwordPolicyFailure, verifyPassword } from './passwords';
-import type { ServiceContext } from './services';
+import { BadRequest, type Ctx, jsonBody, serviceApp } from './serviceApp';
+import type { Service, ServiceContext } from './services';
 import type { LocalState } from './state';
 import { CLIENT_ID } from './userPool';
 
@@ -175,50 +175,46 @@ const OPERATIONS: Record<string, Operation> = {
   },
 };
 
-function refusal(type: string, message: string): Reply {
-  return {
-    status: 400,
-    headers: { 'content-type': AMZ_JSON, 'x-amzn-errortype': type },
-    json: { __type: type, message },
-  };
+function refusal(c: Ctx, type: string, message: string): Response {
+  return c.json({ __type: type, message }, 400, { 'Content-Type': AMZ_JSON, 'x-amzn-errortype': type });
 }
 
-export function registerCognito(ctx: ServiceContext): void {
-  const { router, state } = ctx;
+export function cognitoService(ctx: ServiceContext): Service {
+  const { state } = ctx;
   state.onReset(() => resetPoolTables(state));
 
-  router.post(COGNITO_PATH, async (req: Request): Promise<Reply> => {
-    const target = req.headers['x-amz-target'];
-    const name =
-      typeof target === 'string' && target.startsWith(TARGET_PREFIX)
-        ? target.slice(TARGET_PREFIX.length)
-        : '';
+  const routes = serviceApp();
+  routes.post('/', async (c) => {
+    const target = c.req.header('x-amz-target');
+    const name = target?.startsWith(TARGET_PREFIX) ? target.slice(TARGET_PREFIX.length) : '';
     const operation = Object.hasOwn(OPERATIONS, name) ? OPERATIONS[name] : undefined;
     if (!operation)
-      return refusal('UnknownOperationException', 'The "X-Amz-Target" names no operation of this pool.');
+      return refusal(c, 'UnknownOperationException', 'The "X-Amz-Target" names no operation of this pool.');
     let body: unknown;
     try {
-      body = req.json();
+      body = JSON.parse(await c.req.text());
     } catch {
-      return refusal('SerializationException', 'The request body is not valid JSON.');
+      return refusal(c, 'SerializationException', 'The request body is not valid JSON.');
     }
     if (typeof body !== 'object' || body === null || Array.isArray(body))
-      return refusal('SerializationException', 'The request body must be a JSON object.');
+      return refusal(c, 'SerializationException', 'The request body must be a JSON object.');
     try {
-      return { headers: { 'content-type': AMZ_JSON }, json: await operation(body as Body, ctx) };
+      return c.json(await operation(body as Body, ctx), 200, { 'Content-Type': AMZ_JSON });
     } catch (error) {
-      if (error instanceof Refusal) return refusal(error.type, error.message);
+      if (error instanceof Refusal) return refusal(c, error.type, error.message);
       throw error;
     }
   });
 
   // Test-only: how long the next access tokens live, so refresh can be exercised.
-  router.post('/__control/cognito/token-life', (req) => {
-    const body = req.json<{ accessTokenLifeS?: unknown }>();
+  const control = serviceApp();
+  control.post('/cognito/token-life', async (c) => {
+    const body = await jsonBody<{ accessTokenLifeS?: unknown }>(c);
     const life = Number(body?.accessTokenLifeS);
     if (!Number.isInteger(life) || life < 1 || life > 86_400)
       throw new BadRequest('"accessTokenLifeS" must be a whole number of seconds from 1 to 86400');
     poolTables(state).accessTokenLifeS = life;
-    return { json: { accessTokenLifeS: life } };
+    return c.json({ accessTokenLifeS: life });
   });
+  return { base: COGNITO_PATH, routes, control };
 }

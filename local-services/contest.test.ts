@@ -6,9 +6,9 @@ import {
   UPCOMING_TOURNAMENT_ID,
 } from './seedTournaments';
 import { DEMO_EMAIL } from './state';
-import { mintAccessToken, serveLocalServices } from './testServer';
+import { inProcessServices, mintAccessToken } from './testServer';
 
-const svc = serveLocalServices();
+const svc = inProcessServices();
 let token: string;
 beforeEach(async () => {
   token = await mintAccessToken(svc, DEMO_EMAIL);
@@ -17,7 +17,7 @@ beforeEach(async () => {
 async function call(method: string, path: string, bearer: string | null = token, body?: string) {
   const headers: Record<string, string> = {};
   if (bearer) headers.authorization = `Bearer ${bearer}`;
-  const res = await fetch(`${svc.origin}${path}`, { method, headers, body });
+  const res = await svc.fetch(`${svc.origin}${path}`, { method, headers, body });
   const text = await res.text();
   return { status: res.status, json: text ? JSON.parse(text) : undefined };
 }
@@ -102,7 +102,7 @@ describe('contest service', () => {
     joined.json.matchup.users.length = 0;
     const before = await call('GET', `/api/v1/tournament/${RUNNING_TOURNAMENT_ID}`);
     expect(usersOf(before.json)).toHaveLength(3);
-    await fetch(`${svc.origin}/__control/reset`, { method: 'POST' });
+    await svc.fetch(`${svc.origin}/__control/reset`, { method: 'POST' });
     const after = await call('GET', `/api/v1/tournament/${RUNNING_TOURNAMENT_ID}`);
     expect(usersOf(after.json)).toEqual(['lucra-rival-2001', 'lucra-rival-2002']);
   });

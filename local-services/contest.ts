@@ -1,24 +1,16 @@
 import { withCaller } from './bearerUser';
-import { BadRequest, type Reply, type Request } from './http';
-import { DEMO_LUCRA_USER_ID, lucraUserIdOf, type SeedMatchup, seedTournaments } from './seedTournaments';
-import type { ServiceContext } from './services';
-import type { LocalState } from './state';
+import { domainOf, isTournamentOver } from './domain';
+import { DEMO_LUCRA_USER_ID, lucraUserIdOf } from './seedTournaments';
+import { BadRequest, type Ctx, serviceApp } from './serviceApp';
+import type { Service, ServiceContext } from './services';
 
-// The contest service over the demo tournaments: one tournament by id, the
+// The contest service over the shared domain: one tournament by id, the
 // active ones (of a user), and the join that Lucra's side makes when a player
 // buys in (the local Lucra web client, or a test through the control API).
+// Each tournament is answered with `dvgAttempt`: whether the caller may play
+// it now.
 
-const BASE = '/api/v1/tournament';
 export const MAX_PAGE = 100;
-
-const CLOSED = ['CLOSED', 'EXPIRED', 'COMPLETED'];
-
-/** Over when closed by status or past its end. */
-export function isTournamentOver(t: SeedMatchup, now = Date.now()): boolean {
-  const status = t.status.toUpperCase();
-  if (CLOSED.includes(status) || status.startsWith('CANCEL')) return true;
-  return Date.parse(t.expiresAt) <= now;
-}
 
 function whole(query: URLSearchParams, name: string, fallback: number, min: number): number {
   const text = query.get(name);
@@ -29,86 +21,74 @@ function whole(query: URLSearchParams, name: string, fallback: number, min: numb
   return n;
 }
 
-const copy = <T>(value: T): T => structuredClone(value);
-
-const tablesByState = new WeakMap<LocalState, SeedMatchup[]>();
-
-/** The contest service's tournaments in this state (the demo data until changed). */
-export function tournamentsOf(state: LocalState): SeedMatchup[] {
-  let table = tablesByState.get(state);
-  if (!table) {
-    table = seedTournaments();
-    tablesByState.set(state, table);
+async function controlJoinUser(c: Ctx): Promise<string> {
+  const text = await c.req.text();
+  if (text === '') return DEMO_LUCRA_USER_ID;
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new BadRequest('the body is not valid JSON');
   }
-  return table;
-}
-
-export type JoinOutcome = { matchup: SeedMatchup } | { status: number; error: string };
-
-/** Enters a Lucra user; joining twice changes nothing. */
-export function joinTournament(state: LocalState, tournamentId: string, lucraUserId: string): JoinOutcome {
-  const found = tournamentsOf(state).find((t) => t.id === tournamentId);
-  if (!found) return { status: 404, error: 'no such tournament' };
-  if (isTournamentOver(found)) return { status: 409, error: 'the tournament is over' };
-  if (!found.users.some((u) => u.userId === lucraUserId))
-    found.users.push({ userId: lucraUserId, score: null });
-  return { matchup: found };
-}
-
-function joinReply(outcome: JoinOutcome): Reply {
-  if ('error' in outcome) return { status: outcome.status, json: { error: outcome.error } };
-  return { json: { matchup: copy(outcome.matchup) } };
-}
-
-function controlJoinUser(req: Request): string {
-  if (req.raw.length === 0) return DEMO_LUCRA_USER_ID;
-  const body = req.json<{ lucraUserId?: unknown }>();
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     throw new BadRequest('a JSON object is required');
-  if (body.lucraUserId === undefined) return DEMO_LUCRA_USER_ID;
-  if (typeof body.lucraUserId !== 'string' || body.lucraUserId.trim() === '')
+  const { lucraUserId } = body as { lucraUserId?: unknown };
+  if (lucraUserId === undefined) return DEMO_LUCRA_USER_ID;
+  if (typeof lucraUserId !== 'string' || lucraUserId.trim() === '')
     throw new BadRequest('"lucraUserId" must be non-empty text');
-  return body.lucraUserId;
+  return lucraUserId;
 }
 
-export function registerContest({ router, state, origin }: ServiceContext): void {
-  state.onReset(() => tablesByState.set(state, seedTournaments()));
+export function contestService({ state, origin }: ServiceContext): Service {
+  const domain = () => domainOf(state);
+  domainOf(state);
+  const routes = serviceApp();
 
-  router.get(
-    `${BASE}/query/active`,
-    withCaller(state, origin, (req) => {
-      const limit = Math.min(whole(req.query, 'limit', 50, 1), MAX_PAGE);
-      const offset = whole(req.query, 'offset', 0, 0);
-      const userId = req.query.get('userId');
+  routes.get(
+    '/query/active',
+    withCaller(state, origin, (c, user) => {
+      const query = new URL(c.req.url).searchParams;
+      const limit = Math.min(whole(query, 'limit', 50, 1), MAX_PAGE);
+      const offset = whole(query, 'offset', 0, 0);
+      const userId = query.get('userId');
       // The demo tournaments are open everywhere: a `locationId` narrows nothing.
       const now = Date.now();
-      const records = tournamentsOf(state)
-        .filter((t) => !isTournamentOver(t, now))
+      const viewer = lucraUserIdOf(user.id);
+      const records = domain()
+        .tournaments.filter((t) => !isTournamentOver(t, now))
         .filter((t) => !userId || t.users.some((u) => u.userId === userId))
-        .slice(offset, offset + limit);
-      return { json: { result: { records: copy(records) } } };
+        .slice(offset, offset + limit)
+        .map((t) => domain().viewFor(t, viewer, now));
+      return c.json({ result: { records } });
     }),
   );
 
-  router.get(
-    `${BASE}/:id`,
-    withCaller(state, origin, (req) => {
-      const found = tournamentsOf(state).find((t) => t.id === req.params.id);
-      if (!found) return { status: 404, json: { error: 'no such tournament' } };
-      return { json: { matchup: copy(found) } };
+  routes.get(
+    '/:id',
+    withCaller(state, origin, (c, user) => {
+      const found = domain().tournament(c.req.param('id') ?? '');
+      if (!found) return c.json({ error: 'no such tournament' }, 404);
+      return c.json({ matchup: domain().viewFor(found, lucraUserIdOf(user.id)) });
     }),
   );
 
   // The caller's own entry: the player is the token's user, never a body field.
-  router.post(
-    `${BASE}/:id/join`,
-    withCaller(state, origin, (req, user) =>
-      joinReply(joinTournament(state, req.params.id, lucraUserIdOf(user.id))),
-    ),
+  routes.post(
+    '/:id/join',
+    withCaller(state, origin, (c, user) => {
+      const viewer = lucraUserIdOf(user.id);
+      const outcome = domain().join(c.req.param('id') ?? '', viewer);
+      if ('error' in outcome) return c.json({ error: outcome.error }, outcome.status);
+      return c.json({ matchup: domain().viewFor(outcome.matchup, viewer) });
+    }),
   );
 
   // Test-only: {lucraUserId?} enters that Lucra user (default the demo player).
-  router.post('/__control/tournaments/:id/join', (req) =>
-    joinReply(joinTournament(state, req.params.id, controlJoinUser(req))),
-  );
+  const control = serviceApp();
+  control.post('/tournaments/:id/join', async (c) => {
+    const outcome = domain().join(c.req.param('id') ?? '', await controlJoinUser(c));
+    if ('error' in outcome) return c.json({ error: outcome.error }, outcome.status);
+    return c.json({ matchup: structuredClone(outcome.matchup) });
+  });
+  return { base: '/api/v1/tournament', routes, control };
 }

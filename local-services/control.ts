@@ -1,9 +1,9 @@
-import type { FaultMode, Faults } from './faults';
-import { BadRequest } from './http';
-import type { Router } from './router';
+import { FAULT_MODES, type FaultMode, type Faults } from './faults';
+import { BadRequest, jsonBody, type ServiceApp, serviceApp } from './serviceApp';
 import type { LocalState } from './state';
 
-// Control API only this stand-in has: confirmation codes, faults, reset.
+// Control API only this stand-in has: confirmation codes, faults, reset; and
+// the health check. Each service adds its own control routes beside these.
 
 interface FaultBody {
   path?: unknown;
@@ -13,37 +13,48 @@ interface FaultBody {
   body?: unknown;
   count?: unknown;
   delayMs?: unknown;
+  afterBytes?: unknown;
 }
 
-const MODES: FaultMode[] = ['status', 'hang', 'drop'];
+function whole(value: unknown, name: string, fallback: number, min: number, max: number): number {
+  const n = value === undefined ? fallback : Number(value);
+  if (!Number.isInteger(n) || n < min || n > max) throw new BadRequest(`"${name}" must be ${min} to ${max}`);
+  return n;
+}
 
-export function registerControl(router: Router, state: LocalState, faults: Faults): void {
-  router.get('/health', () => ({ json: { ok: true } }));
+export function controlRoutes(state: LocalState, faults: Faults): ServiceApp {
+  const app = serviceApp();
+  app.get('/health', (c) => c.json({ ok: true }));
 
-  router.get('/__control/codes', (req) => {
-    const email = req.query.get('email');
+  app.get('/__control/codes', (c) => {
+    const email = c.req.query('email');
     if (!email) throw new BadRequest('query key "email" is required');
     const code = state.lastCode(email);
-    if (!code) return { status: 404, json: { error: 'no code was sent to that address' } };
-    return { json: { email, code } };
+    if (!code) return c.json({ error: 'no code was sent to that address' }, 404);
+    return c.json({ email, code });
   });
 
-  router.post('/__control/faults', (req) => {
-    const body = req.json<FaultBody>();
+  app.post('/__control/faults', async (c) => {
+    const body = await jsonBody<FaultBody>(c);
     if (typeof body !== 'object' || body === null) throw new BadRequest('a JSON object is required');
     if (typeof body.path !== 'string' || !body.path.startsWith('/'))
       throw new BadRequest('"path" must start with "/"');
     const mode = (body.mode ?? 'status') as FaultMode;
-    if (!MODES.includes(mode)) throw new BadRequest(`"mode" must be one of ${MODES.join(', ')}`);
+    if (!FAULT_MODES.includes(mode)) throw new BadRequest(`"mode" must be one of ${FAULT_MODES.join(', ')}`);
     const count = body.count === undefined ? 1 : Number(body.count);
     if (!Number.isInteger(count) || count < 1)
       throw new BadRequest('"count" must be a positive whole number');
-    const status = body.status === undefined ? 500 : Number(body.status);
-    if (!Number.isInteger(status) || status < 100 || status > 599)
-      throw new BadRequest('"status" must be an HTTP status');
-    const delayMs = body.delayMs === undefined ? 0 : Number(body.delayMs);
-    if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 120000)
-      throw new BadRequest('"delayMs" must be 0 to 120000');
+    // A lost answer without a status is a dropped connection.
+    const status =
+      body.status === undefined
+        ? mode === 'lose-answer'
+          ? null
+          : 500
+        : whole(body.status, 'status', 500, 100, 599);
+    const delayMs = whole(body.delayMs, 'delayMs', 0, 0, 120000);
+    if (mode === 'cut-body' && body.afterBytes === undefined)
+      throw new BadRequest('"afterBytes" is required with "cut-body"');
+    const afterBytes = whole(body.afterBytes, 'afterBytes', 0, 0, Number.MAX_SAFE_INTEGER);
     if (body.method !== undefined && typeof body.method !== 'string')
       throw new BadRequest('"method" must be text');
     faults.add({
@@ -54,15 +65,17 @@ export function registerControl(router: Router, state: LocalState, faults: Fault
       body: body.body,
       remaining: count,
       delayMs,
+      afterBytes,
     });
-    return { status: 201, json: { ok: true } };
+    return c.json({ ok: true }, 201);
   });
 
-  router.get('/__control/faults', () => ({ json: faults.pending() }));
+  app.get('/__control/faults', (c) => c.json(faults.pending()));
 
-  router.post('/__control/reset', () => {
+  app.post('/__control/reset', (c) => {
     faults.clear();
     state.reset();
-    return { json: { ok: true } };
+    return c.json({ ok: true });
   });
+  return app;
 }

@@ -1,17 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MIN_PLAYABLE_YARDAGE, SEED_COURSES, SEED_HOLES, SEED_TEES } from './seedCourses';
 import { DEFAULT_POSITION, DEMO_EMAIL } from './state';
-import { mintAccessToken, serveLocalServices } from './testServer';
+import { inProcessServices, mintAccessToken } from './testServer';
 
 // The course data never changes, so the state is not reset between tests.
-const svc = serveLocalServices({ reset: false });
+const svc = inProcessServices({ reset: false });
 let token: string;
 beforeAll(async () => {
   token = await mintAccessToken(svc, DEMO_EMAIL);
 });
 
 async function get(path: string, bearer: string | null = token) {
-  const res = await fetch(`${svc.origin}${path}`, {
+  const res = await svc.fetch(`${svc.origin}${path}`, {
     headers: bearer ? { authorization: `Bearer ${bearer}` } : {},
   });
   return { status: res.status, json: (await res.json()) as unknown };

@@ -1,5 +1,4 @@
-import { withCaller } from './bearerUser';
-import { BadRequest } from './http';
+import { type AuthedHandler, withCaller } from './bearerUser';
 import {
   bandFor,
   coursesOfClub,
@@ -10,7 +9,8 @@ import {
   SEED_TOURNAMENT_ODDS,
   teesOfCourse,
 } from './seedCourses';
-import type { ServiceContext } from './services';
+import { BadRequest, serviceApp } from './serviceApp';
+import type { Service, ServiceContext } from './services';
 
 // The course-data service over the demo courses: holes, tees, odds and
 // tournament points by yardage, courses of a club. Every answer is a list.
@@ -39,51 +39,55 @@ function yardage(params: Record<string, string>): number {
 
 const copy = <T>(value: T): T => structuredClone(value);
 
-export function registerCourseData({ router, state, origin }: ServiceContext): void {
-  const authed = (handler: Parameters<typeof withCaller>[2]) => withCaller(state, origin, handler);
+export function courseDataService({ state, origin }: ServiceContext): Service {
+  const authed = (handler: AuthedHandler) => withCaller(state, origin, handler);
+  const routes = serviceApp();
 
-  router.get(
-    '/api/v1/odds/minYardage',
-    authed(() => ({ json: copy(SEED_ODDS.slice(0, 1)) })),
+  routes.get(
+    '/odds/minYardage',
+    authed((c) => c.json(copy(SEED_ODDS.slice(0, 1)))),
   );
 
-  router.get(
-    '/api/v1/odds/:yardage',
-    authed((req) => {
-      const band = bandFor(SEED_ODDS, yardage(req.params));
-      return { json: band ? [copy(band)] : [] };
+  routes.get(
+    '/odds/:yardage',
+    authed((c) => {
+      const band = bandFor(SEED_ODDS, yardage(c.req.param()));
+      return c.json(band ? [copy(band)] : []);
     }),
   );
 
-  router.get(
-    '/api/v1/tournament_odds/:yardage',
-    authed((req) => {
-      const band = bandFor(SEED_TOURNAMENT_ODDS, yardage(req.params));
-      return { json: band ? [copy(band)] : [] };
+  routes.get(
+    '/tournament_odds/:yardage',
+    authed((c) => {
+      const band = bandFor(SEED_TOURNAMENT_ODDS, yardage(c.req.param()));
+      return c.json(band ? [copy(band)] : []);
     }),
   );
 
-  router.get(
-    '/api/v1/tees/holeId/:holeId/par/:par',
-    authed((req) => {
-      const hole = findHole(whole(req.params, 'holeId', 1));
-      if (!hole || hole.par !== par(req.params)) return { json: [] };
-      return { json: copy(teesOfCourse(hole.course_id)) };
+  routes.get(
+    '/tees/holeId/:holeId/par/:par',
+    authed((c) => {
+      const params = c.req.param();
+      const hole = findHole(whole(params, 'holeId', 1));
+      if (!hole || hole.par !== par(params)) return c.json([]);
+      return c.json(copy(teesOfCourse(hole.course_id)));
     }),
   );
 
-  router.get(
-    '/api/v1/holes/courseId/:courseId/par/:par',
-    authed((req) => {
-      const courseId = whole(req.params, 'courseId', 1);
-      const wanted = par(req.params);
-      if (!findCourseByCourseId(courseId)) return { json: [] };
-      return { json: copy(holesOfCourse(courseId).filter((h) => h.par === wanted)) };
+  routes.get(
+    '/holes/courseId/:courseId/par/:par',
+    authed((c) => {
+      const params = c.req.param();
+      const courseId = whole(params, 'courseId', 1);
+      const wanted = par(params);
+      if (!findCourseByCourseId(courseId)) return c.json([]);
+      return c.json(copy(holesOfCourse(courseId).filter((h) => h.par === wanted)));
     }),
   );
 
-  router.get(
-    '/api/v1/courses/clubId/:clubId',
-    authed((req) => ({ json: copy(coursesOfClub(whole(req.params, 'clubId', 1))) })),
+  routes.get(
+    '/courses/clubId/:clubId',
+    authed((c) => c.json(copy(coursesOfClub(whole(c.req.param(), 'clubId', 1))))),
   );
+  return { base: '/api/v1', routes };
 }

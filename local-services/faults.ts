@@ -1,17 +1,24 @@
 // Faults that tests inject through the control API: the next N calls to a
-// path answer a status, hang, or drop the connection.
+// path fail in one of three places. Before the handler: answer a status, hang
+// or drop the connection. After it ("lose-answer"): the change is made, then
+// the answer is replaced by a status or the connection is dropped. Mid-body
+// ("cut-body"): the connection drops once N bytes of the request body arrived.
 
-export type FaultMode = 'status' | 'hang' | 'drop';
+export const FAULT_MODES = ['status', 'hang', 'drop', 'lose-answer', 'cut-body'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
   path: string;
   method?: string;
   mode: FaultMode;
-  status: number;
+  /** The status answered ("status"; "lose-answer" drops the connection when null). */
+  status: number | null;
   body?: unknown;
   remaining: number;
-  /** Delay before answering, in ms (status mode). */
+  /** Delay before answering, in ms ("status", "lose-answer"). */
   delayMs: number;
+  /** Bytes of the request body read before the drop ("cut-body"). */
+  afterBytes: number;
 }
 
 export class Faults {
@@ -33,7 +40,7 @@ export class Faults {
     if (!fault) return null;
     fault.remaining -= 1;
     this.list = this.list.filter((f) => f.remaining > 0);
-    return fault;
+    return { ...fault };
   }
 
   clear(): void {

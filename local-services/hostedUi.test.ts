@@ -2,10 +2,10 @@ import { createHash, randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { checkAccessToken } from './cognitoTokens';
 import { isRegisteredRedirect } from './hostedUi';
-import { serveLocalServices } from './testServer';
+import { inProcessServices } from './testServer';
 import { CLIENT_ID, poolClient, poolSigningKey } from './userPool';
 
-const svc = serveLocalServices();
+const svc = inProcessServices();
 
 const REDIRECT = 'http://127.0.0.1:3100/auth/signin/';
 
@@ -35,12 +35,12 @@ function authorizeQuery(overrides: Record<string, string | null> = {}, challenge
 
 /** Walks the hosted page as a person would: open it, press the button, follow to the redirect. */
 async function signInThroughPage(query: URLSearchParams): Promise<URL> {
-  const pageRes = await fetch(`${svc.origin}/oauth2/authorize?${query}`);
+  const pageRes = await svc.fetch(`${svc.origin}/oauth2/authorize?${query}`);
   expect(pageRes.status).toBe(200);
   const html = await pageRes.text();
   const request = /name="request" value="([^"]+)"/.exec(html)?.[1];
   if (!request) throw new Error('no sign-in form on the page');
-  const res = await fetch(`${svc.origin}/oauth2/authorize`, {
+  const res = await svc.fetch(`${svc.origin}/oauth2/authorize`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ request }),
@@ -51,7 +51,7 @@ async function signInThroughPage(query: URLSearchParams): Promise<URL> {
 }
 
 function exchange(fields: Record<string, string>) {
-  return fetch(`${svc.origin}/oauth2/token`, {
+  return svc.fetch(`${svc.origin}/oauth2/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({
@@ -91,7 +91,7 @@ describe('hosted sign-in', () => {
     });
 
     // The refresh token works with the pool's API, and the account has its user-service record.
-    const refreshed = await fetch(`${svc.origin}/cognito/`, {
+    const refreshed = await svc.fetch(`${svc.origin}/cognito/`, {
       method: 'POST',
       headers: {
         'content-type': 'application/x-amz-json-1.1',
@@ -100,7 +100,7 @@ describe('hosted sign-in', () => {
       body: JSON.stringify({ ClientId: CLIENT_ID, RefreshToken: tokens.refresh_token }),
     });
     expect(refreshed.status).toBe(200);
-    const me = await fetch(`${svc.origin}/api/v1/users/getUser/me`, {
+    const me = await svc.fetch(`${svc.origin}/api/v1/users/getUser/me`, {
       headers: { authorization: `Bearer ${access}` },
     });
     expect(await me.json()).toMatchObject({
@@ -183,7 +183,7 @@ describe('hosted sign-in', () => {
     ['an unknown provider', { identity_provider: '<script>alert(1)</script>' }],
     ['the implicit flow', { response_type: 'token' }],
   ])('refuses an authorize request with %s without echoing it', async (_case, overrides) => {
-    const res = await fetch(`${svc.origin}/oauth2/authorize?${authorizeQuery(overrides)}`, {
+    const res = await svc.fetch(`${svc.origin}/oauth2/authorize?${authorizeQuery(overrides)}`, {
       redirect: 'manual',
     });
     expect(res.status).toBe(400);
@@ -193,7 +193,7 @@ describe('hosted sign-in', () => {
   });
 
   it('refuses a sign-in form that was not issued', async () => {
-    const res = await fetch(`${svc.origin}/oauth2/authorize`, {
+    const res = await svc.fetch(`${svc.origin}/oauth2/authorize`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: 'request=made-up',

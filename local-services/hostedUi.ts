@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { createUser, findUser, issueTokens } from './cognitoAccounts';
-import type { Reply } from './http';
-import type { ServiceContext } from './services';
+import { type Ctx, formBody, serviceApp } from './serviceApp';
+import type { Service, ServiceContext } from './services';
 import type { LocalState, LocalUser } from './state';
 import { CLIENT_ID } from './userPool';
 
@@ -68,21 +68,20 @@ function hostedTables(state: LocalState): HostedTables {
 
 const randomId = () => randomBytes(32).toString('base64url');
 
-function page(status: number, title: string, body: string): Reply {
-  return {
+function page(c: Ctx, status: 200 | 400, title: string, body: string): Response {
+  return c.html(
+    `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body style="font-family:sans-serif;max-width:24rem;margin:3rem auto">${body}</body></html>`,
     status,
-    headers: {
-      'content-type': 'text/html; charset=utf-8',
+    {
       // No form-action rule: it would also block the redirect back to the app.
       'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
       'cache-control': 'no-store',
     },
-    text: `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body style="font-family:sans-serif;max-width:24rem;margin:3rem auto">${body}</body></html>`,
-  };
+  );
 }
 
-const refusedPage = (reason: string) =>
-  page(400, 'Sign-in refused', `<h1>Sign-in refused</h1><p>${reason}</p>`);
+const refusedPage = (c: Ctx, reason: string) =>
+  page(c, 400, 'Sign-in refused', `<h1>Sign-in refused</h1><p>${reason}</p>`);
 
 /** The reason an authorize request is refused, or null. Reasons are fixed texts: nothing of the request is echoed. */
 function authorizeProblem(query: URLSearchParams): string | null {
@@ -105,32 +104,31 @@ function socialUser(state: LocalState, provider: string): LocalUser {
   );
 }
 
-function tokenError(error: string, description: string): Reply {
-  return {
-    status: 400,
-    headers: { 'cache-control': 'no-store' },
-    json: { error, error_description: description },
-  };
+function tokenError(c: Ctx, error: string, description: string): Response {
+  return c.json({ error, error_description: description }, 400, { 'cache-control': 'no-store' });
 }
 
-export function registerHostedUi({ router, state, origin }: ServiceContext): void {
+export function hostedUiService({ state, origin }: ServiceContext): Service {
   state.onReset(() => tablesByState.delete(state));
+  const routes = serviceApp();
 
-  router.get('/oauth2/authorize', (req) => {
-    const problem = authorizeProblem(req.query);
-    if (problem) return refusedPage(problem);
-    const provider = req.query.get('identity_provider') as string;
+  routes.get('/authorize', (c) => {
+    const query = new URL(c.req.url).searchParams;
+    const problem = authorizeProblem(query);
+    if (problem) return refusedPage(c, problem);
+    const provider = query.get('identity_provider') as string;
     const id = randomId();
     hostedTables(state).pending.set(id, {
-      redirectUri: req.query.get('redirect_uri') as string,
-      state: req.query.get('state'),
-      nonce: req.query.get('nonce'),
-      challenge: req.query.get('code_challenge') as string,
+      redirectUri: query.get('redirect_uri') as string,
+      state: query.get('state'),
+      nonce: query.get('nonce'),
+      challenge: query.get('code_challenge') as string,
       provider,
       expiresAt: Date.now() + PENDING_LIFE_MS,
     });
     const { label, email } = SOCIAL_ACCOUNTS[provider];
     return page(
+      c,
       200,
       `Sign in with ${label}`,
       `<h1>Sign in with ${label}</h1><p>Local stand-in: continue as the demo ${label} account ${email}.</p>` +
@@ -139,54 +137,56 @@ export function registerHostedUi({ router, state, origin }: ServiceContext): voi
     );
   });
 
-  router.post('/oauth2/authorize', (req) => {
-    const id = req.form().get('request') ?? '';
+  routes.post('/authorize', async (c) => {
+    const id = (await formBody(c)).get('request') ?? '';
     const { pending, codes } = hostedTables(state);
     const authorization = pending.get(id);
     pending.delete(id);
     if (!authorization || authorization.expiresAt < Date.now())
-      return refusedPage('This sign-in has expired; start again.');
+      return refusedPage(c, 'This sign-in has expired; start again.');
     const user = socialUser(state, authorization.provider);
     const code = randomId();
     codes.set(code, { ...authorization, sub: user.sub, expiresAt: Date.now() + CODE_LIFE_MS });
     const target = new URL(authorization.redirectUri);
     target.searchParams.set('code', code);
     if (authorization.state !== null) target.searchParams.set('state', authorization.state);
-    return { status: 302, headers: { location: target.toString(), 'cache-control': 'no-store' } };
+    return c.body(null, 302, { location: target.toString(), 'cache-control': 'no-store' });
   });
 
-  router.post('/oauth2/token', async (req) => {
-    const form = req.form();
+  routes.post('/token', async (c) => {
+    const form = await formBody(c);
     if (form.get('grant_type') !== 'authorization_code')
-      return tokenError('unsupported_grant_type', 'Only authorization_code is offered.');
-    if (form.get('client_id') !== CLIENT_ID) return tokenError('invalid_client', 'Unknown app client.');
+      return tokenError(c, 'unsupported_grant_type', 'Only authorization_code is offered.');
+    if (form.get('client_id') !== CLIENT_ID) return tokenError(c, 'invalid_client', 'Unknown app client.');
     const code = form.get('code') ?? '';
     const { codes } = hostedTables(state);
     const issued = codes.get(code);
     // Single use: a code is spent by its first exchange, whatever the outcome.
     codes.delete(code);
     if (!issued || issued.expiresAt < Date.now())
-      return tokenError('invalid_grant', 'The code is unknown, used or expired.');
+      return tokenError(c, 'invalid_grant', 'The code is unknown, used or expired.');
     if (form.get('redirect_uri') !== issued.redirectUri)
-      return tokenError('invalid_grant', 'The redirect address differs from the authorized one.');
+      return tokenError(c, 'invalid_grant', 'The redirect address differs from the authorized one.');
     const verifier = form.get('code_verifier') ?? '';
     if (!VERIFIER_FORM.test(verifier))
-      return tokenError('invalid_request', 'A code_verifier of 43 to 128 characters is required.');
+      return tokenError(c, 'invalid_request', 'A code_verifier of 43 to 128 characters is required.');
     const challenge = createHash('sha256').update(verifier).digest('base64url');
     if (challenge !== issued.challenge)
-      return tokenError('invalid_grant', 'The code_verifier does not match the challenge.');
+      return tokenError(c, 'invalid_grant', 'The code_verifier does not match the challenge.');
     const user = state.users.find((u) => u.sub === issued.sub);
-    if (!user) return tokenError('invalid_grant', 'The account no longer exists.');
+    if (!user) return tokenError(c, 'invalid_grant', 'The account no longer exists.');
     const tokens = await issueTokens(state, origin(), user, { nonce: issued.nonce ?? undefined });
-    return {
-      headers: { 'cache-control': 'no-store' },
-      json: {
+    return c.json(
+      {
         access_token: tokens.accessToken,
         id_token: tokens.idToken,
         refresh_token: tokens.refreshToken,
         token_type: 'Bearer',
         expires_in: tokens.expiresIn,
       },
-    };
+      200,
+      { 'cache-control': 'no-store' },
+    );
   });
+  return { base: '/oauth2', routes };
 }

@@ -1,4 +1,4 @@
-import { BadRequest, type Reply, type Request } from './http';
+import { BadRequest, type Reply } from './serviceApp';
 
 // "Idempotency-Key" as trusted payment APIs honour it: a repeated key with the
 // same request answers the first result again without a second effect; the
@@ -7,25 +7,19 @@ import { BadRequest, type Reply, type Request } from './http';
 // scoped to the caller and the operation. Refusals of malformed requests and
 // failures of the service itself are not kept, so they can be retried.
 
-export interface KeptReply {
-  status: number;
-  json: unknown;
-}
-
 export interface KeyEntry {
   fingerprint: string;
   /** Null while the first request is still being processed. */
-  reply: KeptReply | null;
+  reply: Reply | null;
 }
 
 export const REPLAYED_HEADER = 'idempotent-replayed';
 const MAX_KEY_LENGTH = 255;
 
-/** The request's key, null when none was sent; a malformed one is a 400. */
-export function idempotencyKeyOf(req: Request): string | null {
-  const raw = req.headers['idempotency-key'];
+/** The request's key (its "Idempotency-Key" header), null when none was sent; a malformed one is a 400. */
+export function idempotencyKeyOf(raw: string | undefined): string | null {
   if (raw === undefined) return null;
-  const key = (Array.isArray(raw) ? raw.join(',') : raw).trim();
+  const key = raw.trim();
   if (key === '' || key.length > MAX_KEY_LENGTH)
     throw new BadRequest(`"Idempotency-Key" must be 1 to ${MAX_KEY_LENGTH} characters`);
   return key;
@@ -59,7 +53,7 @@ export async function once(
   scope: string,
   key: string | null,
   body: unknown,
-  execute: () => Promise<KeptReply>,
+  execute: () => Promise<Reply>,
 ): Promise<Reply> {
   if (key === null) return execute();
   const id = `${scope}\u0000${key}`;
@@ -84,7 +78,7 @@ export async function once(
   }
   const entry: KeyEntry = { fingerprint, reply: null };
   table.set(id, entry);
-  let reply: KeptReply;
+  let reply: Reply;
   try {
     reply = await execute();
   } catch (error) {

@@ -1,9 +1,10 @@
 // Demo data of the local contest service: one tournament running, one that
-// starts tomorrow, one that has ended; dates are set from the moment of seeding.
+// starts tomorrow, one that has ended (with the demo player's seeded claims);
+// dates are set from the moment of seeding.
 
 /** The demo player's (user 1001) Lucra user id; the app's test fake uses the same. */
 export const DEMO_LUCRA_USER_ID = 'lucra-demo-1001';
-const DEMO_USER_ID = 1001;
+export const DEMO_USER_ID = 1001;
 
 /** The Lucra user id of a local user. */
 export function lucraUserIdOf(localUserId: number): string {
@@ -84,12 +85,13 @@ export function seedTournaments(now: number = Date.now()): SeedMatchup[] {
       poolNetAmount: 200,
       minPayoutAmount: 20,
       rewardStructure: [{ value: 200 }],
-      maxAttempts: 1,
+      maxAttempts: 2,
       users: [
+        // The demo player's best of the two seeded claims (claims 1 and 2).
         {
           userId: DEMO_LUCRA_USER_ID,
-          score: 30,
-          metadata: { claim_id: '8001', outcome_type: 'wtp' },
+          score: 15,
+          metadata: { claim_id: '1', outcome_type: 'otg' },
         },
         { userId: 'lucra-rival-2001', score: 18, metadata: { claim_id: '8002', outcome_type: 'otg' } },
       ],

@@ -1,22 +1,68 @@
 import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { serveLocalServices } from './testServer';
+import { domainOf } from './domain';
+import { DEMO_LUCRA_USER_ID, RUNNING_TOURNAMENT_ID } from './seedTournaments';
+import { DEMO_EMAIL } from './state';
+import { mintAccessToken, serveLocalServices } from './testServer';
+
+// The stand-in over a real socket: what only a connection can show.
 
 const svc = serveLocalServices();
 
 const post = (path: string, body: string) =>
   fetch(`${svc.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
 
-describe('local services', () => {
-  it('answers health, CORS preflight and unknown routes', async () => {
-    expect(await (await fetch(`${svc.origin}/health`)).json()).toEqual({ ok: true });
-    const pre = await fetch(`${svc.origin}/health`, {
-      method: 'OPTIONS',
-      headers: { origin: 'http://localhost:3000' },
+/** Sends raw bytes and answers everything read until the server closes. */
+const raw = (request: string) =>
+  new Promise<string>((resolve) => {
+    const socket = connect(Number(new URL(svc.origin).port), '127.0.0.1', () => socket.write(request));
+    let data = '';
+    socket.on('data', (d) => {
+      data += d.toString();
     });
-    expect(pre.status).toBe(204);
-    expect(pre.headers.get('access-control-expose-headers')).toContain('ETag');
-    expect((await fetch(`${svc.origin}/nope`)).status).toBe(404);
+    socket.on('close', () => resolve(data));
+  });
+
+async function sendClaim(): Promise<Response> {
+  const token = await mintAccessToken(svc, DEMO_EMAIL);
+  return fetch(`${svc.origin}/api/v1/claims`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      claim: {
+        tokens_wagered: 1,
+        odds_id: 102,
+        tee_id: 602,
+        hole_id: 9002,
+        course_id: 21,
+        begin_lat: 33.64,
+        begin_long: -117.84,
+        tournament_id: RUNNING_TOURNAMENT_ID,
+        note: 'x'.repeat(4000),
+      },
+    }),
+  });
+}
+
+const claimsMade = () => domainOf(svc.state).claims.filter((c) => c.tournament_id === RUNNING_TOURNAMENT_ID);
+
+describe('local services over HTTP', () => {
+  it('answers health and unknown routes', async () => {
+    expect(await (await fetch(`${svc.origin}/health`)).json()).toEqual({ ok: true });
+    const unknown = await fetch(`${svc.origin}/nope`);
+    expect(unknown.status).toBe(404);
+    expect(await unknown.json()).toEqual({ error: 'no such route' });
+    expect((await fetch(`${svc.origin}/health`, { method: 'POST' })).status).toBe(405);
+  });
+
+  it('answers a raw malformed request with 400', async () => {
+    expect(await raw('NOT HTTP\r\n\r\n')).toMatch(/^HTTP\/1\.1 400/);
+  });
+
+  it('answers an address that does not parse with 400 and a JSON reason', async () => {
+    const answer = await raw('GET /a\\b HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+    expect(answer).toMatch(/^HTTP\/1\.1 400/);
+    expect(answer).toContain('{"error":"the request address is malformed"}');
   });
 
   it.each([
@@ -26,30 +72,11 @@ describe('local services', () => {
     ['bad mode', '{"path":"/health","mode":"explode"}'],
     ['bad count', '{"path":"/health","count":0}'],
     ['bad status', '{"path":"/health","status":42}'],
-  ])('rejects a malformed control request (%s) with a JSON reason', async (_name, body) => {
+    ['cut-body without a byte count', '{"path":"/health","mode":"cut-body"}'],
+  ])('rejects a malformed fault (%s) with a JSON reason', async (_name, body) => {
     const res = await post('/__control/faults', body);
     expect(res.status).toBe(400);
     expect((await res.json()).error).toEqual(expect.any(String));
-  });
-
-  const raw = (request: string) =>
-    new Promise<string>((resolve) => {
-      const socket = connect(Number(new URL(svc.origin).port), '127.0.0.1', () => socket.write(request));
-      let data = '';
-      socket.on('data', (d) => {
-        data += d.toString();
-      });
-      socket.on('close', () => resolve(data));
-    });
-
-  it('answers a raw malformed request with 400', async () => {
-    expect(await raw('NOT HTTP\r\n\r\n')).toMatch(/^HTTP\/1\.1 400/);
-  });
-
-  it('answers an address that does not parse with 400 and a JSON reason', async () => {
-    const answer = await raw('GET //[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
-    expect(answer).toMatch(/^HTTP\/1\.1 400/);
-    expect(answer).toContain('{"error":"the request address is malformed"}');
   });
 
   it('fails the next N calls to a path with a status, then recovers', async () => {
@@ -59,12 +86,36 @@ describe('local services', () => {
     expect((await fetch(`${svc.origin}/health`)).status).toBe(200);
   });
 
-  it('hangs or drops a call when told to', async () => {
+  it('hangs or drops a call before its handler when told to', async () => {
     await post('/__control/faults', '{"path":"/health","mode":"drop"}');
     await expect(fetch(`${svc.origin}/health`)).rejects.toThrow();
     await post('/__control/faults', '{"path":"/health","mode":"hang"}');
     const hung = fetch(`${svc.origin}/health`, { signal: AbortSignal.timeout(300) });
     await expect(hung).rejects.toThrow();
+    expect((await fetch(`${svc.origin}/health`)).status).toBe(200);
+  });
+
+  it('drops the connection after the handler made its change (lose-answer)', async () => {
+    domainOf(svc.state).join(RUNNING_TOURNAMENT_ID, DEMO_LUCRA_USER_ID);
+    await post('/__control/faults', '{"path":"/api/v1/claims","method":"POST","mode":"lose-answer"}');
+    await expect(sendClaim()).rejects.toThrow();
+    expect(claimsMade()).toHaveLength(1);
+  });
+
+  it('drops the connection part way through a request body, before any handler runs (cut-body)', async () => {
+    domainOf(svc.state).join(RUNNING_TOURNAMENT_ID, DEMO_LUCRA_USER_ID);
+    await post('/__control/faults', '{"path":"/api/v1/claims","mode":"cut-body","afterBytes":1024}');
+    await expect(sendClaim()).rejects.toThrow();
+    expect(claimsMade()).toHaveLength(0);
+    expect((await sendClaim()).status).toBe(201);
+  });
+
+  it('refuses control calls that name another host, as a page on a rebound name would', async () => {
+    const answer = await raw(
+      'POST /__control/reset HTTP/1.1\r\nHost: pages.example:4010\r\nContent-Length: 0\r\nConnection: close\r\n\r\n',
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 403/);
+    expect(answer.toLowerCase()).not.toContain('access-control-allow-origin');
   });
 
   it('reads the last confirmation code sent to an address', async () => {

@@ -1,83 +1,64 @@
 import { createServer, type Server } from 'node:http';
 import type { Socket } from 'node:net';
-import { registerControl } from './control';
+import { getRequestListener, RequestError } from '@hono/node-server';
+import { buildApp } from './app';
+import { DroppedConnection } from './connection';
 import { Faults } from './faults';
-import { BadRequest, corsHeaders, makeRequest, readBody, send } from './http';
-import { Router } from './router';
-import { SERVICES } from './services';
+import type { ServiceApp } from './serviceApp';
 import { LocalState } from './state';
 
-/** The request's address; one that does not parse (e.g. "//[") is a malformed request. */
-function requestUrl(target: string | undefined): URL {
-  try {
-    return new URL(target ?? '/', 'http://127.0.0.1');
-  } catch {
-    throw new BadRequest('the request address is malformed');
-  }
-}
+// The stand-in as tests and `npm run services` get it: in-process (a test
+// calls `app.request`) or listening on 127.0.0.1.
 
-export interface LocalServices {
-  server: Server;
+export interface LocalApp {
+  app: ServiceApp;
   state: LocalState;
   faults: Faults;
+  /** The origin its tokens name as issuer; in-process, an address nothing answers on. */
   origin: string;
+  /** `fetch` against the app, without a socket. */
+  fetch: (input: string | URL, init?: RequestInit) => Promise<Response>;
+}
+
+export interface LocalServices extends LocalApp {
+  server: Server;
   close: () => Promise<void>;
+}
+
+export const IN_PROCESS_ORIGIN = 'http://local-services.invalid';
+
+/** The services without a socket: every call goes straight to the app. */
+export function createLocalServices(origin = IN_PROCESS_ORIGIN): LocalApp {
+  const state = new LocalState();
+  const faults = new Faults();
+  const services: LocalApp = {
+    state,
+    faults,
+    origin,
+    app: buildApp({ state, origin: () => services.origin }, faults),
+    fetch: async (input, init) => services.app.request(input, init),
+  };
+  return services;
+}
+
+/** A request the adapter could not read (bad address or host) gets a JSON reason; a dropped connection gets nothing. */
+function adapterError(error: unknown): Response | undefined {
+  if (error instanceof DroppedConnection) return undefined;
+  if (error instanceof RequestError)
+    return Response.json({ error: 'the request address is malformed' }, { status: 400 });
+  console.error('[local-services] request failed', error);
+  return Response.json({ error: 'internal error' }, { status: 500 });
 }
 
 /** Starts the stand-in on 127.0.0.1 (port 0 picks a free one). */
 export async function startLocalServices(port = 0): Promise<LocalServices> {
-  const state = new LocalState();
-  const faults = new Faults();
-  const router = new Router();
-  let origin = '';
-  registerControl(router, state, faults);
-  for (const register of SERVICES) register({ router, state, origin: () => origin });
-
-  const sockets = new Set<Socket>();
-  const server = createServer(async (req, res) => {
-    const cors = corsHeaders(req);
-    try {
-      const url = requestUrl(req.url);
-      const method = (req.method ?? 'GET').toUpperCase();
-      if (method === 'OPTIONS') {
-        res.writeHead(204, cors);
-        res.end();
-        return;
-      }
-      if (!url.pathname.startsWith('/__control/')) {
-        const fault = faults.take(method, url.pathname);
-        if (fault?.mode === 'hang') return; // never answered; closed with the server
-        if (fault?.mode === 'drop') {
-          req.socket.destroy();
-          return;
-        }
-        if (fault) {
-          if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
-          send(res, { status: fault.status, json: fault.body ?? { error: 'injected fault' } }, cors);
-          return;
-        }
-      }
-      const found = router.match(method, url.pathname);
-      if (!('handler' in found)) {
-        send(res, { status: found.pathKnown ? 405 : 404, json: { error: 'no such route' } }, cors);
-        return;
-      }
-      const raw = await readBody(req);
-      const reply = await found.handler(makeRequest(req, url, raw, found.params));
-      send(res, reply, cors);
-    } catch (error) {
-      if (res.headersSent) {
-        res.end();
-        return;
-      }
-      if (error instanceof BadRequest) {
-        send(res, { status: error.status, json: { error: error.message } }, cors);
-        return;
-      }
-      console.error('[local-services] handler failed', error);
-      send(res, { status: 500, json: { error: 'internal error' } }, cors);
-    }
+  const local = createLocalServices();
+  const listener = getRequestListener(local.app.fetch, {
+    errorHandler: adapterError,
+    overrideGlobalObjects: false,
   });
+  const server = createServer(listener);
+  const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -85,7 +66,7 @@ export async function startLocalServices(port = 0): Promise<LocalServices> {
   server.on('clientError', (_err, socket) => {
     if (socket.writable)
       socket.end(
-        'HTTP/1.1 400 Bad Request\r\ncontent-type: application/json\r\n\r\n{"error":"malformed request"}',
+        'HTTP/1.1 400 Bad Request\r\ncontent-type: application/json\r\nconnection: close\r\n\r\n{"error":"malformed request"}',
       );
   });
 
@@ -95,17 +76,14 @@ export async function startLocalServices(port = 0): Promise<LocalServices> {
   });
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  origin = `http://127.0.0.1:${actualPort}`;
+  local.origin = `http://127.0.0.1:${actualPort}`;
 
-  return {
+  return Object.assign(local, {
     server,
-    state,
-    faults,
-    origin,
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
         server.close(() => resolve());
       }),
-  };
+  });
 }

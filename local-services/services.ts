@@ -1,30 +1,37 @@
-import { registerClaims } from './claims';
-import { registerCognito } from './cognito';
-import { registerContest } from './contest';
-import { registerCourseData } from './courseData';
-import { registerHostedUi } from './hostedUi';
-import type { Router } from './router';
+import { claimsService } from './claims';
+import { cognitoService } from './cognito';
+import { contestService } from './contest';
+import { courseDataService } from './courseData';
+import { hostedUiService } from './hostedUi';
+import type { ServiceApp } from './serviceApp';
 import type { LocalState } from './state';
-import { registerUserPool } from './userPool';
-import { registerUsers } from './users';
+import { userPoolService } from './userPool';
+import { usersService } from './users';
 
-// Every stand-in service, registered in this order. Add one line per service.
+// Every stand-in service, mounted in this order. Add one line per service.
 
 export interface ServiceContext {
-  router: Router;
   state: LocalState;
   /** The origin this process answers on, e.g. http://127.0.0.1:4010. */
   origin: () => string;
 }
 
-export type ServiceModule = (ctx: ServiceContext) => void;
+export interface Service {
+  /** The path the service's routes are mounted under. */
+  base: string;
+  routes: ServiceApp;
+  /** Its test-only routes, mounted under "/__control". */
+  control?: ServiceApp;
+}
+
+export type ServiceModule = (ctx: ServiceContext) => Service;
 
 export const SERVICES: ServiceModule[] = [
-  registerUserPool,
-  registerCognito,
-  registerHostedUi,
-  registerUsers,
-  registerCourseData,
-  registerClaims,
-  registerContest,
+  userPoolService,
+  cognitoService,
+  hostedUiService,
+  usersService,
+  courseDataService,
+  claimsService,
+  contestService,
 ];

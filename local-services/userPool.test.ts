@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../app/config/settings';
 import { verifyRs256 } from './keys';
 import { DEMO_EMAIL } from './state';
-import { serveLocalServices } from './testServer';
+import { inProcessServices } from './testServer';
 import { JWKS_PATH } from './userPool';
 
-const svc = serveLocalServices();
+const svc = inProcessServices();
 
 const mint = (body: unknown) =>
-  fetch(`${svc.origin}/__control/tokens`, {
+  svc.fetch(`${svc.origin}/__control/tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -20,7 +20,7 @@ const payload = (token: string) =>
 describe('the local user pool', () => {
   it('serves its key set where the app looks for it, public halves only', async () => {
     expect(`${new URL(settings.cognitoIssuer).pathname}/.well-known/jwks.json`).toBe(JWKS_PATH);
-    const res = await fetch(`${svc.origin}${JWKS_PATH}`);
+    const res = await svc.fetch(`${svc.origin}${JWKS_PATH}`);
     expect(res.status).toBe(200);
     const { keys } = await res.json();
     expect(keys).toHaveLength(1);
@@ -39,7 +39,7 @@ describe('the local user pool', () => {
     expect(res.status).toBe(201);
     const { accessToken, idToken, expiresIn } = await res.json();
     expect(expiresIn).toBe(3600);
-    const { keys } = await (await fetch(`${svc.origin}${JWKS_PATH}`)).json();
+    const { keys } = await (await svc.fetch(`${svc.origin}${JWKS_PATH}`)).json();
     const access = await verifyRs256(accessToken, keys);
     const id = await verifyRs256(idToken, keys);
     const user = svc.state.users[0];

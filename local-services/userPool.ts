@@ -1,8 +1,8 @@
-import { LOCAL_COGNITO_CLIENT_ID, LOCAL_COGNITO_POOL_ID } from '../app/config/settings';
+import { LOCAL_COGNITO_CLIENT_ID, LOCAL_COGNITO_POOL_ID } from '@/app/config/settings';
 import { type AccessCheck, checkAccessToken, mintTokenPair, type PoolClient } from './cognitoTokens';
-import { BadRequest, bearer, type Request } from './http';
 import { createSigningKey, jwksOf, type SigningKey } from './keys';
-import type { ServiceContext } from './services';
+import { BadRequest, jsonBody, serviceApp } from './serviceApp';
+import type { Service, ServiceContext } from './services';
 
 // The stand-in user pool's identity and signing key: its key set at the
 // issuer's "/.well-known/jwks.json", a control route that mints tokens for
@@ -25,10 +25,10 @@ export function poolSigningKey(): Promise<SigningKey> {
   return processKey;
 }
 
-/** Checks the request's bearer token as the app's services do. */
-export async function checkBearer(req: Request, origin: string): Promise<AccessCheck> {
+/** Checks a bearer token as the app's services do. */
+export async function checkBearer(token: string | null, origin: string): Promise<AccessCheck> {
   const key = await poolSigningKey();
-  return checkAccessToken(bearer(req), poolClient(origin), [key.publicJwk]);
+  return checkAccessToken(token, poolClient(origin), [key.publicJwk]);
 }
 
 interface MintBody {
@@ -39,26 +39,28 @@ interface MintBody {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function registerUserPool({ router, state, origin }: ServiceContext): void {
+export function userPoolService({ state, origin }: ServiceContext): Service {
   void poolSigningKey();
-
-  router.get(JWKS_PATH, async () => ({ json: jwksOf(await poolSigningKey()) }));
+  const routes = serviceApp();
+  routes.get('/.well-known/jwks.json', async (c) => c.json(jwksOf(await poolSigningKey())));
 
   // Test-only: {email, ...claims} mints a pair for that user; each further
   // field overrides the claim of that name in both tokens (null removes it).
-  router.post('/__control/tokens', async (req) => {
-    const body = req.json<MintBody>();
+  const control = serviceApp();
+  control.post('/tokens', async (c) => {
+    const body = await jsonBody<MintBody>(c);
     if (!isObject(body)) throw new BadRequest('a JSON object is required');
     const { email, ...claims } = body;
     if (typeof email !== 'string' || email === '') throw new BadRequest('"email" is required');
     const user = state.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
-    if (!user) return { status: 404, json: { error: 'no user with that e-mail address' } };
+    if (!user) return c.json({ error: 'no user with that e-mail address' }, 404);
     const pair = await mintTokenPair(
       await poolSigningKey(),
       poolClient(origin()),
       { sub: user.sub, email: user.email, groups: user.groups },
       { claims },
     );
-    return { status: 201, json: pair };
+    return c.json(pair, 201);
   });
+  return { base: `/${POOL_ID}`, routes, control };
 }

@@ -2,11 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { accessTokenClaims, idTokenClaims } from './cognitoTokens';
 import { type Claims, createSigningKey, type SigningKey } from './keys';
 import { DEMO_EMAIL, type LocalUser } from './state';
-import { serveLocalServices } from './testServer';
+import { inProcessServices } from './testServer';
 import { poolClient, poolSigningKey } from './userPool';
 import { DELETE_REAUTH_AGE_S, userExtras } from './users';
 
-const svc = serveLocalServices();
+const svc = inProcessServices();
 let poolKey: SigningKey;
 let otherKey: SigningKey;
 beforeAll(async () => {
@@ -39,7 +39,7 @@ function tokenFor(user: LocalUser, claims: Claims = {}, key: SigningKey = poolKe
 async function call(method: string, path: string, token: string | null, body?: unknown) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(`${svc.origin}/api/v1/users/${path}`, {
+  const res = await svc.fetch(`${svc.origin}/api/v1/users/${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),

@@ -1,13 +1,11 @@
-import { userOfClaims } from './bearerUser';
-import { BadRequest, type Reply, type Request } from './http';
-import type { ServiceContext } from './services';
+import { type AuthedHandler, withCaller } from './bearerUser';
+import { BadRequest, type Ctx, jsonBody, serviceApp } from './serviceApp';
+import type { Service, ServiceContext } from './services';
 import type { LocalState, LocalUser } from './state';
-import { checkBearer } from './userPool';
 
 // The user service: every route acts on the caller's own record, found by the
 // bearer token's subject (or its e-mail claim), never by an id in the path.
 
-const BASE = '/api/v1/users';
 /** Account deletion asks for a fresh sign-in when the last one is older than this. */
 export const DELETE_REAUTH_AGE_S = 300;
 
@@ -44,10 +42,8 @@ export function userExtras(state: LocalState, userId: number): UserExtras {
   return found;
 }
 
-type Authed = (req: Request, user: LocalUser, claims: Record<string, unknown>) => Reply | Promise<Reply>;
-
-function body(req: Request): Record<string, unknown> {
-  const value = req.json();
+async function body(c: Ctx): Promise<Record<string, unknown>> {
+  const value = await jsonBody(c);
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw new BadRequest('a JSON object is required');
   return value as Record<string, unknown>;
@@ -81,88 +77,76 @@ export function publicRecord(user: LocalUser) {
   };
 }
 
-export function registerUsers({ router, state, origin }: ServiceContext): void {
+export function usersService({ state, origin }: ServiceContext): Service {
   state.onReset(() => extrasTable(state).clear());
   const extrasOf = (user: LocalUser) => userExtras(state, user.id);
+  const authed = (handler: AuthedHandler) =>
+    withCaller(state, origin, handler, { unknownUserStatus: 404, retryable: false });
+  const routes = serviceApp();
 
-  const authed =
-    (handler: Authed) =>
-    async (req: Request): Promise<Reply> => {
-      const check = await checkBearer(req, origin());
-      if (!check.ok)
-        return {
-          status: 401,
-          headers: { 'www-authenticate': `Bearer error="invalid_token"` },
-          json: { error: 'unauthorized', reason: check.reason },
-        };
-      const user = userOfClaims(state, check.claims);
-      if (!user) return { status: 404, json: { error: 'no user for this sign-in' } };
-      return handler(req, user, check.claims);
-    };
-
-  router.get(
-    `${BASE}/getUser/me`,
-    authed((_req, user) => ({ json: publicRecord(user) })),
+  routes.get(
+    '/getUser/me',
+    authed((c, user) => c.json(publicRecord(user))),
   );
 
-  router.get(
-    `${BASE}/getNotificationSettings/me`,
-    authed((_req, user) => ({
-      json: { PromotionsOptOut: [String(extrasOf(user).optOuts.has('promotions:email'))] },
-    })),
+  routes.get(
+    '/getNotificationSettings/me',
+    authed((c, user) =>
+      c.json({ PromotionsOptOut: [String(extrasOf(user).optOuts.has('promotions:email'))] }),
+    ),
   );
 
-  router.post(
-    `${BASE}/toggleNotificationSettings`,
-    authed((req, user) => {
-      const fields = body(req);
+  routes.post(
+    '/toggleNotificationSettings',
+    authed(async (c, user) => {
+      const fields = await body(c);
       const type = oneOf(fields, 'type', TYPES);
       const medium: Medium = oneOf(fields, 'medium', MEDIUMS);
       const { optOuts } = extrasOf(user);
       const key = `${type}:${medium}`;
       if (optOuts.has(key)) optOuts.delete(key);
       else optOuts.add(key);
-      return { json: publicRecord(user) };
+      return c.json(publicRecord(user));
     }),
   );
 
-  router.post(
-    `${BASE}/syncLucraPhone`,
-    authed((req, user) => {
-      const fields = body(req);
+  routes.post(
+    '/syncLucraPhone',
+    authed(async (c, user) => {
+      const fields = await body(c);
       const phone = text(fields, 'phone');
       const overwrite = fields.overwrite ?? false;
       if (typeof overwrite !== 'boolean') throw new BadRequest('"overwrite" must be true or false');
       const updated = overwrite || !user.phone;
       if (updated) user.phone = phone;
-      return { json: { updated, phone: user.phone } };
+      return c.json({ updated, phone: user.phone });
     }),
   );
 
-  router.post(
-    `${BASE}/appsflyerId`,
-    authed((req, user) => {
-      const fields = body(req);
+  routes.post(
+    '/appsflyerId',
+    authed(async (c, user) => {
+      const fields = await body(c);
       extrasOf(user).appsflyer = {
         appsflyer_id: text(fields, 'appsflyer_id'),
         platform: oneOf(fields, 'platform', ['ios', 'android'] as const),
       };
-      return { json: { ok: true } };
+      return c.json({ ok: true });
     }),
   );
 
-  router.post(
-    `${BASE}/signupAnalytics/logged`,
-    authed((_req, user) => {
+  routes.post(
+    '/signupAnalytics/logged',
+    authed((c, user) => {
       user.signup_analytics_pending = false;
-      return { json: { ok: true, signup_analytics_pending: false } };
+      return c.json({ ok: true, signup_analytics_pending: false });
     }),
   );
 
-  router.post(
-    `${BASE}/token`,
-    authed((req, user) => {
-      const fields = body(req);
+  routes.post(
+    '/token',
+    authed(async (c, user) => {
+      const fields = await body(c);
       const expiry = text(fields, 'expiry');
       if (Number.isNaN(Date.parse(expiry))) throw new BadRequest('"expiry" must be an ISO time');
       extrasOf(user).pushToken = {
@@ -170,28 +154,26 @@ export function registerUsers({ router, state, origin }: ServiceContext): void {
         expiry,
         type: oneOf(fields, 'type', ['ios', 'android'] as const),
       };
-      return { json: { ok: true } };
+      return c.json({ ok: true });
     }),
   );
 
-  router.delete(
-    `${BASE}/deleteUser/me`,
-    authed((_req, user, claims) => {
+  routes.delete(
+    '/deleteUser/me',
+    authed((c, user, claims) => {
       const now = Math.floor(Date.now() / 1000);
       const authTime = typeof claims.auth_time === 'number' ? claims.auth_time : 0;
       if (now - authTime > DELETE_REAUTH_AGE_S)
-        return {
-          status: 401,
-          headers: {
-            'www-authenticate': 'Bearer error="reauth_required"',
-            // The app reads this header; a cross-origin page sees it only when exposed.
-            'access-control-expose-headers': 'ETag,etag,WWW-Authenticate',
-          },
-          json: { error: 'reauth_required', message: 'Please sign in again before deleting your account.' },
-        };
+        return c.json(
+          { error: 'reauth_required', message: 'Please sign in again before deleting your account.' },
+          401,
+          // The app reads this header; the CORS answer exposes it to the app's pages.
+          { 'www-authenticate': 'Bearer error="reauth_required"' },
+        );
       state.users = state.users.filter((u) => u.id !== user.id);
       extrasTable(state).delete(user.id);
-      return { json: { deleted: true } };
+      return c.json({ deleted: true });
     }),
   );
+  return { base: '/api/v1/users', routes };
 }
