@@ -21,6 +21,7 @@ export {
   listLiveUploadJobs,
   listUploadJobs,
   patchUploadJob,
+  readUploadJobs,
   uploadJobWritesSettled,
   upsertUploadJob,
 } from './uploadJobStore';

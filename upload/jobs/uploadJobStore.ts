@@ -82,6 +82,17 @@ export async function listUploadJobs(): Promise<UploadJob[]> {
   return byClaimId(await readJobs());
 }
 
+/**
+ * As `listUploadJobs`, but rejects when the store could not be read, for a
+ * caller that keeps what it showed rather than show no jobs.
+ */
+export async function readUploadJobs(): Promise<UploadJob[]> {
+  const loaded = await loadRecord();
+  if (loaded.v1Present) queueMigration();
+  if (loaded.storeFailed) throw new Error('the upload jobs could not be read');
+  return byClaimId(loaded.record);
+}
+
 /** The live jobs, oldest `createdAt` first. */
 export async function listLiveUploadJobs(): Promise<UploadJob[]> {
   const now = Date.now();
