@@ -1,5 +1,5 @@
 import { type FormEvent, useState } from 'react';
-import { generateUuid } from '@/app/lib/utils';
+import { generateUuid } from '@/app/lib/ids';
 import { type AddedClaim, type ClaimCreatePayload, ClaimsApiClient } from '@/play/claims/claimsApi';
 import { GeoLocation } from '@/play/geo/geoLocation';
 import { useStandInAccessToken } from './useStandInAccessToken';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { formatUsdAmount } from '@/app/lib/utils';
+import { formatUsdAmount } from '@/app/lib/money';
 import {
   buildWagerOptions,
   computeAmountToWin,

@@ -1,4 +1,4 @@
-import { formatUsdAmount } from '@/app/lib/utils';
+import { formatUsdAmount } from '@/app/lib/money';
 import type { Odds, TournamentOdds, WagerOption, WinOptionPoints } from './courseDataTypes';
 
 // Wager arithmetic and the money texts of the play and claims screens.

@@ -1,34 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { advance, useFakeClock } from '@/test/clock';
-import { countUpText, formatUsdAmount, generateUuid, normalizePhoneNumber, scrambleDigits } from './utils';
-
-describe('generateUuid', () => {
-  it('makes distinct version-4 UUIDs', () => {
-    const ids = Array.from({ length: 200 }, generateUuid);
-    expect(new Set(ids).size).toBe(200);
-    for (const id of ids)
-      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-  });
-});
-
-describe('text formats', () => {
-  it.each([
-    [0, '$0.00'],
-    [5, '$5.00'],
-    [1234.5, '$1,234.50'],
-    [-2.456, '-$2.46'],
-  ])('formatUsdAmount(%s) = %s', (amount, text) => {
-    expect(formatUsdAmount(amount)).toBe(text);
-  });
-
-  it.each([
-    ['(949) 555 0100', '-949-5550100'],
-    [' 949\t555-0100 ', '949555-0100'],
-    ['+1 (949)555-0100', '+1-949-555-0100'],
-  ])('normalizePhoneNumber(%j) = %j', (phoneNumber, text) => {
-    expect(normalizePhoneNumber({ phoneNumber })).toBe(text);
-  });
-});
+import { countUpText, scrambleDigits } from './animations';
 
 describe('text animations', () => {
   it('scrambles 20 two-digit numbers 50 ms apart, then shows the final text', async () => {

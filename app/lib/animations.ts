@@ -1,36 +1,4 @@
-// Small shared functions.
-
-/** RFC 4122 version 4 UUID from the cryptographic random source. */
-export function generateUuid(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
-const usdFormats = new Map<number, Intl.NumberFormat>();
-
-/** "$1,234.50"; with `digits` exactly that many fraction digits ("$1,235" with 0). */
-export function formatUsdAmount(amount: number, digits = 2): string {
-  let format = usdFormats.get(digits);
-  if (!format) {
-    format = new Intl.NumberFormat('en-US', {
-      style: 'currency',
-      currency: 'USD',
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    });
-    usdFormats.set(digits, format);
-  }
-  return format.format(amount);
-}
-
-/** Drops whitespace and turns parentheses into hyphens (for "tel:" links). */
-export function normalizePhoneNumber({ phoneNumber }: { phoneNumber: string }): string {
-  return phoneNumber.replace(/\s/g, '').replace(/[()]/g, '-');
-}
+// Text animations that write straight into an element.
 
 const SCRAMBLE_STEPS = 20;
 const SCRAMBLE_INTERVAL_MS = 50;
