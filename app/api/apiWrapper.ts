@@ -1,5 +1,8 @@
+import { errorText } from '@/app/lib/errorText';
+import { sleep } from '@/app/lib/sleep';
 import { getAppHeaders } from '@/app/platform/appVersion';
 import { isNativePlatform } from '@/app/platform/platform';
+import { withTimeLimit } from '@/app/platform/timeLimit';
 import { reportError } from '@/app/root/errorReporter';
 import { currentAccessToken } from './accessTokenSource';
 
@@ -41,31 +44,22 @@ export type APIRequest = Omit<RequestInit, 'headers'> & { method?: string; heade
 /** The answer of an operation that never throws: exactly one of `res` and `error`. */
 export type ServiceResult<T> = { res: T; error?: undefined } | { error: unknown; res?: undefined };
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 function pauseAfter(failedIndex: number, backoff: number[]): number {
   if (backoff.length === 0) return 1000;
   return backoff[Math.min(failedIndex, backoff.length - 1)];
 }
 
 async function waitForToken(): Promise<string> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let token: string | null;
   try {
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new APIWrapperTimeoutError(`Token refresh timed out after ${TOKEN_WAIT_LIMIT_MS}ms`)),
-        TOKEN_WAIT_LIMIT_MS,
-      );
-    });
-    token = await Promise.race([currentAccessToken(), limit]);
+    token = await withTimeLimit(
+      currentAccessToken(),
+      TOKEN_WAIT_LIMIT_MS,
+      () => new APIWrapperTimeoutError(`Token refresh timed out after ${TOKEN_WAIT_LIMIT_MS}ms`),
+    );
   } catch (error) {
     console.error('Error when getting the access token', error);
     throw new Error('Error when getting the access token');
-  } finally {
-    clearTimeout(timer);
   }
   if (!token) throw new Error('No access token found');
   return token;
@@ -136,7 +130,7 @@ export async function APIWrapper(
       const timeout = isTimeout(caught);
       if ((timeout || caught instanceof TypeError) && remain) {
         const pause = pauseAfter(attempt - 1, backoff);
-        const message = caught instanceof Error ? caught.message : String(caught);
+        const message = errorText(caught);
         console.warn(
           `APIWrapper retrying after ${timeout ? 'timeout' : 'network error'}: ${message} (${attempt}/${totalAttempts}) in ${pause}ms`,
         );

@@ -1,4 +1,5 @@
 import { settings } from '@/app/config/settings';
+import { errorText } from '@/app/lib/errorText';
 import { APIWrapper, type ServiceResult } from './apiWrapper';
 import {
   isUserRecord,
@@ -16,8 +17,6 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 export function userServiceUrl(path: string): string {
   return `${settings.userApiBase}/api/v1/users/${path}`;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export const NO_USER_FOUND = 'No user found';
 
@@ -67,7 +66,7 @@ export async function syncLucraPhone(phone: string, overwrite = false): Promise<
   try {
     return { res: await post('syncLucraPhone', { phone, overwrite }) };
   } catch (error) {
-    console.warn('syncLucraPhone failed:', messageOf(error));
+    console.warn('syncLucraPhone failed:', errorText(error));
     return { error };
   }
 }
@@ -79,7 +78,7 @@ export async function syncAppsFlyerId(
   try {
     return { res: await post('appsflyerId', { appsflyer_id: appsflyerId, platform }) };
   } catch (error) {
-    console.warn('syncAppsFlyerId failed:', messageOf(error));
+    console.warn('syncAppsFlyerId failed:', errorText(error));
     return { error };
   }
 }
@@ -88,7 +87,7 @@ export async function markSignupAnalyticsLogged(): Promise<ServiceResult<unknown
   try {
     return { res: await post('signupAnalytics/logged') };
   } catch (error) {
-    console.warn('markSignupAnalyticsLogged failed:', messageOf(error));
+    console.warn('markSignupAnalyticsLogged failed:', errorText(error));
     return { error };
   }
 }

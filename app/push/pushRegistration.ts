@@ -5,6 +5,7 @@ import {
   type RegistrationError,
   type Token,
 } from '@capacitor/push-notifications';
+import { errorText } from '@/app/lib/errorText';
 import { syncMarketingTesterTopic } from '@/app/marketing/marketingTester';
 import { isNativePlatform } from '@/app/platform/platform';
 import { readStoredSessionRecord, storedTokenText } from '@/app/session/storedSessionClaims';
@@ -47,14 +48,12 @@ async function unregister(): Promise<void> {
   }
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 async function register(): Promise<void> {
   let receive: string;
   try {
     ({ receive } = await PushNotifications.requestPermissions());
   } catch (error) {
-    traceEvent('frontend.push.permission_failed', { message: messageOf(error) });
+    traceEvent('frontend.push.permission_failed', { message: errorText(error) });
     return;
   }
   if (receive === 'denied') {
@@ -90,6 +89,6 @@ export function registerPushNotifications(): void {
   if (!isNativePlatform()) return;
   register().catch((error: unknown) => {
     console.warn('Problem registering for push notifications', error);
-    traceEvent('frontend.push.registration_failed', { message: messageOf(error) });
+    traceEvent('frontend.push.registration_failed', { message: errorText(error) });
   });
 }

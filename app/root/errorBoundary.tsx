@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
-import { errorText, shownErrorMessage } from './errorMessages';
+import { shownErrorMessage } from './errorMessages';
 
 // Catches every failure thrown while the tree below renders and shows the
 // fallback screen in its place until "Try Again".

@@ -1,4 +1,5 @@
 import { IS_PRODUCTION, settings } from '@/app/config/settings';
+import { isRecord } from '@/app/lib/isRecord';
 import { processState } from '@/app/lib/processState';
 import { syncMarketingTesterTopic } from '@/app/marketing/marketingTester';
 import type { JwtClaims } from './jwt';
@@ -52,9 +53,6 @@ export class UnreadableSessionError extends Error {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The stored session's record; null when absent; throws when it cannot be read. */
 export function readSession(): Partial<StoredSession> | null {
   const raw = window.localStorage.getItem(SESSION_KEY);
@@ -65,7 +63,7 @@ export function readSession(): Partial<StoredSession> | null {
   } catch {
     throw new UnreadableSessionError();
   }
-  if (!isObject(parsed)) throw new UnreadableSessionError();
+  if (!isRecord(parsed)) throw new UnreadableSessionError();
   return parsed as Partial<StoredSession>;
 }
 

@@ -1,4 +1,5 @@
 import { settings } from '@/app/config/settings';
+import { isRecord } from '@/app/lib/isRecord';
 import { parseFailureForLog } from '@/app/telemetry/redact';
 import { base64UrlToBytes } from './jwt';
 
@@ -8,9 +9,6 @@ import { base64UrlToBytes } from './jwt';
 
 export type StoredClaims = Record<string, unknown>;
 type StoredRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is StoredRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stored sign-in as a record, or null when missing or not a JSON record. */
 export function readStoredSessionRecord(): StoredRecord | null {

@@ -1,4 +1,5 @@
 import { settings } from '@/app/config/settings';
+import { isRecord } from '@/app/lib/isRecord';
 import type { UpdatePolicy, UpdatePolicySource } from './updatePolicyTypes';
 import { parseBuildNumber, storeUrlFor, type UpdatePlatform } from './updatePolicyValues';
 
@@ -6,10 +7,6 @@ import { parseBuildNumber, storeUrlFor, type UpdatePlatform } from './updatePoli
 
 type Json = Record<string, unknown>;
 type Candidate = [from: Json, key: string];
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function firstBuildNumber(candidates: Candidate[]): number | null {
   for (const [from, key] of candidates) {
@@ -35,9 +32,9 @@ export function parseUpdatePolicyDocument(
   platform: UpdatePlatform,
   source: UpdatePolicySource,
 ): UpdatePolicy | null {
-  if (!isObject(document)) return null;
+  if (!isRecord(document)) return null;
   const top = document;
-  const section: Json = isObject(top[platform]) ? (top[platform] as Json) : {};
+  const section: Json = isRecord(top[platform]) ? (top[platform] as Json) : {};
   const minimum =
     platform === 'android'
       ? firstBuildNumber([

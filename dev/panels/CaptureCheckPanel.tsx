@@ -1,5 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { useEffect, useRef, useState } from 'react';
+import { errorText } from '@/app/lib/errorText';
 import { VideoCapture } from '@/upload/capture/VideoCapture';
 
 // Development tool: records with the browser camera through the app's video
@@ -7,8 +8,6 @@ import { VideoCapture } from '@/upload/capture/VideoCapture';
 // looks and hashes it again.
 
 type Step = 'idle' | 'previewing' | 'recording' | 'stopping' | 'done' | 'failed';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 async function readStored(source: string): Promise<Blob> {
   const { data } = await Filesystem.readFile({
@@ -53,7 +52,7 @@ export function CaptureCheckPanel() {
       }
       setStep('previewing');
     } catch (error) {
-      setLines([`Failed: ${messageOf(error)}`]);
+      setLines([`Failed: ${errorText(error)}`]);
       setStep('failed');
     }
   }
@@ -65,7 +64,7 @@ export function CaptureCheckPanel() {
       setStartedAt(Date.now());
       setStep('recording');
     } catch (error) {
-      setLines([`Failed: ${messageOf(error)}`]);
+      setLines([`Failed: ${errorText(error)}`]);
       setStep('failed');
     }
   }
@@ -82,7 +81,7 @@ export function CaptureCheckPanel() {
       setLines([`Stored ${source}`, `Size ${stored.size} bytes`, `Checksum read back ${checksum}`]);
       setStep('done');
     } catch (error) {
-      setLines([`Failed: ${messageOf(error)}`]);
+      setLines([`Failed: ${errorText(error)}`]);
       setStep('failed');
     }
   }

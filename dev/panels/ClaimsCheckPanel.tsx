@@ -1,4 +1,5 @@
 import { type FormEvent, useState } from 'react';
+import { errorText } from '@/app/lib/errorText';
 import { generateUuid } from '@/app/lib/ids';
 import { type AddedClaim, type ClaimCreatePayload, ClaimsApiClient } from '@/play/claims/claimsApi';
 import { GeoLocation } from '@/play/geo/geoLocation';
@@ -9,7 +10,6 @@ import { useStandInAccessToken } from './useStandInAccessToken';
 
 const DEMO_SELECTION = { tokens_wagered: 1, odds_id: 103, tee_id: 602, hole_id: 9002, course_id: 21 };
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const summary = (added: AddedClaim | null) =>
   added ? `claim ${added.claim_id} with a ${added.code ? 'shot code' : 'missing code'}` : 'no claim';
 
@@ -48,7 +48,7 @@ export function ClaimsCheckPanel() {
       out.push(`Claims in the tournament: ${listed.claims.map((c) => c.id).join(', ') || 'none'}`);
       setState('done');
     } catch (error) {
-      out.push(`Failed: ${messageOf(error)}`);
+      out.push(`Failed: ${errorText(error)}`);
       setState('failed');
     }
     setLines(out);

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { type FormEvent, useEffect, useState } from 'react';
+import { errorText } from '@/app/lib/errorText';
 import { idText } from '@/play/lucra/lucraIds';
 import { LucraService } from '@/play/lucra/lucraService';
 import { useStandInAccessToken } from './useStandInAccessToken';
@@ -7,8 +8,6 @@ import { useStandInAccessToken } from './useStandInAccessToken';
 // Development tool: opens the Lucra tournament browser over the page, keeps
 // its own join listener as a screen would, and reads the joined tournament's
 // entrants from the contest service. Shows ids, never a token.
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function LucraFlowPanel() {
   const standIn = useStandInAccessToken();
@@ -44,7 +43,7 @@ export function LucraFlowPanel() {
       const answer = (await LucraService.presentHomePageFlow({ lucraUserId: null })) as { message?: string };
       setFlow(answer?.message ?? 'Flow opened');
     } catch (error) {
-      setFlow(`Flow failed: ${messageOf(error)}`);
+      setFlow(`Flow failed: ${errorText(error)}`);
     }
   }
 
@@ -55,7 +54,7 @@ export function LucraFlowPanel() {
       const users = found?.users?.map((u) => idText(u.userId)).join(', ');
       setEntrants(found ? `${idText(found.id)}: ${users || 'no entrants'}` : 'No such tournament');
     } catch (error) {
-      setEntrants(`Lookup failed: ${messageOf(error)}`);
+      setEntrants(`Lookup failed: ${errorText(error)}`);
     }
   }
 

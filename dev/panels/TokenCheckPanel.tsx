@@ -1,5 +1,6 @@
 import { type FormEvent, useState } from 'react';
 import { getUser } from '@/app/api/userService';
+import { errorText } from '@/app/lib/errorText';
 import { verifyTokenPair } from '@/app/session/tokenVerification';
 import { useStandInAccessToken } from './useStandInAccessToken';
 
@@ -7,8 +8,6 @@ import { useStandInAccessToken } from './useStandInAccessToken';
 // record with the access token. Shows ids and the user's own record, never a token.
 
 type Outcome = { state: 'idle' } | { state: 'ok'; text: string } | { state: 'failed'; text: string };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function TokenCheckPanel() {
   const standIn = useStandInAccessToken();
@@ -25,7 +24,7 @@ export function TokenCheckPanel() {
       const { access } = await verifyTokenPair(accessToken.trim(), idToken.trim());
       setVerification({ state: 'ok', text: `Tokens verified for ${String(access.sub)}` });
     } catch (error) {
-      setVerification({ state: 'failed', text: `Token check failed: ${messageOf(error)}` });
+      setVerification({ state: 'failed', text: `Token check failed: ${errorText(error)}` });
       return;
     }
     const token = accessToken.trim();
@@ -37,7 +36,7 @@ export function TokenCheckPanel() {
         text: `User ${record.id}: ${record.first_name} ${record.last_name} <${record.email}>`,
       });
     } catch (error) {
-      setUser({ state: 'failed', text: `User fetch failed: ${messageOf(error)}` });
+      setUser({ state: 'failed', text: `User fetch failed: ${errorText(error)}` });
     }
   }
 

@@ -1,3 +1,5 @@
+import { errorText } from '@/app/lib/errorText';
+import { isRecord } from '@/app/lib/isRecord';
 import { kvGet, kvRemove, kvSet } from '@/app/platform/kvStore';
 import { parseFailureForLog } from '@/app/telemetry/redact';
 import { traceEvent } from '@/app/telemetry/trace';
@@ -59,10 +61,6 @@ function filled(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The stored checkpoint, or null; a record without its ids is removed. Freshness is the caller's test. */
 export async function readCheckpoint(): Promise<SubmissionCheckpoint | null> {
   let parsed: unknown;
@@ -75,7 +73,7 @@ export async function readCheckpoint(): Promise<SubmissionCheckpoint | null> {
     console.error('[pendingSubmission] read failed', parseFailureForLog(error));
     return null;
   }
-  const record = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? parsed : null;
+  const record = isRecord(parsed) ? parsed : null;
   const fields = (record ?? {}) as Partial<SubmissionCheckpoint>;
   if (!filled(fields.claimId) || !filled(fields.idempotencyKey)) {
     console.warn('[pendingSubmission] discarding malformed checkpoint', parsed);

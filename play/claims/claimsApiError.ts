@@ -1,4 +1,5 @@
 import { LOST_SIGNAL_MESSAGE } from '@/app/api/apiWrapper';
+import { isRecord } from '@/app/lib/isRecord';
 
 // How the claims service's refusals are read and classified, so callers can
 // tell a passing failure (retry with the same key) from a final one.
@@ -10,10 +11,6 @@ export const PERMANENT_REJECTION_CODES: readonly string[] = [
   'attempt_already_submitted',
   'lucra_user_mismatch',
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function retryableByStatus(status: number): boolean {
   return status >= 500 || status === 408 || status === 429;

@@ -1,7 +1,9 @@
 import type { APIWrapperOptions } from '@/app/api/apiWrapper';
+import { errorText } from '@/app/lib/errorText';
+import { isRecord } from '@/app/lib/isRecord';
 import { traceEvent } from '@/app/telemetry/trace';
 import { readClaimsAnswer } from './claimsApiError';
-import { errorMessage, isRecord, postJson, postRaw } from './claimsRequest';
+import { postJson, postRaw } from './claimsRequest';
 import type {
   CaptureNotePayload,
   CaptureNoteResult,
@@ -46,7 +48,7 @@ export async function addClaim({ claim, idempotencyKey }: AddClaimArgs): Promise
   try {
     answer = await readClaimsAnswer(await postRaw('', { claim }, idempotencyKey));
   } catch (error) {
-    traceEvent('frontend.claims_api.add_claim.error', { ...ids, error: errorMessage(error) });
+    traceEvent('frontend.claims_api.add_claim.error', { ...ids, error: errorText(error) });
     console.error(error);
     console.error(PROBLEM);
     throw error;
@@ -116,7 +118,7 @@ async function sendScore(
   } catch (error) {
     traceEvent('frontend.claims_api.update_tournament_entry.error', {
       ...fields,
-      error: errorMessage(error),
+      error: errorText(error),
     });
     console.error(error);
     console.error(PROBLEM);

@@ -1,5 +1,6 @@
 import { APIWrapper } from '@/app/api/apiWrapper';
-import { checkWhole, claimsUrl, isRecord, pathSegment } from './claimsRequest';
+import { isRecord } from '@/app/lib/isRecord';
+import { checkWhole, claimsUrl, pathSegment } from './claimsRequest';
 import type { Claim, ClaimStatus, ListedClaim, TournamentEntriesAnswer } from './claimsTypes';
 
 // The claims service's lists: claims by status and the tournament entries.

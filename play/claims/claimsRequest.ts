@@ -32,14 +32,6 @@ export async function postRaw(
   return (await postJson(rest, body, idempotencyKey, { returnRawResponse: true })) as Response;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Text as one encoded path segment; empty, "." and ".." would change the path, so they are refused. */
 export function pathSegment(name: string, value: string): string {
   if (value.trim() === '' || value === '.' || value === '..')

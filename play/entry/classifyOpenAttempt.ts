@@ -1,3 +1,4 @@
+import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
 import { clearCheckpoint, type SubmissionCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
 import { getClaimsByStatus } from '@/play/claims/claimsQueries';
@@ -15,10 +16,6 @@ import { CLAIM_FORFEIT_GRACE_MS, type PendingAttempt } from './pendingAttemptTyp
  * as many, so an attempt it would keep is never taken here as missing.
  */
 export const PENDING_VIDEO_CLAIMS_LIMIT = 200;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The server's pending_video claim of this id, null when not listed, "unknown" when the server was not reached. */
 export async function findServerPendingVideoClaim(claimId: number): Promise<ListedClaim | null | 'unknown'> {

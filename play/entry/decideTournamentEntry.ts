@@ -1,3 +1,4 @@
+import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
 import { buildSpotReservedMessage, isTournamentUpcoming } from '@/play/eligibility/tournamentEligibility';
 import type { LucraId, Matchup } from '@/play/lucra/lucraTypes';
@@ -21,10 +22,6 @@ export interface TournamentEntryRequest {
   matchupId: LucraId;
   lucraUserId: LucraId | null | undefined;
   source: TournamentEntrySource;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function given(id: LucraId | null | undefined): id is LucraId {

@@ -1,4 +1,6 @@
 import { Geolocation, type Position } from '@capacitor/geolocation';
+import { errorText } from '@/app/lib/errorText';
+import { sleep } from '@/app/lib/sleep';
 import { isNativePlatform } from '@/app/platform/platform';
 import { applyGeoOverride } from './geoOverride';
 import type { LatLng, LocationWatch } from './geoTypes';
@@ -14,9 +16,6 @@ const PAUSE_MS = 1000;
 const READ_TIMEOUT_MS = 15000;
 const WATCH_TIMEOUT_MS = 60000;
 const DENIED = 'Location permission denied';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function fixOf(position: Pick<Position, 'coords'> | GeolocationPosition | null | undefined): LatLng | null {
   const lat = position?.coords?.latitude;
@@ -47,7 +46,7 @@ async function readPosition(maximumAge: number): Promise<LatLng> {
       maximumAge,
     });
   } catch (error) {
-    throw new Error(`Error getting location: ${messageOf(error)}`);
+    throw new Error(`Error getting location: ${errorText(error)}`);
   }
   const fix = fixOf(position);
   if (!fix) throw new Error('Geolocation returned null without error');
@@ -55,7 +54,7 @@ async function readPosition(maximumAge: number): Promise<LatLng> {
 }
 
 function isRefusal(error: unknown): boolean {
-  const message = messageOf(error);
+  const message = errorText(error);
   return message.includes('permission denied') || message.includes('Location permission');
 }
 
@@ -157,7 +156,7 @@ async function watchNative(): Promise<LocationWatch> {
     id = await Geolocation.watchPosition(
       { enableHighAccuracy: false, timeout: WATCH_TIMEOUT_MS, maximumAge: 0 },
       (position, error) => {
-        if (error) console.warn('[GeoLocation] watchPosition native error:', messageOf(error));
+        if (error) console.warn('[GeoLocation] watchPosition native error:', errorText(error));
         else take(fixOf(position));
       },
     );

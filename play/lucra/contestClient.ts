@@ -1,18 +1,12 @@
 import { APIWrapper } from '@/app/api/apiWrapper';
 import { settings } from '@/app/config/settings';
+import { errorText } from '@/app/lib/errorText';
+import { isRecord } from '@/app/lib/isRecord';
 import { traceEvent } from '@/app/telemetry/trace';
 import { idPathSegment, idText } from './lucraIds';
 import type { LucraId, Matchup } from './lucraTypes';
 
 // Reads Lucra tournaments from the contest service.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The parsed answer; an answer without a JSON body is a failure. */
 async function getJson(url: string): Promise<Record<string, unknown>> {

@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { errorText } from '@/app/lib/errorText';
 import { logTournamentJoined } from '@/app/marketing/marketingEvents';
 import { platformName } from '@/app/platform/platform';
 import { traceEvent } from '@/app/telemetry/trace';
@@ -19,10 +20,6 @@ import type { RunFlowOptions, TournamentJoinedEvent } from './lucraTypes';
 // and on Android the polls of the active tournaments.
 
 const PREFIX = 'frontend.lucra_service.';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function buyInOf(matchupId: string): Promise<number | null> {
   try {

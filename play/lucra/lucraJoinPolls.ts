@@ -1,3 +1,5 @@
+import { errorText } from '@/app/lib/errorText';
+import { sleep } from '@/app/lib/sleep';
 import { traceEvent } from '@/app/telemetry/trace';
 import { queryActiveTournaments } from './contestClient';
 import { idText, sameId } from './lucraIds';
@@ -33,14 +35,6 @@ const PREFIX = 'frontend.lucra_service.';
 
 function trace(event: string, data: Record<string, unknown>): void {
   traceEvent(`${PREFIX}${event}`, data);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function entryOf(record: Matchup, userId: LucraId): MatchupUser | undefined {

@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { settings } from '@/app/config/settings';
+import { errorText } from '@/app/lib/errorText';
 import { createFlowContainer, removeFlowContainer } from './lucraFlowContainer';
 import { idPathSegment } from './lucraIds';
 import type { LucraAnswer, LucraId, LucraUserProfile } from './lucraTypes';
@@ -25,10 +26,6 @@ import {
 
 // The Lucra plugin in a plain browser, over the Lucra web client: one client
 // per page load, each flow in its own full-screen container.
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function webUserOf(profile: LucraUserProfile): LucraWebUserConfig['user'] {
   const user: LucraWebUserConfig['user'] = {

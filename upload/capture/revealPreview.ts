@@ -1,3 +1,4 @@
+import { errorText } from '@/app/lib/errorText';
 // The page turns transparent while the root element carries this class, so
 // the native camera preview behind the web view shows.
 
@@ -8,13 +9,11 @@ function appRoot(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('__next');
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export function setRevealVideoPreview(show: boolean): void {
   try {
     appRoot()?.classList.toggle(REVEAL_CLASS, show);
   } catch (error) {
-    throw new Error(`Error setting reveal video preview: ${messageOf(error)}`);
+    throw new Error(`Error setting reveal video preview: ${errorText(error)}`);
   }
 }
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@/app/lib/isRecord';
 import { kvGet, kvRemove, kvSet } from '@/app/platform/kvStore';
 import { UPLOAD_JOB_V1_KEY, UPLOAD_JOBS_KEY, type UploadJob, uploadJobDefaults } from './uploadJobTypes';
 
@@ -8,13 +9,9 @@ export interface UploadJobRecord {
   jobs: Record<string, UploadJob>;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A stored job with a claim id and a key, with the defaults of fields an older writer left out. */
 export function readStoredJob(value: unknown): UploadJob | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const claimId =
     typeof value.claimId === 'string' && value.claimId !== '' ? Number(value.claimId) : value.claimId;
   if (typeof claimId !== 'number' || !Number.isFinite(claimId)) return null;
@@ -46,7 +43,7 @@ export async function loadRecord(): Promise<LoadedRecord> {
   if (raw) {
     try {
       const parsed: unknown = JSON.parse(raw);
-      if (isObject(parsed) && isObject(parsed.jobs)) {
+      if (isRecord(parsed) && isRecord(parsed.jobs)) {
         for (const [key, value] of Object.entries(parsed.jobs)) {
           const job = readStoredJob(value);
           if (job) record.jobs[String(job.claimId)] = job;

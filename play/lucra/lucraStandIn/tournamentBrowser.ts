@@ -1,3 +1,4 @@
+import { errorText } from '@/app/lib/errorText';
 import { idText } from '@/play/lucra/lucraIds';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { joinTournament, listTournaments, tournament } from './standInApi';
@@ -28,10 +29,6 @@ function button(label: string, onClick: () => void, attrs: Record<string, string
   );
   node.addEventListener('click', onClick);
   return node as HTMLButtonElement;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function isOver(matchup: Matchup): boolean {

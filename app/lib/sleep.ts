@@ -1,0 +1,4 @@
+/** Resolves once `ms` have passed. */
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
