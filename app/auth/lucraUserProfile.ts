@@ -1,15 +1,28 @@
 import type { UserRecord } from '@/app/api/userRecord';
 
-// What the auth context hands to the Lucra user configuration.
+// What the auth context hands to the Lucra user configuration, and what the
+// Lucra plugin takes.
 
+export interface LucraAddress {
+  address?: string;
+  addressCont?: string;
+  city?: string;
+  state?: string;
+  zip?: string;
+}
+
+/** Empty fields are left out. */
 export interface LucraUserProfile {
   username?: string;
   email?: string;
   phoneNumber?: string;
   firstName?: string;
   lastName?: string;
-  /** Both keys carry the user service's id, as text. */
-  metadata: { externalId: string; external_id: string };
+  /** Built with both keys holding the user service's id, as text. */
+  metadata?: { externalId?: string; external_id?: string; [key: string]: unknown };
+  avatarURL?: string;
+  address?: LucraAddress;
+  dateOfBirth?: string;
 }
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';

@@ -70,26 +70,8 @@ export interface RunFlowOptions extends LucraFlowOptions {
   matchupId?: LucraId;
 }
 
-export interface LucraAddress {
-  address?: string;
-  addressCont?: string;
-  city?: string;
-  state?: string;
-  zip?: string;
-}
-
-/** What the sign-in side hands to the Lucra user configuration; empty fields are left out. */
-export interface LucraUserProfile {
-  username?: string;
-  email?: string;
-  phoneNumber?: string;
-  firstName?: string;
-  lastName?: string;
-  metadata?: { externalId?: string; external_id?: string; [key: string]: unknown };
-  avatarURL?: string;
-  address?: LucraAddress;
-  dateOfBirth?: string;
-}
+// The auth context builds the profile, so its type lives beside the builder.
+export type { LucraAddress, LucraUserProfile } from '@/app/auth/lucraUserProfile';
 
 export interface LucraAnswer {
   success: boolean;
