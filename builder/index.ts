@@ -14,6 +14,7 @@ export {
 } from './declaration';
 export { type Design, Node, useDesign } from './design';
 export { GlobalContextsProvider, type GlobalContextsProviderProps } from './GlobalContextsProvider';
+export { LinkOrButton, type LinkOrButtonProps } from './LinkOrButton';
 export { useMediaQuery } from './mediaQuery';
 export { combineRefs, joinClasses, mergeNodeProps } from './overrides';
 export { type PageParams, PageParamsProvider, usePageParams } from './pageParams';

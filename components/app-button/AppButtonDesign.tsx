@@ -1,11 +1,9 @@
-import type { MouseEvent } from 'react';
 import {
-  AppLink,
   arg,
   choice,
   type DesignProps,
   defineDesign,
-  linkTarget,
+  LinkOrButton,
   Node,
   node,
   secondProject,
@@ -46,11 +44,6 @@ export const appButtonDecl = defineDesign({
 
 export type AppButtonDesignProps = DesignProps<typeof appButtonDecl>;
 
-function ignoreTap(event: MouseEvent): void {
-  event.preventDefault();
-  event.stopPropagation();
-}
-
 /** The second design project's full-width button; with `link` it is an in-app link. */
 export function AppButtonDesign(props: AppButtonDesignProps) {
   const d = useDesign(appButtonDecl, props);
@@ -71,26 +64,15 @@ export function AppButtonDesign(props: AppButtonDesignProps) {
       )}
     </>
   );
-  if (d.args.link) {
-    const disabled = d.has('isDisabled');
-    return (
-      <Node
-        of={d}
-        name="root"
-        as={AppLink}
-        href={d.args.link}
-        target={linkTarget(d.args.target)}
-        aria-disabled={disabled || undefined}
-        // A disabled link ignores taps as a disabled button does: stopped before any click handler runs.
-        onClickCapture={disabled ? ignoreTap : undefined}
-      >
-        {content}
-      </Node>
-    );
-  }
   return (
-    <Node of={d} name="root" type={d.args.submitsForm ? 'submit' : 'button'} disabled={d.has('isDisabled')}>
+    <LinkOrButton
+      of={d}
+      link={d.args.link}
+      target={d.args.target}
+      submitsForm={d.args.submitsForm}
+      disabled={d.has('isDisabled')}
+    >
       {content}
-    </Node>
+    </LinkOrButton>
   );
 }

@@ -1,11 +1,9 @@
-import type { MouseEvent } from 'react';
 import {
-  AppLink,
   arg,
   choice,
   type DesignProps,
   defineDesign,
-  linkTarget,
+  LinkOrButton,
   mainProject,
   Node,
   node,
@@ -67,11 +65,6 @@ export const buttonDecl = defineDesign({
 
 export type ButtonDesignProps = DesignProps<typeof buttonDecl>;
 
-function ignoreTap(event: MouseEvent): void {
-  event.preventDefault();
-  event.stopPropagation();
-}
-
 /** The app's main button; with `link` it is an in-app link instead. */
 export function ButtonDesign(props: ButtonDesignProps) {
   const d = useDesign(buttonDecl, props);
@@ -92,26 +85,15 @@ export function ButtonDesign(props: ButtonDesignProps) {
       )}
     </>
   );
-  if (d.args.link) {
-    const disabled = d.has('isDisabled');
-    return (
-      <Node
-        of={d}
-        name="root"
-        as={AppLink}
-        href={d.args.link}
-        target={linkTarget(d.args.target)}
-        aria-disabled={disabled || undefined}
-        // A disabled link ignores taps as a disabled button does: stopped before any click handler runs.
-        onClickCapture={disabled ? ignoreTap : undefined}
-      >
-        {content}
-      </Node>
-    );
-  }
   return (
-    <Node of={d} name="root" type={d.args.submitsForm ? 'submit' : 'button'} disabled={d.has('isDisabled')}>
+    <LinkOrButton
+      of={d}
+      link={d.args.link}
+      target={d.args.target}
+      submitsForm={d.args.submitsForm}
+      disabled={d.has('isDisabled')}
+    >
       {content}
-    </Node>
+    </LinkOrButton>
   );
 }
