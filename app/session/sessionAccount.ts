@@ -34,11 +34,31 @@ function codeText(code: string | number | null | undefined): string | null {
   return text === '' ? null : text;
 }
 
-export async function signup(email: string, password: string): Promise<ServiceResult<SignUpCommandOutput>> {
-  console.log('Call signup: ');
+/**
+ * Runs one operation: answers {res}, or {error} after printing
+ * "<name> fail. Error: " with it; with `shown`, a success prints
+ * "<name> success. Result: " with what `shown` picks of the answer.
+ */
+async function answer<T>(
+  name: string,
+  work: () => Promise<T>,
+  shown?: (res: T) => unknown,
+): Promise<ServiceResult<T>> {
   try {
+    const res = await work();
+    if (shown) console.log(`${name} success. Result: `, shown(res));
+    return { res };
+  } catch (error) {
+    console.error(`${name} fail. Error: `, error);
+    return { error };
+  }
+}
+
+export function signup(email: string, password: string): Promise<ServiceResult<SignUpCommandOutput>> {
+  console.log('Call signup: ');
+  return answer('Signup', async () => {
     const { client, sdk } = await cognito();
-    const res = await client.send(
+    return client.send(
       new sdk.SignUpCommand({
         ClientId: settings.cognitoClientId,
         Username: email,
@@ -46,11 +66,7 @@ export async function signup(email: string, password: string): Promise<ServiceRe
         UserAttributes: [{ Name: 'email', Value: email }],
       }),
     );
-    return { res };
-  } catch (error) {
-    console.error('Signup fail. Error: ', error);
-    return { error };
-  }
+  });
 }
 
 export async function confirmSignup(
@@ -59,46 +75,41 @@ export async function confirmSignup(
 ): Promise<ServiceResult<ConfirmSignUpCommandOutput>> {
   const confirmationCode = codeText(code);
   if (!confirmationCode) return { error: INVALID_CODE };
-  try {
-    const { client, sdk } = await cognito();
-    const res = await client.send(
-      new sdk.ConfirmSignUpCommand({
-        ClientId: settings.cognitoClientId,
-        Username: email,
-        ConfirmationCode: confirmationCode,
-      }),
-    );
-    console.log('confirm success. Result: ', summary(res));
-    return { res };
-  } catch (error) {
-    console.error('confirm fail. Error: ', error);
-    return { error };
-  }
+  return answer(
+    'confirm',
+    async () => {
+      const { client, sdk } = await cognito();
+      return client.send(
+        new sdk.ConfirmSignUpCommand({
+          ClientId: settings.cognitoClientId,
+          Username: email,
+          ConfirmationCode: confirmationCode,
+        }),
+      );
+    },
+    summary,
+  );
 }
 
-export async function resendCode(email: string): Promise<ServiceResult<ResendConfirmationCodeCommandOutput>> {
-  try {
-    const { client, sdk } = await cognito();
-    const res = await client.send(
-      new sdk.ResendConfirmationCodeCommand({ ClientId: settings.cognitoClientId, Username: email }),
-    );
-    console.log('resendCode success. Result: ', summary(res));
-    return { res };
-  } catch (error) {
-    console.error('resendCode fail. Error: ', error);
-    return { error };
-  }
+export function resendCode(email: string): Promise<ServiceResult<ResendConfirmationCodeCommandOutput>> {
+  return answer(
+    'resendCode',
+    async () => {
+      const { client, sdk } = await cognito();
+      return client.send(
+        new sdk.ResendConfirmationCodeCommand({ ClientId: settings.cognitoClientId, Username: email }),
+      );
+    },
+    summary,
+  );
 }
 
 /**
  * Password sign-in. Tokens in the answer are checked and stored; an answer
  * that is a challenge (no tokens) is handed back and stores nothing.
  */
-export async function signin(
-  email: string,
-  password: string,
-): Promise<ServiceResult<InitiateAuthCommandOutput>> {
-  try {
+export function signin(email: string, password: string): Promise<ServiceResult<InitiateAuthCommandOutput>> {
+  return answer('signin', async () => {
     const { client, sdk } = await cognito();
     const res = await client.send(
       new sdk.InitiateAuthCommand({
@@ -113,25 +124,21 @@ export async function signin(
       await storeVerifiedTokens(result.AccessToken, result.IdToken, result.RefreshToken);
       await afterTokensStored();
     }
-    return { res };
-  } catch (error) {
-    console.error('signin fail. Error: ', error);
-    return { error };
-  }
+    return res;
+  });
 }
 
-export async function forgotPassword(email: string): Promise<ServiceResult<ForgotPasswordCommandOutput>> {
-  try {
-    const { client, sdk } = await cognito();
-    const res = await client.send(
-      new sdk.ForgotPasswordCommand({ ClientId: settings.cognitoClientId, Username: email }),
-    );
-    console.log('forgotPassword success. Result: ', summary(res));
-    return { res };
-  } catch (error) {
-    console.error('forgotPassword fail. Error: ', error);
-    return { error };
-  }
+export function forgotPassword(email: string): Promise<ServiceResult<ForgotPasswordCommandOutput>> {
+  return answer(
+    'forgotPassword',
+    async () => {
+      const { client, sdk } = await cognito();
+      return client.send(
+        new sdk.ForgotPasswordCommand({ ClientId: settings.cognitoClientId, Username: email }),
+      );
+    },
+    summary,
+  );
 }
 
 export async function confirmForgotPassword(
@@ -141,31 +148,23 @@ export async function confirmForgotPassword(
 ): Promise<ServiceResult<ConfirmForgotPasswordCommandOutput>> {
   const confirmationCode = codeText(code);
   if (!confirmationCode) return { error: INVALID_CODE };
-  try {
-    const { client, sdk } = await cognito();
-    const res = await client.send(
-      new sdk.ConfirmForgotPasswordCommand({
-        ClientId: settings.cognitoClientId,
-        Username: email,
-        ConfirmationCode: confirmationCode,
-        Password: newPassword,
-      }),
-    );
-    console.log('confirm success. Result: ', summary(res));
-    return { res };
-  } catch (error) {
-    console.error('confirm fail. Error: ', error);
-    return { error };
-  }
+  return answer(
+    'confirm',
+    async () => {
+      const { client, sdk } = await cognito();
+      return client.send(
+        new sdk.ConfirmForgotPasswordCommand({
+          ClientId: settings.cognitoClientId,
+          Username: email,
+          ConfirmationCode: confirmationCode,
+          Password: newPassword,
+        }),
+      );
+    },
+    summary,
+  );
 }
 
-export async function getLoggedInUser(): Promise<ServiceResult<UserRecord>> {
-  try {
-    const res = await getUser();
-    console.log('getLoggedInUser success. Result: ', { id: res.id });
-    return { res };
-  } catch (error) {
-    console.error('getLoggedInUser fail. Error: ', error);
-    return { error };
-  }
+export function getLoggedInUser(): Promise<ServiceResult<UserRecord>> {
+  return answer('getLoggedInUser', getUser, (res) => ({ id: res.id }));
 }
