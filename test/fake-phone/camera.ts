@@ -195,3 +195,27 @@ if (typeof navigator !== 'undefined') {
     },
   });
 }
+
+// File picker: picks a test queued, else the player cancels.
+export const FILE_PICKER = 'FilePicker';
+type Pick = { path?: string; blob?: Blob; name: string; mimeType: string; size: number } | 'cancel';
+interface PickerState extends Record<string, unknown> {
+  picks: Pick[];
+}
+const pickerState = (p: FakePhone = phone) => p.pluginState<PickerState>(FILE_PICKER, () => ({ picks: [] }));
+
+/** The next pick answers this file (a phone path, or a browser blob) or is cancelled. */
+export function queuePick(pick: Pick): void {
+  pickerState().picks.push(pick);
+}
+
+definePlugin(FILE_PICKER, (p) => ({
+  pickVideos: async () => {
+    const pick = pickerState(p).picks.shift() ?? 'cancel';
+    if (pick === 'cancel') throw new Error('pickFiles canceled.');
+    const webPath = pick.blob
+      ? URL.createObjectURL(pick.blob)
+      : `capacitor://localhost/_capacitor_file_${pick.path}`;
+    return { files: [{ ...pick, webPath }] };
+  },
+}));

@@ -2,12 +2,15 @@ import './plugins';
 import './uploads';
 import './files';
 import './camera';
+import './objectUrls';
+import './nodeBlobs';
 
 export * from './camera';
 export * from './disk';
 export * from './files';
 export * from './hostedSignIn';
 export * from './lucra';
+export * from './objectUrls';
 export * from './permissions';
 export * from './phone';
 export * from './plugins';

@@ -1,6 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
+import { type Directory, Filesystem } from '@capacitor/filesystem';
 import { isNativePlatform, platformName } from '@/app/platform/platform';
+import type { PickedVideo } from '@/upload/media-client/libraryPick';
 import { recorderSettled, requestCameraStream, stopTracks } from './browserRecording';
 import {
   failureSays,
@@ -28,6 +29,8 @@ import {
 // Drives the camera for a shot: the native preview behind the web view and
 // its recorder on a phone, the web view's camera and media recorder in a
 // browser; keeps each recording in app storage. One instance per app run.
+
+const submission = () => import('@/upload/media-client/videoSubmission');
 
 const STOPPED_WITHOUT_RECORDING = [
   'Capture Session is Missing',
@@ -62,6 +65,31 @@ export class VideoCapture {
   static computeNativeChecksum = computeNativeChecksum;
   static setRevealVideoPreview = setRevealVideoPreview;
   static toggleRevealVideoPreview = toggleRevealVideoPreview;
+
+  // Foreground submission and library pick, loaded with their first use.
+  static async retrieveBlob(directory: Directory, path: string): Promise<Blob | null> {
+    return (await submission()).retrieveBlob(directory, path);
+  }
+
+  static async prepareAndSubmitVideoNative(
+    filePath: string,
+    userId: number | string,
+    claimId: number | string,
+  ) {
+    return (await submission()).prepareAndSubmitVideoNative(filePath, userId, claimId);
+  }
+
+  static async prepareAndSubmitVideo(blob: Blob, userId: number | string, claimId: number | string) {
+    return (await submission()).prepareAndSubmitVideo(blob, userId, claimId);
+  }
+
+  static async pickVideoFromLibrary(): Promise<PickedVideo | null> {
+    return (await submission()).pickVideoFromLibrary();
+  }
+
+  static async getBlobFromBase64(base64: string): Promise<Blob> {
+    return (await submission()).getBlobFromBase64(base64);
+  }
 
   /** Phone: the native preview (answers true). Browser: the camera stream. */
   async startPlatformCompatibleVideoCapture(): Promise<true | MediaStream> {
