@@ -3,6 +3,8 @@ import { cognitoService } from './cognito';
 import { contestService } from './contest';
 import { courseDataService } from './courseData';
 import { hostedUiService } from './hostedUi';
+import { mediaService } from './media';
+import { storageService } from './mediaStorage';
 import type { ServiceApp } from './serviceApp';
 import type { LocalState } from './state';
 import { userPoolService } from './userPool';
@@ -34,4 +36,6 @@ export const SERVICES: ServiceModule[] = [
   courseDataService,
   claimsService,
   contestService,
+  mediaService,
+  storageService,
 ];

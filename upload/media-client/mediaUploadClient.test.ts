@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { advance, useFakeClock } from '@/test/clock';
 import { etagOf, type MediaRequest, routes, STORAGE, serveMediaService } from '@/test/mediaServiceApi';
 import { delay, HttpResponse } from '@/test/msw';
 import type { MediaUploadProgress } from './mediaTypes';
 import { addVideoSmart } from './mediaUploadClient';
-import { resetS3StatusForTests } from './s3Status';
 
 const CHECKSUM = 'ab'.repeat(16);
 const KEY = `/1001/55/${CHECKSUM}`;
@@ -21,11 +20,9 @@ const noEtag = () => new HttpResponse(null, { status: 200 });
 const puts = (seen: MediaRequest[]) => seen.filter((r) => r.path.startsWith(STORAGE));
 
 beforeEach(() => {
-  resetS3StatusForTests();
-  registerAccessTokenSource(async () => 'tok-media');
+  accessTokenSource.bind(async () => 'tok-media');
   for (const level of ['log', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => {});
-  return () => registerAccessTokenSource(null);
 });
 
 describe('the multipart road', () => {
@@ -166,7 +163,7 @@ describe('the multipart road', () => {
 
 describe('before anything is sent', () => {
   it('fails with "No auth token available" without a token', async () => {
-    registerAccessTokenSource(async () => null);
+    accessTokenSource.bind(async () => null);
     const seen = serveMediaService();
     await expect(addVideoSmart(request())).rejects.toThrow('No auth token available');
     expect(seen).toEqual([]);

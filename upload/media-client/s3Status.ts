@@ -1,3 +1,4 @@
+import { processState } from '@/app/lib/processState';
 import { bearerHeaders, messageOf } from './mediaAuth';
 import { videoBase } from './mediaPaths';
 import { xhrJson } from './xhrRequest';
@@ -9,10 +10,11 @@ export const STATUS_TIMEOUT_MS = 5_000;
 export const STATUS_CACHE_MS = 600_000;
 export const STATUS_FAILURE_CACHE_MS = 30_000;
 
-let cache: { value: boolean; expiresAt: number } | null = null;
+const status = processState((): { cache: { value: boolean; expiresAt: number } | null } => ({ cache: null }));
 
 export async function getS3UploadEnabled(): Promise<boolean> {
   const startedAt = Date.now();
+  const { cache } = status;
   if (cache && cache.expiresAt > startedAt) return cache.value;
   try {
     const answer = await xhrJson(
@@ -24,15 +26,11 @@ export async function getS3UploadEnabled(): Promise<boolean> {
     );
     const enabled =
       typeof answer === 'object' && answer !== null && (answer as { enabled?: unknown }).enabled === true;
-    cache = { value: enabled, expiresAt: startedAt + STATUS_CACHE_MS };
+    status.cache = { value: enabled, expiresAt: startedAt + STATUS_CACHE_MS };
     return enabled;
   } catch (error) {
     console.warn('[VideoUpload] S3 status check failed; assuming S3 is available:', messageOf(error));
-    cache = { value: true, expiresAt: startedAt + STATUS_FAILURE_CACHE_MS };
+    status.cache = { value: true, expiresAt: startedAt + STATUS_FAILURE_CACHE_MS };
     return true;
   }
-}
-
-export function resetS3StatusForTests(): void {
-  cache = null;
 }

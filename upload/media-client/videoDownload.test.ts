@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { advance, useFakeClock } from '@/test/clock';
 import { liveObjectUrls, objectUrlBlob } from '@/test/fake-phone';
 import { VIDEO_BASE } from '@/test/mediaServiceApi';
@@ -40,10 +40,9 @@ function trickle(count: number, everyMs: number, declaredLength: number): Respon
 }
 
 beforeEach(() => {
-  registerAccessTokenSource(async () => 'tok-download');
+  accessTokenSource.bind(async () => 'tok-download');
   for (const level of ['debug', 'log', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => {});
-  return () => registerAccessTokenSource(null);
 });
 
 describe('downloadVideo', () => {

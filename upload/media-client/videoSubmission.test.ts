@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import {
   blake2bHex,
   FILE_CHUNK,
@@ -15,17 +15,14 @@ import {
 } from '@/test/fake-phone';
 import { routes, serveMediaService } from '@/test/mediaServiceApi';
 import { VideoCapture } from '@/upload/capture/VideoCapture';
-import { resetS3StatusForTests } from './s3Status';
 
 const DATA = '/data/user/0/com.drovin.app/files';
 const bytesOf = async (blob: Blob | null) => Array.from(new Uint8Array(await blob!.arrayBuffer()));
 
 beforeEach(() => {
-  resetS3StatusForTests();
-  registerAccessTokenSource(async () => 'tok-submit');
+  accessTokenSource.bind(async () => 'tok-submit');
   for (const level of ['log', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => {});
-  return () => registerAccessTokenSource(null);
 });
 
 describe('retrieveBlob', () => {
@@ -104,11 +101,11 @@ describe('prepareAndSubmitVideoNative', () => {
   it('sends nothing without a token or with an id that is no whole number', async () => {
     phone.reset('android');
     writeNativeFile(PATH, fakeVideoBytes(100));
-    registerAccessTokenSource(async () => null);
+    accessTokenSource.bind(async () => null);
     await expect(VideoCapture.prepareAndSubmitVideoNative(PATH, 1001, 55)).rejects.toThrow(
       'No auth token available',
     );
-    registerAccessTokenSource(async () => 'tok');
+    accessTokenSource.bind(async () => 'tok');
     await expect(VideoCapture.prepareAndSubmitVideoNative(PATH, 1001, '55/../7')).rejects.toThrow(
       /Invalid claim id/,
     );
