@@ -1,4 +1,3 @@
-import { isNativePlatform } from '@/app/platform/platform';
 import {
   ATTEMPTS,
   acceptedEnd,
@@ -140,7 +139,7 @@ export async function uploadS3Multipart(
   };
 
   try {
-    const batch = isNativePlatform() ? 1 : limits.partsAtOnce;
+    const batch = limits.partsAtOnce;
     for (let i = 0; i < plan.urls.length; i += batch) {
       await Promise.all(plan.urls.slice(i, i + batch).map(uploadPart));
     }
