@@ -13,8 +13,8 @@ import {
   snapshotJoinedTournaments,
 } from './lucraJoinPolls';
 import { isAndroidRun } from './lucraPlatform';
-import { LucraKYC } from './lucraPlugin';
 import type { RunFlowOptions, TournamentJoinedEvent } from './lucraTypes';
+import { LucraKYC } from './plugin';
 
 // One Lucra flow with join detection: the plugin event on every platform,
 // and on Android the polls of the active tournaments.

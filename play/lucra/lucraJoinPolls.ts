@@ -3,8 +3,8 @@ import { sleep } from '@/app/lib/sleep';
 import { traceEvent } from '@/app/telemetry/trace';
 import { queryActiveTournaments } from './contestClient';
 import { idText, sameId } from './lucraIds';
-import { LucraKYC } from './lucraPlugin';
 import type { LucraId, Matchup, MatchupUser, PollOptions, TournamentJoinedEvent } from './lucraTypes';
+import { LucraKYC } from './plugin';
 
 // Join detection by polling the active tournaments (Android): a snapshot of
 // the user's tournaments before a flow, a poll while it is open, and a few

@@ -1,8 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { getTournamentDetails, queryActiveTournaments } from './contestClient';
 import { runLucraFlow } from './lucraFlow';
-import { LucraKYC, type LucraKYCPlugin } from './lucraPlugin';
 import type { LucraAnswer, LucraFlowOptions, LucraId, LucraUser, LucraUserProfile } from './lucraTypes';
+import { LucraKYC, type LucraKYCPlugin } from './plugin';
 
 // The app's one layer over the Lucra plugin and the contest service: each
 // plugin call with its log line, and the two join-detecting flows.

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LucraKYCWeb } from './lucraKYCWeb';
+import { LucraKYCWeb } from './plugin/web';
 
 // A production build has no Lucra web client: the bridge finds none.
 vi.mock('@/app/config/settings', async (importOriginal) => ({

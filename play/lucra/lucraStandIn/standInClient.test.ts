@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
-import { LucraKYCWeb } from '@/play/lucra/lucraKYCWeb';
+import { LucraKYCWeb } from '@/play/lucra/plugin/web';
 import { advance, useFakeClock } from '@/test/clock';
 import { matchup, serveContest } from '@/test/contestService';
 import { HttpResponse, http, server } from '@/test/msw';

@@ -1,5 +1,11 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
-import type { FlowLocation, LucraAnswer, LucraId, LucraUser, LucraUserProfile } from './lucraTypes';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type {
+  FlowLocation,
+  LucraAnswer,
+  LucraId,
+  LucraUser,
+  LucraUserProfile,
+} from '@/play/lucra/lucraTypes';
 
 // The app's own native plugin over the Lucra SDK. Its native side lives
 // outside this app; in a browser the web bridge answers the same calls.
@@ -41,8 +47,3 @@ export interface LucraKYCPlugin {
     listener: (event: Record<string, never>) => void,
   ): Promise<PluginListenerHandle>;
 }
-
-/** The registered plugin; in a browser the web bridge is loaded on first use. */
-export const LucraKYC = registerPlugin<LucraKYCPlugin>(LUCRA_PLUGIN_NAME, {
-  web: () => import('./lucraKYCWeb').then((m) => new m.LucraKYCWeb()),
-});

@@ -1,16 +1,16 @@
 import { WebPlugin } from '@capacitor/core';
 import { settings } from '@/app/config/settings';
 import { errorText } from '@/app/lib/errorText';
-import { createFlowContainer, removeFlowContainer } from './lucraFlowContainer';
-import { idPathSegment } from './lucraIds';
-import type { LucraAnswer, LucraId, LucraUserProfile } from './lucraTypes';
+import { createFlowContainer, removeFlowContainer } from '@/play/lucra/lucraFlowContainer';
+import { idPathSegment } from '@/play/lucra/lucraIds';
+import type { LucraAnswer, LucraId, LucraUserProfile } from '@/play/lucra/lucraTypes';
 import {
   type LucraWebClient,
   type LucraWebClientLoader,
   type LucraWebUserConfig,
   loadLucraWebClient,
   type Unsubscribe,
-} from './lucraWebClient';
+} from '@/play/lucra/lucraWebClient';
 import {
   AUTH_FLOW,
   CLOSE_AFTER_JOIN_MS,
@@ -22,7 +22,7 @@ import {
   TOURNAMENT_DETAILS_FLOW,
   VERIFY_IDENTITY_FLOW,
   type WebFlow,
-} from './lucraWebFlows';
+} from '@/play/lucra/lucraWebFlows';
 
 // The Lucra plugin in a plain browser, over the Lucra web client: one client
 // per page load, each flow in its own full-screen container.

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
-import { advance, useFakeClock } from '@/test/clock';
-import { openLucraFlows, phone } from '@/test/fake-phone';
-import { LucraKYCWeb } from './lucraKYCWeb';
-import { LucraKYC } from './lucraPlugin';
 import type {
   LucraWebClient,
   LucraWebClientSettings,
   LucraWebJoinNotice,
   LucraWebNavigationNotice,
   LucraWebUserConfig,
-} from './lucraWebClient';
+} from '@/play/lucra/lucraWebClient';
+import { advance, useFakeClock } from '@/test/clock';
+import { openLucraFlows, phone } from '@/test/fake-phone';
+import { LucraKYC } from '.';
+import { LucraKYCWeb } from './web';
 
 /** A web client that records what the bridge asks of it and lets a test send its notices. */
 class FakeWebClient implements LucraWebClient {
