@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
 import { currentReporter, type RecordingReporter } from '@/app/root/errorReporter';
 import { advance, flushPromises, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { phone, setAppInfo } from '@/test/fake-phone';
 import { delay, HttpResponse, http, server } from '@/test/msw';
 import { accessTokenSource } from './accessTokenSource';
@@ -38,8 +39,7 @@ async function settle<T>(call: Promise<T>, ms: number): Promise<{ value?: T; err
 describe('APIWrapper', () => {
   beforeEach(() => {
     accessTokenSource.bind(async () => 'tok-1');
-    for (const level of ['debug', 'warn', 'error'] as const)
-      vi.spyOn(console, level).mockImplementation(() => {});
+    captureConsole(['debug', 'warn', 'error']);
   });
 
   it('sends the bearer token and app headers, the extra headers winning over both and over the request', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '@/test/console';
 import { HttpResponse } from '@/test/msw';
 import { PLAYER, serveUserService } from '@/test/userServiceApi';
 import { accessTokenSource } from './accessTokenSource';
@@ -20,9 +21,7 @@ const serve = serveUserService;
 
 beforeEach(() => {
   accessTokenSource.bind(async () => 'access-1');
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  captureConsole(['error', 'warn', 'debug']);
 });
 
 describe('getUser', () => {

@@ -1,4 +1,3 @@
-import { inspect } from 'node:util';
 import { act, render } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_CACHE_KEY } from '@/app/api/userRecord';
@@ -6,6 +5,7 @@ import { initAppsFlyer } from '@/app/marketing/appsFlyer';
 import { PLAYER, servePost, serveUser, settle, settleUntil, signIn } from '@/test/authFixture';
 import { advance, useFakeClock } from '@/test/clock';
 import { COGNITO_SDK_LOAD_LIMIT_MS, loadCognitoSdk, serveCognito } from '@/test/cognitoApi';
+import { type ConsoleCapture, captureConsole } from '@/test/console';
 import {
   DEMO_LUCRA_USER,
   emitLucraUserLoggedOut,
@@ -30,19 +30,15 @@ beforeAll(async () => {
 });
 beforeAll(loadCognitoSdk, COGNITO_SDK_LOAD_LIMIT_MS);
 
-let logs: unknown[][];
+let out: ConsoleCapture;
 beforeEach(() => {
   useFakeClock();
   jwt.serveJwks();
   bindAccessTokenSource();
   bindLucraUserSource();
-  logs = [];
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logs.push(args);
-    });
+  out = captureConsole();
 });
-const printed = (text: string) => logs.some((line) => line[0] === text);
+const printed = (text: string) => out.printed(text);
 
 let auth: AuthContext;
 function Probe() {
@@ -114,7 +110,7 @@ describe('a valid stored sign-in on a phone', () => {
     await settle();
     expect(printed('logged in user res')).toBe(true);
     expect(printed('lucra user res')).toBe(true);
-    const text = logs.map((line) => inspect(line, { depth: 8 })).join('\n');
+    const text = out.everything();
     for (const secret of ['demo@drovin.golf', 'Player', '+19495550100', '9495550100', 'balance'])
       expect(text).not.toContain(secret);
   });
@@ -290,7 +286,7 @@ describe('refreshLucraUser', () => {
     await act(() => advance(1));
     expect(answer).toBe(false);
     expect(auth.lucraUser).toBeNull();
-    const failure = logs.find((line) => line[0] === 'Failed to fetch Lucra user');
+    const failure = out.lines.find((line) => line[0] === 'Failed to fetch Lucra user');
     expect(failure?.[1]).toEqual(new Error('getLucraUser timed out after 8 seconds'));
   });
 });
@@ -403,9 +399,9 @@ describe('listeners and the interval', () => {
     expect(phone.listenerCount('App')).toBe(0);
     expect(phone.listenerCount(LUCRA_PLUGIN)).toBe(0);
 
-    const checks = logs.length;
+    const checks = out.lines.length;
     await act(() => advance(600_000));
-    expect(logs.slice(checks).some((line) => line[0] === 'Periodic token check...')).toBe(false);
+    expect(out.lines.slice(checks).some((line) => line[0] === 'Periodic token check...')).toBe(false);
   });
 });
 

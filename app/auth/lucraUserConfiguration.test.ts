@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/app/api/userRecord';
+import { captureConsole } from '@/test/console';
 import { type LucraConfigureAnswer, lucraUserSource } from './lucraUserBinding';
 import { createLucraUserConfigurator } from './lucraUserConfiguration';
 
@@ -9,8 +10,7 @@ let answers: LucraConfigureAnswer[];
 const configureUser = vi.fn(async () => answers.shift() ?? { success: true });
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
+  captureConsole(['log', 'info']);
   configureUser.mockClear();
   lucraUserSource.bind({
     configureUser,

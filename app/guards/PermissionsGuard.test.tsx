@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import type { NextRouter } from 'next/router';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LoadingProvider } from '@/app/root/loadingContext';
 import { settle } from '@/test/authFixture';
+import { type ConsoleCapture, captureConsole } from '@/test/console';
 import {
   phone,
   setCameraPermission,
@@ -17,13 +18,9 @@ import { permissionChecks } from './permissionChecks';
 
 const TOURNAMENT = '/drovin/tournament?id=lucra-42&step=selectHole';
 
-let logs: unknown[][];
+let out: ConsoleCapture;
 beforeEach(() => {
-  logs = [];
-  for (const level of ['log', 'warn'] as const)
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logs.push(args);
-    });
+  out = captureConsole(['log', 'warn']);
   // Wired at start-up by the app root.
   bindPermissionChecks();
 });
@@ -73,7 +70,7 @@ describe('PermissionsGuard on a phone', () => {
     expect(page()).not.toBeNull();
     expect(overlayOpen()).toBe(false);
     expect(router.push).not.toHaveBeenCalled();
-    expect(logs.map((line) => line[0])).toEqual(
+    expect(out.texts()).toEqual(
       expect.arrayContaining(['geoCheckRes', 'cameraCheckRes', 'microPhoneCheckRes']),
     );
   });

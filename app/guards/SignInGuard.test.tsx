@@ -6,6 +6,7 @@ import { AuthProvider } from '@/app/auth/AuthProvider';
 import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
 import { serveUser, settle, settleUntil, signIn } from '@/test/authFixture';
 import { useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
 import { HttpResponse } from '@/test/msw';
 import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
@@ -21,8 +22,7 @@ beforeEach(() => {
   useFakeClock();
   jwt.serveJwks();
   bindAccessTokenSource();
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole();
 });
 
 const page = () => screen.queryByText('The page');

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
+import { captureConsole } from '@/test/console';
 import {
   appsFlyerCustomerUserId,
   emitAppsFlyerConversion,
@@ -17,8 +18,7 @@ import {
 const AF = 'AppsFlyerPlugin';
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  captureConsole(['log', 'warn']);
 });
 
 describe('initAppsFlyer', () => {

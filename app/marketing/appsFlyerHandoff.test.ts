@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
+import { captureConsole } from '@/test/console';
 import { phone, setAppsFlyerUid, setTrackingStatus } from '@/test/fake-phone';
 import { server } from '@/test/msw';
 import { serveUserService, statusReply } from '@/test/userServiceApi';
@@ -13,9 +14,7 @@ function serveHandoff(status = 200) {
 
 beforeEach(() => {
   accessTokenSource.bind(async () => 'access-text-1');
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  captureConsole(['warn', 'debug', 'error']);
 });
 
 describe('handOffAppsFlyerId', () => {

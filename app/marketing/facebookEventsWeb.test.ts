@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
+import { captureConsole } from '@/test/console';
 import { FACEBOOK_SDK_ELEMENT_ID, FacebookEventsWeb } from './facebookEventsWeb';
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  captureConsole(['log', 'warn']);
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_CACHE_KEY } from '@/app/api/userRecord';
+import { captureConsole } from '@/test/console';
 import { firebaseAnalytics, metaEvents, phone, setTrackingStatus } from '@/test/fake-phone';
 import { initAppsFlyer } from './appsFlyer';
 import {
@@ -52,8 +53,7 @@ const sentEvents = () =>
     });
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  captureConsole(['log', 'warn']);
 });
 
 describe('without a phone or without consent', () => {

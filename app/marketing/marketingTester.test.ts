@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '@/test/console';
 import { firebaseAnalytics, phone, subscribedTopics } from '@/test/fake-phone';
 import { storeSessionFixture, storeSignedIn, unsignedToken } from '@/test/storedSessionFixture';
 import { applyMarketingTesterFlag, cognitoGroups, syncMarketingTesterTopic } from './marketingTester';
@@ -7,7 +8,7 @@ const TESTERS = 'dvg_marketing_testers';
 const property = () => firebaseAnalytics().properties.get('dvg_marketing_test');
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  captureConsole(['warn']);
 });
 
 describe('cognitoGroups', () => {

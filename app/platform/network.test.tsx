@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { phone, setNetwork } from '@/test/fake-phone';
 import { getCurrentNetworkStatus, subscribeNetworkStatus, useNetworkStatus } from './network';
 
@@ -11,7 +12,7 @@ function Probe() {
 
 describe('network status', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    captureConsole(['warn']);
   });
 
   it('falls back when the plugin fails, without caching the fallback', async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { flushPromises, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import {
   isPushRegistered,
   phone,
@@ -28,9 +29,7 @@ async function settle(): Promise<void> {
 
 beforeEach(() => {
   accessTokenSource.bind(async () => 'access-text-1');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  captureConsole(['log', 'warn', 'debug']);
 });
 
 describe('registerPushNotifications', () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { phone } from '@/test/fake-phone';
 import { server } from '@/test/msw';
 import { storeSessionFixture, storeSignedIn, unsignedToken } from '@/test/storedSessionFixture';
@@ -23,9 +24,7 @@ function serveTokenRoute(status = 200) {
 
 beforeEach(() => {
   accessTokenSource.bind(async () => 'access-text-1');
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  captureConsole(['warn', 'debug', 'error']);
 });
 
 describe('syncPushToken', () => {

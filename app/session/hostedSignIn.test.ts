@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
 import { setPageNavigatorForTests } from '@/app/root/pageNavigation';
+import { type ConsoleCapture, captureConsole } from '@/test/console';
 import { endWebAuthSessionWith, phone } from '@/test/fake-phone';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
 import { HttpResponse, http, server } from '@/test/msw';
@@ -31,17 +32,12 @@ beforeAll(async () => {
 });
 
 let pages: string[];
-let logs: unknown[][];
+let out: ConsoleCapture;
 beforeEach(() => {
   pages = [];
   setPageNavigatorForTests({ assign: (a) => pages.push(a), replace: (a) => pages.push(a) });
-  logs = [];
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logs.push(args);
-    });
+  out = captureConsole(['log', 'warn', 'error']);
 });
-const printedTexts = () => logs.map((line) => line[0]);
 const stored = () => HOSTED_KEYS.map((key) => window.localStorage.getItem(key));
 
 /** The redirect with one part of its address changed. */
@@ -110,7 +106,7 @@ describe('socialLogin', () => {
     phone.setPlatform('ios');
     const result = await socialLogin('Google');
     expect((result as { error: Error }).error.message).toBe('The user closed the web-authentication session');
-    expect(printedTexts()).toContain('socialLogin fail. Error: ');
+    expect(out.texts()).toContain('socialLogin fail. Error: ');
     expect(stored().every((value) => value !== null)).toBe(true);
   });
 
@@ -232,7 +228,7 @@ describe('completeSocialLogin', () => {
       `${REDIRECT}?error=access_denied&error_description=User%20cancelled&state=forged`,
     );
     expect(wrong).toEqual({ error: 'OAuth state mismatch' });
-    expect(logs).toContainEqual([
+    expect(out.lines).toContainEqual([
       '[Auth][OAuth] State mismatch',
       { hasReturnedState: true, hasStoredState: true },
     ]);
@@ -329,7 +325,7 @@ describe('completeSocialLogin', () => {
     pending();
     const result = await completeSocialLogin(`http://evil.example/auth/signin/?code=c&state=${STATE}`);
     expect((result.error as Error).message).toBe('OAuth callback URL is not registered for this client');
-    expect(printedTexts()).toContain('completeSocialLogin fail. Error: ');
+    expect(out.texts()).toContain('completeSocialLogin fail. Error: ');
     expect(readStoredTokens()?.accessToken).toBe(earlier.accessToken);
     expect(stored()).toEqual([null, null, null]);
   });
@@ -341,7 +337,10 @@ describe('completeSocialLogin', () => {
     expect(result.error).toBe(
       'Token exchange failed (401): {"error":"invalid_client","echo":"verifier-xyz"}',
     );
-    expect(logs).toContainEqual(['[Auth][OAuth] Token exchange failed', { status: 401, responseLength: 48 }]);
-    expect(JSON.stringify(logs)).not.toContain('verifier-xyz');
+    expect(out.lines).toContainEqual([
+      '[Auth][OAuth] Token exchange failed',
+      { status: 401, responseLength: 48 },
+    ]);
+    expect(JSON.stringify(out.lines)).not.toContain('verifier-xyz');
   });
 });

@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userServiceUrl } from '@/app/api/userService';
 import { settings } from '@/app/config/settings';
 import { COGNITO_SDK_LOAD_LIMIT_MS, CognitoRefusal, loadCognitoSdk, serveCognito } from '@/test/cognitoApi';
+import { type ConsoleCapture, captureConsole } from '@/test/console';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
 import { HttpResponse, http, server } from '@/test/msw';
 import { bindAccessTokenSource } from '@/test/wiring';
@@ -36,19 +37,13 @@ beforeAll(async () => {
 });
 beforeAll(loadCognitoSdk, COGNITO_SDK_LOAD_LIMIT_MS);
 
-let logs: unknown[][];
+let out: ConsoleCapture;
 beforeEach(() => {
-  logs = [];
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logs.push(args);
-    });
+  out = captureConsole(['log', 'warn', 'error']);
 });
 
 /** Everything printed, as one text: it must never carry the address, password or a token. */
-const printed = () =>
-  logs.map((line) => line.map((part) => JSON.stringify(part) ?? String(part)).join(' ')).join('\n');
-const printedTexts = () => logs.map((line) => line[0]);
+const printed = () => out.everything();
 
 describe('account operations', () => {
   const OPERATIONS = [
@@ -114,7 +109,7 @@ describe('account operations', () => {
     expect(calls).toEqual([{ operation: op.operation, body: op.body }]);
     expect(result.error).toBeUndefined();
     expect(result.res).toMatchObject(op.answer);
-    expect(printedTexts()).toContain(op.success);
+    expect(out.texts()).toContain(op.success);
     expect(printed()).not.toContain(EMAIL);
     expect(printed()).not.toContain(PASSWORD);
   });
@@ -131,7 +126,7 @@ describe('account operations', () => {
       'CodeMismatchException: Invalid verification code provided, please try again.',
     );
     expect((result.error as Error).message).toBe('Invalid verification code provided, please try again.');
-    expect(printedTexts()).toContain(op.failure);
+    expect(out.texts()).toContain(op.failure);
     expect(printed()).not.toContain(EMAIL);
   });
 
@@ -224,7 +219,7 @@ describe('signin', () => {
     const result = await signin(EMAIL, PASSWORD);
     expect((result.error as Error).message).toBe('Cognito sign-in did not return access and ID tokens');
     expect(window.localStorage.getItem('session')).toBeNull();
-    expect(printedTexts()).toContain('signin fail. Error: ');
+    expect(out.texts()).toContain('signin fail. Error: ');
   });
 
   it('keeps the earlier session and cookie when the new tokens fail their checks', async () => {
@@ -310,7 +305,7 @@ describe('getLoggedInUser', () => {
       ),
     );
     expect(await getLoggedInUser()).toEqual({ res: record });
-    expect(logs).toContainEqual(['getLoggedInUser success. Result: ', { id: 1001 }]);
+    expect(out.lines).toContainEqual(['getLoggedInUser success. Result: ', { id: 1001 }]);
     expect(printed()).not.toContain(EMAIL);
   });
 
@@ -319,6 +314,6 @@ describe('getLoggedInUser', () => {
     server.use(http.get(userServiceUrl('getUser/me'), () => HttpResponse.json({}, { status: 200 })));
     const result = await getLoggedInUser();
     expect((result.error as Error).message).toBe('No user found');
-    expect(printedTexts()).toContain('getLoggedInUser fail. Error: ');
+    expect(out.texts()).toContain('getLoggedInUser fail. Error: ');
   });
 });

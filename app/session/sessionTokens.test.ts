@@ -4,6 +4,7 @@ import { APIWrapper } from '@/app/api/apiWrapper';
 import { settings } from '@/app/config/settings';
 import { useFakeClock } from '@/test/clock';
 import { COGNITO_SDK_LOAD_LIMIT_MS, CognitoRefusal, loadCognitoSdk, serveCognito } from '@/test/cognitoApi';
+import { type ConsoleCapture, captureConsole } from '@/test/console';
 import { phone } from '@/test/fake-phone';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
 import { HttpResponse, http, server } from '@/test/msw';
@@ -33,16 +34,11 @@ beforeAll(async () => {
 });
 beforeAll(loadCognitoSdk, COGNITO_SDK_LOAD_LIMIT_MS);
 
-let logs: unknown[][];
+let out: ConsoleCapture;
 beforeEach(() => {
   jwt.serveJwks();
-  logs = [];
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logs.push(args);
-    });
+  out = captureConsole(['log', 'warn', 'error']);
 });
-const printedTexts = () => logs.map((line) => line[0]);
 
 /** Stores a verified pair whose access token has `lifeS` seconds left. */
 async function signedIn(lifeS = 3600, refreshToken: string | null = 'refresh-1') {
@@ -109,7 +105,7 @@ describe('isTokenExpiringSoon', () => {
   it('answers true for an unreadable session and says why', () => {
     window.localStorage.setItem('session', '{oops');
     expect(isTokenExpiringSoon()).toBe(true);
-    expect(printedTexts()).toContain('Error checking token expiration: ');
+    expect(out.texts()).toContain('Error checking token expiration: ');
   });
 });
 
@@ -130,7 +126,7 @@ describe('refreshTokens', () => {
     expect(after?.refreshToken).toBe('refresh-1');
     expect(after?.accessToken).not.toBe(before?.accessToken);
     expect(document.cookie).toContain(`cognito_jwt=${after?.accessToken}`);
-    expect(printedTexts()).toContain('Tokens refreshed successfully');
+    expect(out.texts()).toContain('Tokens refreshed successfully');
   });
 
   it('stores a rotated refresh token and runs the after-store steps', async () => {
@@ -189,7 +185,7 @@ describe('refreshTokens', () => {
     expect(((await refreshTokens()).error as Error).message).toBe('JWT is expired');
     expect(window.localStorage.getItem('session')).toBe(before);
     expect(document.cookie).toBe(cookieBefore);
-    expect(printedTexts().filter((t) => t === 'refreshTokens fail. Error: ')).toHaveLength(2);
+    expect(out.texts().filter((t) => t === 'refreshTokens fail. Error: ')).toHaveLength(2);
   });
 
   it('answers an unreadable session as an error', async () => {
@@ -215,7 +211,7 @@ describe('ensureValidAccessToken and getAccessToken', () => {
     expect(calls).toHaveLength(1);
     expect(token).not.toBe(pair.accessToken);
     expect(token).toBe(readStoredTokens()?.accessToken);
-    expect(printedTexts()).toContain('Token expired or expiring soon, refreshing...');
+    expect(out.texts()).toContain('Token expired or expiring soon, refreshing...');
   });
 
   it('answers null when the refresh fails, keeping the stored sign-in', async () => {
@@ -227,7 +223,7 @@ describe('ensureValidAccessToken and getAccessToken', () => {
     expect(await ensureValidAccessToken()).toBe(false);
     expect(await getAccessToken()).toBeNull();
     expect(window.localStorage.getItem('session')).toBe(before);
-    expect(printedTexts()).toContain('Failed to refresh tokens:');
+    expect(out.texts()).toContain('Failed to refresh tokens:');
   });
 
   it('answers null when signed out', async () => {
@@ -307,8 +303,6 @@ describe('refreshGroupClaims', () => {
   it('answers false with a warning when the renewal fails', async () => {
     phone.setPlatform('android');
     expect(await refreshGroupClaims(0)).toBe(false);
-    expect(printedTexts()).toContain(
-      'Failed to refresh Cognito group claims for marketing tester topic sync:',
-    );
+    expect(out.texts()).toContain('Failed to refresh Cognito group claims for marketing tester topic sync:');
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '@/test/console';
 import { phone } from '@/test/fake-phone';
 import {
   clearTrace,
@@ -15,8 +16,7 @@ const stored = (): TraceRecord[] => JSON.parse(phone.kv.get(TRACE_KEY) ?? '[]');
 
 describe('trace log', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    captureConsole(['log', 'warn']);
   });
   afterEach(() => {
     window.history.replaceState(null, '', '/');

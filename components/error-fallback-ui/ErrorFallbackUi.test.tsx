@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorBoundary } from '@/app/root/errorBoundary';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import buttonStyles from '@/components/button-ion/ButtonIon.module.css';
+import { captureConsole } from '@/test/console';
 import { ErrorFallbackUi } from './ErrorFallbackUi';
 
 const kitButton = (text: string) => screen.getByText(text).closest('ion-button') as HTMLIonButtonElement;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  captureConsole(['log', 'error']);
 });
 
 describe('ErrorFallbackUi', () => {

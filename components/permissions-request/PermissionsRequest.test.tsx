@@ -1,7 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import {
   phone,
   setAppActive,
@@ -41,8 +42,7 @@ async function visibleAlert() {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  captureConsole(['log', 'error']);
 });
 
 describe('in a browser', () => {

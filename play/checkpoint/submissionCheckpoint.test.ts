@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { phone } from '@/test/fake-phone';
 import {
   CHECKPOINT_KEY,
@@ -32,8 +33,7 @@ const created = {
 
 beforeEach(() => {
   useFakeClock(NOW);
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['log', 'warn', 'error']);
 });
 
 describe('writeCheckpoint', () => {

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { LOST_SIGNAL_MESSAGE } from '@/app/api/apiWrapper';
 import { settings } from '@/app/config/settings';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { HttpResponse, http, server } from '@/test/msw';
 import { ClaimsApiClient, ClaimsApiError, PERMANENT_REJECTION_CODES } from './claimsApi';
 import type { ClaimCreatePayload, TournamentEntryUpdatePayload } from './claimsTypes';
@@ -68,8 +69,7 @@ const status = (code: number, body?: unknown) => () =>
 
 beforeEach(() => {
   accessTokenSource.bind(async () => 'tok-claims');
-  for (const level of ['debug', 'log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['debug', 'log', 'warn', 'error']);
 });
 
 describe('ClaimsApiError', () => {

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
+import { captureConsole } from '@/test/console';
 import { HttpResponse, http, server } from '@/test/msw';
 import type { Hole } from './courseDataTypes';
 import { getHolesForCourse } from './holes';
@@ -33,8 +34,7 @@ function serveCourse(
 
 beforeEach(() => {
   accessTokenSource.bind(async () => 'tok-gcd');
-  for (const level of ['debug', 'log', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['debug', 'log', 'error']);
 });
 
 /** Every path asked of the course-data service. */

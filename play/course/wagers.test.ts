@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { formatUsdAmount } from '@/app/lib/money';
+import { captureConsole } from '@/test/console';
 import {
   buildWagerOptions,
   computeAmountToWin,
@@ -9,7 +10,7 @@ import {
 } from './wagers';
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  captureConsole(['log']);
 });
 
 describe('wagers', () => {

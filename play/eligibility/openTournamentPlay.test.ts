@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { phone } from '@/test/fake-phone';
 import {
   clearOpenTournamentPlay,
@@ -29,8 +30,7 @@ async function traced(prefix: string) {
 
 beforeEach(() => {
   useFakeClock(NOW);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  captureConsole(['log', 'error']);
 });
 
 describe('open-play marks', () => {

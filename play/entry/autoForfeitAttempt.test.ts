@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import {
   type CheckpointFields,
@@ -8,6 +8,7 @@ import {
 } from '@/play/checkpoint/submissionCheckpoint';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { HttpResponse } from '@/test/msw';
 import { flushCaptureNotes } from '@/upload/capture-notes/captureNoteQueue';
 import { getUploadJob, upsertUploadJob } from '@/upload/jobs';
@@ -39,8 +40,7 @@ const json = (status: number, body: Record<string, unknown>) => () => HttpRespon
 
 beforeEach(() => {
   useFakeClock('2027-03-10T12:00:00.000Z');
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['log', 'warn', 'error']);
   claims = serveClaims();
 });
 

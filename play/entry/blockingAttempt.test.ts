@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type CheckpointFields, writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { type UploadJobUpsert, upsertUploadJob } from '@/upload/jobs';
 import type { UploadBannerStatus } from '@/upload/status/uploadBannerStatus';
 import { isUploadActiveStatus } from './attemptMatching';
@@ -31,8 +32,7 @@ const checkpoint = (fields: Partial<CheckpointFields>) =>
 
 beforeEach(() => {
   useFakeClock('2027-03-10T12:00:00.000Z');
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['log', 'warn', 'error']);
 });
 
 describe('findBlockingAttempt', () => {

@@ -5,6 +5,7 @@ import { getTournamentDetails } from '@/play/lucra/contestClient';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { type ContestFixture, serveContest } from '@/test/contestService';
 import { phone } from '@/test/fake-phone';
 import { HttpResponse } from '@/test/msw';
@@ -70,8 +71,7 @@ async function decisions() {
 beforeEach(() => {
   useFakeClock(NOW);
   phone.setPlatform('ios');
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['log', 'warn', 'error']);
   contest = serveContest([], [open()]);
   claims = serveClaims();
   reconcileUploads = vi.fn(async () => {});

@@ -11,6 +11,7 @@ import {
 import type { Claim } from '@/play/claims/claimsTypes';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { fileKey, phone, removeNativeFile, writeNativeFile } from '@/test/fake-phone';
 import { PLAYER } from '@/test/userServiceApi';
 import { getUploadJob, listUploadJobs, type UploadJobUpsert, upsertUploadJob } from '@/upload/jobs';
@@ -73,8 +74,7 @@ const ask = (request = {}) => resolvePendingAttempt({ tournamentId: T, lucraUser
 beforeEach(() => {
   useFakeClock(NOW);
   phone.setPlatform('ios');
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['log', 'warn', 'error']);
   writeCachedUser(PLAYER);
   claims = serveClaims();
   keepVideo();

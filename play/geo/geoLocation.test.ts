@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
 import { advance, flushPromises, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { activeLocationWatches, phone, setLocationPermission, setPosition } from '@/test/fake-phone';
 import { GeoLocation } from './geoLocation';
 
@@ -16,7 +17,7 @@ const timeout = () => Object.assign(new Error('Timeout expired'), { code: 'OS-PL
 
 beforeEach(() => {
   setOverride(undefined, undefined);
-  for (const level of ['warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['warn', 'error']);
 });
 afterEach(() => setOverride(saved.GEOLOC_OVERRIDE_LAT, saved.GEOLOC_OVERRIDE_LNG));
 

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
+import { captureConsole } from '@/test/console';
 import { matchup, serveContest } from '@/test/contestService';
 import { HttpResponse, http, server } from '@/test/msw';
 import { getTournamentDetails, queryActiveTournaments } from './contestClient';
@@ -27,8 +28,7 @@ function answerAll(reply: () => Response) {
 
 beforeEach(() => {
   accessTokenSource.bind(async () => 'token');
-  for (const level of ['debug', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['debug', 'warn', 'error']);
 });
 
 describe('queryActiveTournaments', () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { matchup, serveContest } from '@/test/contestService';
 import {
   closeLucraFlow,
@@ -48,8 +49,7 @@ beforeEach(() => {
   analytics.mockReset();
   useFakeClock();
   accessTokenSource.bind(async () => 'token');
-  for (const level of ['log', 'debug', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['log', 'debug', 'warn', 'error']);
 });
 
 describe('join detection on Android', () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import {
   emitGuestAuthRequired,
   LUCRA_PLUGIN,
@@ -12,8 +13,7 @@ import { LucraService, logoutLucraClient } from './lucraService';
 
 beforeEach(() => {
   phone.setPlatform('ios');
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['log', 'warn', 'error']);
 });
 
 describe('LucraService plugin calls', () => {

@@ -3,6 +3,7 @@ import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { DEFAULT_NOW, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { phone } from '@/test/fake-phone';
 import { HttpResponse, http, server } from '@/test/msw';
 import { startFreshRun } from '@/test/resets';
@@ -43,8 +44,7 @@ const at = (msBeforeNow: number) => new Date(Date.parse(DEFAULT_NOW) - msBeforeN
 
 beforeEach(() => {
   accessTokenSource.bind(async () => 'tok-notes');
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['log', 'warn', 'error']);
 });
 
 describe('queueing', () => {

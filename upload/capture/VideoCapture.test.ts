@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import {
   browserCamera,
   CAMERA,
@@ -20,8 +21,7 @@ import { VideoCapture } from './VideoCapture';
 import { VideoHasher } from './videoChecksum';
 
 beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['log', 'warn', 'error']);
 });
 
 const failure = (call: Promise<unknown>) =>

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '@/test/console';
 import { FILE_CHUNK, phone, writeNativeFile } from '@/test/fake-phone';
 import {
   CHECKSUM_SLICE_BYTES,
@@ -18,8 +19,7 @@ const LONG_CHECKSUM = '3abbdfd1712dac2ad72a102283758ab6';
 const ONE_SLICE_CHECKSUM = '0e1357c3654820c157e41e6dcfa4f9f6';
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  captureConsole(['log', 'warn']);
 });
 
 describe('BLAKE2b', () => {

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureConsole } from '@/test/console';
 import { phone } from '@/test/fake-phone';
 import { listUploadJobs, readUploadJobs, upsertUploadJob } from './index';
 
 describe('readUploadJobs', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    captureConsole(['warn']);
   });
 
   it('answers the jobs as listUploadJobs does', async () => {

@@ -3,6 +3,7 @@ import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
 import { LucraKYCWeb } from '@/play/lucra/plugin/web';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { matchup, serveContest } from '@/test/contestService';
 import { HttpResponse, http, server } from '@/test/msw';
 import { createLucraWebClient } from './standInClient';
@@ -29,8 +30,7 @@ beforeEach(() => {
   useFakeClock();
   document.body.replaceChildren();
   accessTokenSource.bind(async () => 'token');
-  for (const level of ['debug', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['debug', 'warn', 'error']);
 });
 
 describe('the local Lucra stand-in', () => {

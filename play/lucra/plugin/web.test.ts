@@ -8,6 +8,7 @@ import type {
   LucraWebUserConfig,
 } from '@/play/lucra/lucraWebClient';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { openLucraFlows, phone } from '@/test/fake-phone';
 import { LucraKYC } from '.';
 import { LucraKYCWeb } from './web';
@@ -95,8 +96,7 @@ const container = (id: string) => document.getElementById(id);
 beforeEach(() => {
   useFakeClock();
   document.body.replaceChildren();
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['log', 'warn', 'error']);
 });
 
 describe('LucraKYCWeb flows', () => {
