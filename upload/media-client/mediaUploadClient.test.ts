@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { etagOf, type MediaRequest, routes, STORAGE, serveMediaService } from '@/test/mediaServiceApi';
 import { delay, HttpResponse } from '@/test/msw';
 import type { MediaUploadProgress } from './mediaTypes';
@@ -21,8 +22,7 @@ const puts = (seen: MediaRequest[]) => seen.filter((r) => r.path.startsWith(STOR
 
 beforeEach(() => {
   accessTokenSource.bind(async () => 'tok-media');
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['log', 'warn', 'error']);
 });
 
 describe('the multipart road', () => {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { liveObjectUrls, objectUrlBlob } from '@/test/fake-phone';
 import { VIDEO_BASE } from '@/test/mediaServiceApi';
 import { HttpResponse, http, server } from '@/test/msw';
@@ -41,8 +42,7 @@ function trickle(count: number, everyMs: number, declaredLength: number): Respon
 
 beforeEach(() => {
   accessTokenSource.bind(async () => 'tok-download');
-  for (const level of ['debug', 'log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['debug', 'log', 'warn', 'error']);
 });
 
 describe('downloadVideo', () => {

@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
+import { captureConsole } from '@/test/console';
 import {
   blake2bHex,
   FILE_CHUNK,
@@ -21,8 +22,7 @@ const bytesOf = async (blob: Blob | null) => Array.from(new Uint8Array(await blo
 
 beforeEach(() => {
   accessTokenSource.bind(async () => 'tok-submit');
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  captureConsole(['log', 'warn', 'error']);
 });
 
 describe('retrieveBlob', () => {
