@@ -19,7 +19,7 @@ const payload = (token: string) =>
 
 describe('the local user pool', () => {
   it('serves its key set where the app looks for it, public halves only', async () => {
-    expect(`${new URL(settings.cognitoIssuer).pathname}/.well-known/jwks.json`).toBe(JWKS_PATH);
+    expect(`${new URL(settings.cognito.issuer).pathname}/.well-known/jwks.json`).toBe(JWKS_PATH);
     const res = await svc.fetch(`${svc.origin}${JWKS_PATH}`);
     expect(res.status).toBe(200);
     const { keys } = await res.json();
@@ -47,14 +47,14 @@ describe('the local user pool', () => {
     expect(access).toMatchObject({
       iss: issuer,
       token_use: 'access',
-      client_id: settings.cognitoClientId,
+      client_id: settings.cognito.clientId,
       sub: user.sub,
     });
     expect(access).not.toHaveProperty('aud');
     expect(id).toMatchObject({
       iss: issuer,
       token_use: 'id',
-      aud: settings.cognitoClientId,
+      aud: settings.cognito.clientId,
       sub: user.sub,
       email: DEMO_EMAIL,
     });

@@ -26,7 +26,7 @@ export interface ClaimsFixture {
   replyToScores(...replies: (() => Response)[]): void;
 }
 
-const BASE = () => `${settings.claimsApiBase}/api/v1/claims`;
+const BASE = () => `${settings.services.claimsApiBase}/api/v1/claims`;
 
 export function serveClaims(): ClaimsFixture {
   accessTokenSource.bind(async () => 'tok-claims');

@@ -34,7 +34,7 @@ export async function loadCognitoSdk(): Promise<void> {
   await cognito();
 }
 
-const ENDPOINT = new RegExp(`^${settings.cognitoEndpoint.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/?$`);
+const ENDPOINT = new RegExp(`^${settings.cognito.endpoint.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/?$`);
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 
 /** Serves the given operations for the current test; any other operation fails the test loudly. */

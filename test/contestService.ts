@@ -35,7 +35,7 @@ export function serveContest(active: Matchup[] = [], details: Matchup[] = []): C
       detailFailures += times;
     },
   };
-  const base = `${settings.contestApiBase}/api/v1/tournament`;
+  const base = `${settings.services.contestApiBase}/api/v1/tournament`;
   server.use(
     http.get(`${base}/query/active`, ({ request }) => {
       fixture.activeRequests.push({ url: new URL(request.url), at: Date.now() });

@@ -20,7 +20,7 @@ import { HttpResponse, http, server } from './msw';
 // them, and the pool's key set served over msw.
 
 /** The pool the app is configured for. */
-export const TEST_POOL: PoolClient = { issuer: settings.cognitoIssuer, clientId: settings.cognitoClientId };
+export const TEST_POOL: PoolClient = { issuer: settings.cognito.issuer, clientId: settings.cognito.clientId };
 
 export const TEST_SUBJECT: TokenSubject = {
   sub: '7d9f0c4e-0000-4000-8000-00000000abcd',

@@ -5,7 +5,7 @@ import { HttpResponse, http, server } from './msw';
 // addresses, chunked upload, download. Each route's answer can be replaced;
 // every request is kept in order.
 
-export const VIDEO_BASE = settings.mediaApiBase;
+export const VIDEO_BASE = settings.services.mediaApiBase;
 export const STORAGE = 'https://storage.test';
 
 export interface MediaRequest {

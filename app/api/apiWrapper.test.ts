@@ -80,11 +80,11 @@ describe('APIWrapper', () => {
   });
 
   it('uses the build setting for the version in a browser', async () => {
-    Object.assign(settings, { APP_VERSION: ' 1.9.0 ' });
+    Object.assign(settings.app, { version: ' 1.9.0 ' });
     try {
       expect(await getAppHeaders()).toEqual({ 'x-platform': 'web', 'x-app-version': '1.9.0' });
     } finally {
-      Object.assign(settings, { APP_VERSION: undefined });
+      Object.assign(settings.app, { version: undefined });
     }
   });
 

@@ -15,7 +15,7 @@ import {
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 export function userServiceUrl(path: string): string {
-  return `${settings.userApiBase}/api/v1/users/${path}`;
+  return `${settings.services.userApiBase}/api/v1/users/${path}`;
 }
 
 export const NO_USER_FOUND = 'No user found';

@@ -36,7 +36,7 @@ export function startAuthWatch(options: AuthWatchOptions): () => void {
     periodicCheck(isAuthenticated).catch((error: unknown) => {
       console.error('Periodic token check failed:', error);
     });
-  }, settings.authTokenCheckIntervalMs);
+  }, settings.session.tokenCheckIntervalMs);
 
   const tracker = createListenerHandleTracker();
   const listen = (what: string, register: () => Promise<RemovableHandle>) => {
@@ -54,7 +54,8 @@ export function startAuthWatch(options: AuthWatchOptions): () => void {
       App.addListener('resume', () => {
         if (stopped) return;
         console.log('App resumed, checking tokens...');
-        if (hasStoredSession()) void verifyToken({ groupClaimsMaxAgeMs: settings.resumeGroupClaimsMaxAgeMs });
+        if (hasStoredSession())
+          void verifyToken({ groupClaimsMaxAgeMs: settings.session.resumeGroupClaimsMaxAgeMs });
       }),
     );
     listen('Lucra sign-out', () =>

@@ -14,7 +14,7 @@ export type LucraConfigureSource = 'verifyToken' | 'refreshLucraUser';
 const DEFERRED_WORDS = ['queued', 'waiting', 'in progress'];
 
 export async function configureLucraUser(user: UserRecord): Promise<LucraConfigureAnswer> {
-  const ms = settings.lucraConfigureTimeoutMs;
+  const ms = settings.lucra.configureTimeoutMs;
   try {
     const answer = await withTimeLimit(
       lucraUserSource.get().configureUser(buildLucraUserProfile(user)),

@@ -20,7 +20,7 @@ export async function refreshLucraUser(
   target: LucraUserRefreshTarget,
   record?: UserRecord,
 ): Promise<boolean> {
-  const ms = settings.lucraUserTimeoutMs;
+  const ms = settings.lucra.userTimeoutMs;
   try {
     const lucraUser = await withTimeLimit(
       lucraUserSource.get().getUser(),

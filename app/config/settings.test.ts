@@ -47,14 +47,14 @@ describe('a production build', () => {
     for (const name of OPTIONAL) vi.stubEnv(name, '');
     const settings = await settingsOf(PRODUCTION);
     expect(settings.profile).toBe('production');
-    expect(settings.IOS_BUNDLE_ID).toBeUndefined();
-    expect(settings.APP_VERSION).toBeUndefined();
-    expect(settings.lucraEnv).toBe('production');
+    expect(settings.updateGate.iosBundleId).toBeUndefined();
+    expect(settings.app.version).toBeUndefined();
+    expect(settings.lucra.env).toBe('production');
   });
 
   it('keeps a Lucra environment that is given', async () => {
     const settings = await settingsOf({ ...PRODUCTION, NEXT_PUBLIC_LUCRA_ENV: 'sandbox' });
-    expect(settings.lucraEnv).toBe('sandbox');
+    expect(settings.lucra.env).toBe('sandbox');
   });
 
   it('derives the token issuer from the region and the pool id, whatever else is set', async () => {
@@ -62,7 +62,7 @@ describe('a production build', () => {
       ...PRODUCTION,
       NEXT_PUBLIC_COGNITO_ISSUER: 'https://other.example/pool',
     });
-    expect(settings.cognitoIssuer).toBe('https://cognito-idp.eu-west-1.amazonaws.com/eu-west-1_AbC123');
+    expect(settings.cognito.issuer).toBe('https://cognito-idp.eu-west-1.amazonaws.com/eu-west-1_AbC123');
   });
 
   it.each([
@@ -86,8 +86,8 @@ describe('the local profile', () => {
     for (const name of [...OPTIONAL, ...unset]) vi.stubEnv(name, '');
     const settings = await settingsOf({ NEXT_PUBLIC_LOCAL_SERVICES_PORT: '4999' });
     expect(settings.profile).toBe('local');
-    expect(settings.cognitoIssuer).toBe('http://127.0.0.1:4999/us-east-1_DrovinLocal');
-    expect(settings.lucraEnv).toBe('sandbox');
-    expect(settings.IOS_BUNDLE_ID).toBeUndefined();
+    expect(settings.cognito.issuer).toBe('http://127.0.0.1:4999/us-east-1_DrovinLocal');
+    expect(settings.lucra.env).toBe('sandbox');
+    expect(settings.updateGate.iosBundleId).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
-// The one place for build-time settings and fixed values.
+// The one place for build-time settings and fixed values, grouped by concern.
 // `local` (default) points everything at the local services on 127.0.0.1;
-// `production` takes every value from the build environment (next.config.ts
-// refuses to build when one is missing).
+// `production` takes its values from the build environment: each variable
+// read here is listed in productionVariables.ts, and next.config.ts refuses a
+// production build that lacks a required one.
 //
 // Each value is read as a literal `process.env.NEXT_PUBLIC_…` so the bundler
 // can inline it.
@@ -52,97 +53,134 @@ function positiveInt(value: string | undefined, fallback: number): number {
 
 export const settings = {
   profile: PROFILE,
-  localServicesOrigin: LOCAL,
 
-  // Build settings.
-  APP_VERSION: optional(process.env.NEXT_PUBLIC_APP_VERSION),
-  LUCRA_TRACE_DUMP_ON_BOOT: optional(process.env.NEXT_PUBLIC_LUCRA_TRACE_DUMP_ON_BOOT),
-  APP_UPDATE_DEBUG: IS_PRODUCTION ? undefined : optional(process.env.NEXT_PUBLIC_APP_UPDATE_DEBUG),
-  APP_UPDATE_CONFIG_URL: optional(process.env.NEXT_PUBLIC_APP_UPDATE_CONFIG_URL),
-  APP_UPDATE_CONFIG_TIMEOUT_MS: positiveInt(process.env.NEXT_PUBLIC_APP_UPDATE_CONFIG_TIMEOUT_MS, 3500),
-  ANDROID_MIN_SUPPORTED_VERSION_CODE: optional(process.env.NEXT_PUBLIC_ANDROID_MIN_SUPPORTED_VERSION_CODE),
-  IOS_MIN_SUPPORTED_BUILD_NUMBER: optional(process.env.NEXT_PUBLIC_IOS_MIN_SUPPORTED_BUILD_NUMBER),
-  /** Unset, the update gate takes the app information's id, then `iosBundleIdFallback`. */
-  IOS_BUNDLE_ID: optional(process.env.NEXT_PUBLIC_IOS_BUNDLE_ID),
-  IOS_APP_STORE_URL: optional(process.env.NEXT_PUBLIC_IOS_APP_STORE_URL),
-  IOS_APP_STORE_ID: optional(process.env.NEXT_PUBLIC_IOS_APP_STORE_ID),
-  // Forged positions are for development only.
-  GEOLOC_OVERRIDE_LAT: IS_PRODUCTION ? undefined : optional(process.env.NEXT_PUBLIC_GEOLOC_OVERRIDE_LAT),
-  GEOLOC_OVERRIDE_LNG: IS_PRODUCTION ? undefined : optional(process.env.NEXT_PUBLIC_GEOLOC_OVERRIDE_LNG),
+  /** The app itself: its id, version, web site and support address. */
+  app: {
+    id: pick(process.env.NEXT_PUBLIC_APP_ID, 'com.drovin.app'),
+    version: optional(process.env.NEXT_PUBLIC_APP_VERSION),
+    websiteBase: pick(process.env.NEXT_PUBLIC_WEBSITE_BASE, 'https://drovin.golf'),
+    supportEmail: pick(process.env.NEXT_PUBLIC_SUPPORT_EMAIL, 'support@drovin.golf'),
+    /** Prints the stored trace once the app has started. */
+    traceDumpOnBoot: optional(process.env.NEXT_PUBLIC_LUCRA_TRACE_DUMP_ON_BOOT),
+  },
 
-  // Fixed build values.
-  appId: pick(process.env.NEXT_PUBLIC_APP_ID, 'com.drovin.app'),
-  userApiBase: pick(process.env.NEXT_PUBLIC_USER_API_BASE, LOCAL),
-  claimsApiBase: pick(process.env.NEXT_PUBLIC_CLAIMS_API_BASE, LOCAL),
-  courseApiBase: pick(process.env.NEXT_PUBLIC_COURSE_API_BASE, LOCAL),
-  contestApiBase: pick(process.env.NEXT_PUBLIC_CONTEST_API_BASE, LOCAL),
-  mapsApiBase: pick(process.env.NEXT_PUBLIC_MAPS_API_BASE, LOCAL),
-  mediaApiBase: pick(process.env.NEXT_PUBLIC_MEDIA_API_BASE, `${LOCAL}/api/v1/video`),
-  cognitoRegion: COGNITO_REGION,
-  cognitoUserPoolId: COGNITO_POOL_ID,
-  cognitoClientId: pick(process.env.NEXT_PUBLIC_COGNITO_CLIENT_ID, LOCAL_COGNITO_CLIENT_ID),
-  /** Where the Cognito SDK sends its calls. */
-  cognitoEndpoint: pick(process.env.NEXT_PUBLIC_COGNITO_ENDPOINT, `${LOCAL}/cognito`),
-  /** The `iss` of the pool's tokens; its key set is at "/.well-known/jwks.json" below it. */
-  cognitoIssuer: COGNITO_ISSUER,
-  hostedUiDomain: pick(process.env.NEXT_PUBLIC_HOSTED_UI_DOMAIN, LOCAL),
-  hostedUiRedirect: pick(process.env.NEXT_PUBLIC_HOSTED_UI_REDIRECT, 'http://localhost:3000/auth/signin/'),
-  /**
-   * The hosted sign-in's redirect inside the native app (iOS web-authentication
-   * session and Android deep link); its scheme is the registered callback scheme.
-   */
-  hostedUiRedirectNative:
-    optional(process.env.NEXT_PUBLIC_HOSTED_UI_REDIRECT_NATIVE) ?? 'com.drovingolf://auth/signin/',
-  hostedUiCallbackScheme: 'com.drovingolf',
-  hostedUiScope: 'openid email profile aws.cognito.signin.user.admin',
-  /** How old the ID token's group claims may get before a phone renews them. */
-  groupClaimsMaxAgeMs: positiveInt(process.env.NEXT_PUBLIC_GROUP_CLAIMS_MAX_AGE_MS, 60 * 60 * 1000),
-  /** How old the group claims may be when the app comes back to the foreground. */
-  resumeGroupClaimsMaxAgeMs: 60_000,
-  /** While signed in, the access token's remaining life is checked this often. */
-  authTokenCheckIntervalMs: 300_000,
-  /** Time limits of the auth context's Lucra user calls. */
-  lucraConfigureTimeoutMs: 10_000,
-  lucraUserTimeoutMs: 8000,
-  /** The copy of the access token that the browser sends with credentialed requests. */
-  sessionCookie: { name: 'cognito_jwt', path: '/', sameSite: 'Strict' },
-  appsFlyerDevKey: pick(process.env.NEXT_PUBLIC_APPSFLYER_DEV_KEY, 'local-appsflyer-key'),
-  /** AppsFlyer's app id: the App Store id on iOS (Android goes by the package name). */
-  appsFlyerAppId: pick(process.env.NEXT_PUBLIC_APPSFLYER_APP_ID, 'id0000000000'),
-  /** How long AppsFlyer waits for the tracking-consent answer at start. */
-  appsFlyerAttWaitSeconds: 60,
-  /** Meta's web SDK (US English build), added only by the browser form of the Meta plugin. */
-  metaWebSdkUrl: 'https://connect.facebook.net/en_US/sdk.js',
-  /** A stored push token is reported with an expiry this far after its registration (270 days). */
-  pushTokenLifetimeMs: 23_328_000_000,
-  /** Cognito group, Cloud Messaging topic and Analytics user property of marketing testers. */
-  marketingTesterGroup: 'dvg_marketing_testers',
-  marketingTesterTopic: 'dvg_marketing_testers',
-  marketingTesterProperty: 'dvg_marketing_test',
-  lucraTenant: pick(process.env.NEXT_PUBLIC_LUCRA_TENANT, 'drovin-local'),
-  /** The Lucra web client's environment: "production" in production builds unless set. */
-  lucraEnv: withDefault(process.env.NEXT_PUBLIC_LUCRA_ENV, 'sandbox', 'production'),
-  lucraApiKey: pick(process.env.NEXT_PUBLIC_LUCRA_API_KEY, 'local-lucra-key'),
-  // Android updates come from the product website, not from Google Play.
-  androidUpdateUrl: pick(process.env.NEXT_PUBLIC_ANDROID_UPDATE_URL, 'https://drovin.golf/android'),
-  iosAppStoreSearchUrl: pick(
-    process.env.NEXT_PUBLIC_IOS_APP_STORE_SEARCH_URL,
-    'https://apps.apple.com/us/search?term=Drovin',
-  ),
-  /** The Android app id sent with the update policy request. */
-  androidAppId: 'com.drovingolf',
-  /** The iOS bundle id when neither IOS_BUNDLE_ID nor the app information gives one. */
-  iosBundleIdFallback: 'com.drovingolf',
-  /** Hosts of the App Store's web addresses; an iOS update address must be on one. */
-  appStoreHosts: ['apps.apple.com', 'itunes.apple.com'],
-  appStoreOrigin: 'https://apps.apple.com',
-  remoteConfigMinimumFetchIntervalSeconds: 0,
-  /** Web storage key of the last update policy document fetched. */
-  updatePolicyCacheKey: 'drovin_app_update_policy_v1',
-  websiteBase: pick(process.env.NEXT_PUBLIC_WEBSITE_BASE, 'https://drovin.golf'),
-  supportEmail: pick(process.env.NEXT_PUBLIC_SUPPORT_EMAIL, 'support@drovin.golf'),
+  /** Where the app's services answer. */
+  services: {
+    /** The local services' origin (the local profile's address of every service). */
+    localOrigin: LOCAL,
+    userApiBase: pick(process.env.NEXT_PUBLIC_USER_API_BASE, LOCAL),
+    claimsApiBase: pick(process.env.NEXT_PUBLIC_CLAIMS_API_BASE, LOCAL),
+    courseApiBase: pick(process.env.NEXT_PUBLIC_COURSE_API_BASE, LOCAL),
+    contestApiBase: pick(process.env.NEXT_PUBLIC_CONTEST_API_BASE, LOCAL),
+    mapsApiBase: pick(process.env.NEXT_PUBLIC_MAPS_API_BASE, LOCAL),
+    mediaApiBase: pick(process.env.NEXT_PUBLIC_MEDIA_API_BASE, `${LOCAL}/api/v1/video`),
+  },
 
-  // Web storage key names.
+  /** The user pool and its app client. */
+  cognito: {
+    region: COGNITO_REGION,
+    userPoolId: COGNITO_POOL_ID,
+    clientId: pick(process.env.NEXT_PUBLIC_COGNITO_CLIENT_ID, LOCAL_COGNITO_CLIENT_ID),
+    /** Where the Cognito SDK sends its calls. */
+    endpoint: pick(process.env.NEXT_PUBLIC_COGNITO_ENDPOINT, `${LOCAL}/cognito`),
+    /** The `iss` of the pool's tokens; its key set is at "/.well-known/jwks.json" below it. */
+    issuer: COGNITO_ISSUER,
+  },
+
+  /** The pool's hosted sign-in. */
+  hostedUi: {
+    domain: pick(process.env.NEXT_PUBLIC_HOSTED_UI_DOMAIN, LOCAL),
+    redirect: pick(process.env.NEXT_PUBLIC_HOSTED_UI_REDIRECT, 'http://localhost:3000/auth/signin/'),
+    /**
+     * The redirect inside the native app (iOS web-authentication session and
+     * Android deep link); its scheme is the registered callback scheme.
+     */
+    redirectNative:
+      optional(process.env.NEXT_PUBLIC_HOSTED_UI_REDIRECT_NATIVE) ?? 'com.drovingolf://auth/signin/',
+    callbackScheme: 'com.drovingolf',
+    scope: 'openid email profile aws.cognito.signin.user.admin',
+  },
+
+  /** The signed-in session's upkeep. */
+  session: {
+    /** The copy of the access token that the browser sends with credentialed requests. */
+    cookie: { name: 'cognito_jwt', path: '/', sameSite: 'Strict' },
+    /** How old the ID token's group claims may get before a phone renews them. */
+    groupClaimsMaxAgeMs: positiveInt(process.env.NEXT_PUBLIC_GROUP_CLAIMS_MAX_AGE_MS, 60 * 60 * 1000),
+    /** How old the group claims may be when the app comes back to the foreground. */
+    resumeGroupClaimsMaxAgeMs: 60_000,
+    /** While signed in, the access token's remaining life is checked this often. */
+    tokenCheckIntervalMs: 300_000,
+  },
+
+  /** The Lucra client. */
+  lucra: {
+    tenant: pick(process.env.NEXT_PUBLIC_LUCRA_TENANT, 'drovin-local'),
+    /** The web client's environment: "production" in production builds unless set. */
+    env: withDefault(process.env.NEXT_PUBLIC_LUCRA_ENV, 'sandbox', 'production'),
+    apiKey: pick(process.env.NEXT_PUBLIC_LUCRA_API_KEY, 'local-lucra-key'),
+    /** Time limits of the auth context's Lucra user calls. */
+    configureTimeoutMs: 10_000,
+    userTimeoutMs: 8000,
+  },
+
+  /** Attribution, marketing events and marketing testers. */
+  marketing: {
+    appsFlyerDevKey: pick(process.env.NEXT_PUBLIC_APPSFLYER_DEV_KEY, 'local-appsflyer-key'),
+    /** AppsFlyer's app id: the App Store id on iOS (Android goes by the package name). */
+    appsFlyerAppId: pick(process.env.NEXT_PUBLIC_APPSFLYER_APP_ID, 'id0000000000'),
+    /** How long AppsFlyer waits for the tracking-consent answer at start. */
+    appsFlyerAttWaitSeconds: 60,
+    /** Meta's web SDK (US English build), added only by the browser form of the Meta plugin. */
+    metaWebSdkUrl: 'https://connect.facebook.net/en_US/sdk.js',
+    /** Cognito group, Cloud Messaging topic and Analytics user property of marketing testers. */
+    testerGroup: 'dvg_marketing_testers',
+    testerTopic: 'dvg_marketing_testers',
+    testerProperty: 'dvg_marketing_test',
+  },
+
+  push: {
+    /** A stored push token is reported with an expiry this far after its registration (270 days). */
+    tokenLifetimeMs: 23_328_000_000,
+  },
+
+  /** The update gate: the policy's sources, the minimum versions, the stores. */
+  updateGate: {
+    /** Development only: forces a gate state. */
+    debug: IS_PRODUCTION ? undefined : optional(process.env.NEXT_PUBLIC_APP_UPDATE_DEBUG),
+    configUrl: optional(process.env.NEXT_PUBLIC_APP_UPDATE_CONFIG_URL),
+    configTimeoutMs: positiveInt(process.env.NEXT_PUBLIC_APP_UPDATE_CONFIG_TIMEOUT_MS, 3500),
+    androidMinSupportedVersionCode: optional(process.env.NEXT_PUBLIC_ANDROID_MIN_SUPPORTED_VERSION_CODE),
+    iosMinSupportedBuildNumber: optional(process.env.NEXT_PUBLIC_IOS_MIN_SUPPORTED_BUILD_NUMBER),
+    /** Unset, the gate takes the app information's id, then `iosBundleIdFallback`. */
+    iosBundleId: optional(process.env.NEXT_PUBLIC_IOS_BUNDLE_ID),
+    /** The iOS bundle id when neither `iosBundleId` nor the app information gives one. */
+    iosBundleIdFallback: 'com.drovingolf',
+    iosAppStoreUrl: optional(process.env.NEXT_PUBLIC_IOS_APP_STORE_URL),
+    iosAppStoreId: optional(process.env.NEXT_PUBLIC_IOS_APP_STORE_ID),
+    iosAppStoreSearchUrl: pick(
+      process.env.NEXT_PUBLIC_IOS_APP_STORE_SEARCH_URL,
+      'https://apps.apple.com/us/search?term=Drovin',
+    ),
+    /** Android updates come from the product website, not from Google Play. */
+    androidUpdateUrl: pick(process.env.NEXT_PUBLIC_ANDROID_UPDATE_URL, 'https://drovin.golf/android'),
+    /** The Android app id sent with the update policy request. */
+    androidAppId: 'com.drovingolf',
+    /** Hosts of the App Store's web addresses; an iOS update address must be on one. */
+    appStoreHosts: ['apps.apple.com', 'itunes.apple.com'],
+    appStoreOrigin: 'https://apps.apple.com',
+    remoteConfigMinimumFetchIntervalSeconds: 0,
+    /** Web storage key of the last update policy document fetched. */
+    policyCacheKey: 'drovin_app_update_policy_v1',
+  },
+
+  /** Development only: a forged position. */
+  geo: {
+    overrideLat: IS_PRODUCTION ? undefined : optional(process.env.NEXT_PUBLIC_GEOLOC_OVERRIDE_LAT),
+    overrideLng: IS_PRODUCTION ? undefined : optional(process.env.NEXT_PUBLIC_GEOLOC_OVERRIDE_LNG),
+  },
+
+  /** Web storage key names. */
   storageKeys: {
     pkceVerifier: 'drovin_oauth_verifier',
     oauthState: 'drovin_oauth_state',

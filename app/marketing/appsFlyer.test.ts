@@ -34,8 +34,8 @@ describe('initAppsFlyer', () => {
     const starts = phone.callsTo(AF, 'initSDK');
     expect(starts).toHaveLength(1);
     expect(starts[0].args[0]).toEqual({
-      devKey: settings.appsFlyerDevKey,
-      appID: settings.appsFlyerAppId,
+      devKey: settings.marketing.appsFlyerDevKey,
+      appID: settings.marketing.appsFlyerAppId,
       isDebug: false,
       waitForATTUserAuthorization: 60,
       registerConversionListener: true,

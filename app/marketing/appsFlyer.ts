@@ -41,10 +41,10 @@ export async function initAppsFlyer(): Promise<void> {
       appsFlyer.listeningForConversions = true;
     }
     await AppsFlyer.initSDK({
-      devKey: settings.appsFlyerDevKey,
-      appID: settings.appsFlyerAppId,
+      devKey: settings.marketing.appsFlyerDevKey,
+      appID: settings.marketing.appsFlyerAppId,
       isDebug: false,
-      waitForATTUserAuthorization: settings.appsFlyerAttWaitSeconds,
+      waitForATTUserAuthorization: settings.marketing.appsFlyerAttWaitSeconds,
       registerConversionListener: true,
     });
   } catch (error) {

@@ -23,7 +23,7 @@ describe('FacebookEventsWeb', () => {
 
     const scripts = [...document.getElementsByTagName('script')];
     expect(scripts.map((s) => s.id)).toEqual([FACEBOOK_SDK_ELEMENT_ID, 'app-script']);
-    expect(scripts[0].src).toBe(settings.metaWebSdkUrl);
+    expect(scripts[0].src).toBe(settings.marketing.metaWebSdkUrl);
   });
 
   it('adds no second script when one with its id exists', () => {

@@ -23,7 +23,7 @@ function addSdkScript(): void {
   if (typeof document === 'undefined' || document.getElementById(FACEBOOK_SDK_ELEMENT_ID)) return;
   const script = document.createElement('script');
   script.id = FACEBOOK_SDK_ELEMENT_ID;
-  script.src = settings.metaWebSdkUrl;
+  script.src = settings.marketing.metaWebSdkUrl;
   script.async = true;
   script.crossOrigin = 'anonymous';
   const first = document.getElementsByTagName('script')[0];

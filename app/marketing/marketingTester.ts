@@ -28,7 +28,7 @@ export function cognitoGroups(claims: StoredClaims | null): string[] {
 export function isMarketingTester(): boolean {
   const session = readStoredSessionRecord();
   if (!session) return false;
-  const group = settings.marketingTesterGroup;
+  const group = settings.marketing.testerGroup;
   return [session.idToken, session.accessToken].some((token) =>
     cognitoGroups(storedTokenClaims(token)).includes(group),
   );
@@ -39,13 +39,13 @@ export async function applyMarketingTesterFlag(flag: boolean): Promise<void> {
   if (!isNativePlatform()) return;
   try {
     await FirebaseAnalytics.setUserProperty({
-      key: settings.marketingTesterProperty,
+      key: settings.marketing.testerProperty,
       value: flag ? 'true' : 'false',
     });
   } catch (error) {
     console.warn('Failed to set Firebase marketing test user property:', error);
   }
-  const topic = settings.marketingTesterTopic;
+  const topic = settings.marketing.testerTopic;
   if (flag) {
     try {
       await FirebaseMessaging.subscribeToTopic({ topic });

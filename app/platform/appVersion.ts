@@ -19,7 +19,7 @@ const appVersion = processState(
 );
 
 function buildSettingVersion(): string | null {
-  const v = settings.APP_VERSION?.trim();
+  const v = settings.app.version?.trim();
   return v ? v : null;
 }
 

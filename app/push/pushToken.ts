@@ -44,7 +44,7 @@ export function hasStoredPushToken(): boolean {
 
 /** Stores a freshly registered token with its expiry; a failed write throws. */
 export function storePushToken(token: string, now: number = Date.now()): StoredPushToken {
-  const value = { token, expiry: new Date(now + settings.pushTokenLifetimeMs).toISOString() };
+  const value = { token, expiry: new Date(now + settings.push.tokenLifetimeMs).toISOString() };
   window.localStorage.setItem(KEY, JSON.stringify(value));
   return value;
 }

@@ -15,8 +15,8 @@ export function cognito(): Promise<{ sdk: CognitoSdk; client: CognitoIdentityPro
     (sdk) => ({
       sdk,
       client: new sdk.CognitoIdentityProviderClient({
-        region: settings.cognitoRegion,
-        endpoint: settings.cognitoEndpoint,
+        region: settings.cognito.region,
+        endpoint: settings.cognito.endpoint,
       }),
     }),
     (error: unknown) => {

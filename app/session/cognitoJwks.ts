@@ -18,7 +18,7 @@ export interface Jwks {
 }
 
 export function jwksUrl(): string {
-  return `${settings.cognitoIssuer}/.well-known/jwks.json`;
+  return `${settings.cognito.issuer}/.well-known/jwks.json`;
 }
 
 const jwks = processState((): { cached: Promise<Jwks> | null } => ({ cached: null }));

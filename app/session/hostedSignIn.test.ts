@@ -60,11 +60,11 @@ describe('socialLogin', () => {
     expect(nonce).toMatch(/^[A-Za-z0-9\-._~]{32}$/);
 
     const [address, query] = pages[0].split('?');
-    expect(address).toBe(`${settings.hostedUiDomain}/oauth2/authorize`);
+    expect(address).toBe(`${settings.hostedUi.domain}/oauth2/authorize`);
     const pairs = query.split('&').map((pair) => pair.split('=').map(decodeURIComponent));
     expect(pairs).toEqual([
       ['response_type', 'code'],
-      ['client_id', settings.cognitoClientId],
+      ['client_id', settings.cognito.clientId],
       ['redirect_uri', REDIRECT],
       ['identity_provider', 'Google'],
       ['prompt', 'select_account'],
@@ -208,7 +208,7 @@ describe('completeSocialLogin', () => {
     expect(result).toEqual({ res: { hasRefreshToken: true } });
     expect([...forms[0].entries()]).toEqual([
       ['grant_type', 'authorization_code'],
-      ['client_id', settings.cognitoClientId],
+      ['client_id', settings.cognito.clientId],
       ['code', 'the-code'],
       ['redirect_uri', REDIRECT],
       ['code_verifier', VERIFIER],

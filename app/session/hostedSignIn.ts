@@ -24,7 +24,7 @@ const { pkceVerifier: VERIFIER_KEY, oauthState: STATE_KEY, oauthNonce: NONCE_KEY
 
 /** The hosted pages' secure address; a bare domain setting gets "https://". */
 function hostedBase(): string {
-  const domain = settings.hostedUiDomain.replace(/\/+$/, '');
+  const domain = settings.hostedUi.domain.replace(/\/+$/, '');
   return /^https?:\/\//.test(domain) ? domain : `https://${domain}`;
 }
 
@@ -47,11 +47,11 @@ export interface AuthorizeRequest {
 export function authorizeUrl({ provider, state, nonce, codeChallenge }: AuthorizeRequest): string {
   const pairs: [string, string][] = [
     ['response_type', 'code'],
-    ['client_id', settings.cognitoClientId],
+    ['client_id', settings.cognito.clientId],
     ['redirect_uri', hostedRedirectAddress()],
     ['identity_provider', provider],
     ['prompt', 'select_account'],
-    ['scope', settings.hostedUiScope],
+    ['scope', settings.hostedUi.scope],
     ['state', state],
     ['nonce', nonce],
     ['code_challenge_method', 'S256'],
@@ -80,7 +80,7 @@ export async function socialLogin(provider: string): Promise<SocialLoginResult> 
     const url = authorizeUrl({ provider, state, nonce, codeChallenge });
     const platform = platformName();
     if (platform === 'ios') {
-      const ended = await WebAuthSession.start({ url, callbackScheme: settings.hostedUiCallbackScheme });
+      const ended = await WebAuthSession.start({ url, callbackScheme: settings.hostedUi.callbackScheme });
       return { callbackUrl: ended.url };
     }
     if (platform === 'android') {
@@ -136,7 +136,7 @@ async function exchange(callbackUrl: string): Promise<ServiceResult<{ hasRefresh
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({
       grant_type: 'authorization_code',
-      client_id: settings.cognitoClientId,
+      client_id: settings.cognito.clientId,
       code,
       redirect_uri: hostedRedirectAddress(),
       code_verifier: verifier,

@@ -16,10 +16,10 @@ const SIGNIN_CALLBACK_PATH = '/auth/signin/';
  * works on whichever local port serves it.
  */
 export function hostedRedirectAddress(): string {
-  if (isNativePlatform()) return settings.hostedUiRedirectNative;
+  if (isNativePlatform()) return settings.hostedUi.redirectNative;
   if (!IS_PRODUCTION && typeof window !== 'undefined' && /^https?:$/.test(window.location.protocol))
     return `${window.location.origin}${SIGNIN_CALLBACK_PATH}`;
-  return settings.hostedUiRedirect;
+  return settings.hostedUi.redirect;
 }
 
 function normalPath(path: string): string {

@@ -29,7 +29,7 @@ beforeEach(() => {
 
 const EMAIL = 'new.player@example.com';
 const PASSWORD = 'Sw1ng!Hard';
-const CLIENT = settings.cognitoClientId;
+const CLIENT = settings.cognito.clientId;
 
 let jwt: JwtFixture;
 beforeAll(async () => {

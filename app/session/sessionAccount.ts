@@ -60,7 +60,7 @@ export function signup(email: string, password: string): Promise<ServiceResult<S
     const { client, sdk } = await cognito();
     return client.send(
       new sdk.SignUpCommand({
-        ClientId: settings.cognitoClientId,
+        ClientId: settings.cognito.clientId,
         Username: email,
         Password: password,
         UserAttributes: [{ Name: 'email', Value: email }],
@@ -81,7 +81,7 @@ export async function confirmSignup(
       const { client, sdk } = await cognito();
       return client.send(
         new sdk.ConfirmSignUpCommand({
-          ClientId: settings.cognitoClientId,
+          ClientId: settings.cognito.clientId,
           Username: email,
           ConfirmationCode: confirmationCode,
         }),
@@ -97,7 +97,7 @@ export function resendCode(email: string): Promise<ServiceResult<ResendConfirmat
     async () => {
       const { client, sdk } = await cognito();
       return client.send(
-        new sdk.ResendConfirmationCodeCommand({ ClientId: settings.cognitoClientId, Username: email }),
+        new sdk.ResendConfirmationCodeCommand({ ClientId: settings.cognito.clientId, Username: email }),
       );
     },
     summary,
@@ -115,7 +115,7 @@ export function signin(email: string, password: string): Promise<ServiceResult<I
       new sdk.InitiateAuthCommand({
         AuthFlow: PASSWORD_AUTH_FLOW,
         AuthParameters: { USERNAME: email, PASSWORD: password },
-        ClientId: settings.cognitoClientId,
+        ClientId: settings.cognito.clientId,
       }),
     );
     const result = res.AuthenticationResult;
@@ -134,7 +134,7 @@ export function forgotPassword(email: string): Promise<ServiceResult<ForgotPassw
     async () => {
       const { client, sdk } = await cognito();
       return client.send(
-        new sdk.ForgotPasswordCommand({ ClientId: settings.cognitoClientId, Username: email }),
+        new sdk.ForgotPasswordCommand({ ClientId: settings.cognito.clientId, Username: email }),
       );
     },
     summary,
@@ -154,7 +154,7 @@ export async function confirmForgotPassword(
       const { client, sdk } = await cognito();
       return client.send(
         new sdk.ConfirmForgotPasswordCommand({
-          ClientId: settings.cognitoClientId,
+          ClientId: settings.cognito.clientId,
           Username: email,
           ConfirmationCode: confirmationCode,
           Password: newPassword,

@@ -119,7 +119,7 @@ describe('refreshTokens', () => {
     expect(calls).toEqual([
       {
         operation: 'GetTokensFromRefreshToken',
-        body: { RefreshToken: 'refresh-1', ClientId: settings.cognitoClientId },
+        body: { RefreshToken: 'refresh-1', ClientId: settings.cognito.clientId },
       },
     ]);
     const after = readStoredTokens();
@@ -295,7 +295,7 @@ describe('refreshGroupClaims', () => {
     await signedIn();
     await afterTokensStored();
     const calls = serveRefresh();
-    vi.setSystemTime(Date.now() + settings.groupClaimsMaxAgeMs - 1);
+    vi.setSystemTime(Date.now() + settings.session.groupClaimsMaxAgeMs - 1);
     expect(await refreshGroupClaims()).toBe(true);
     expect(calls).toEqual([]);
   });

@@ -31,7 +31,7 @@ export async function refreshTokens(): Promise<ServiceResult<GetTokensFromRefres
     if (typeof sent !== 'string' || sent === '') return { error: NO_REFRESH_TOKEN };
     const { client, sdk } = await cognito();
     const res = await client.send(
-      new sdk.GetTokensFromRefreshTokenCommand({ RefreshToken: sent, ClientId: settings.cognitoClientId }),
+      new sdk.GetTokensFromRefreshTokenCommand({ RefreshToken: sent, ClientId: settings.cognito.clientId }),
     );
     const result = res.AuthenticationResult;
     if (!result) return { error: NO_AUTH_RESULT };
@@ -95,7 +95,9 @@ export async function getAccessToken(): Promise<string | null> {
  * Renews the ID token's group claims on a phone once they are older than
  * `maxAgeMs`. The token time lives in memory, so an app run's first call renews.
  */
-export async function refreshGroupClaims(maxAgeMs: number = settings.groupClaimsMaxAgeMs): Promise<boolean> {
+export async function refreshGroupClaims(
+  maxAgeMs: number = settings.session.groupClaimsMaxAgeMs,
+): Promise<boolean> {
   try {
     if (!isNativePlatform()) return true;
     if (Date.now() - getTokenTime() < maxAgeMs) return true;

@@ -92,7 +92,7 @@ function cookieIsSecure(): boolean {
 }
 
 function writeSessionCookie(accessToken: string): void {
-  const { name, path, sameSite } = settings.sessionCookie;
+  const { name, path, sameSite } = settings.session.cookie;
   const parts = [`${name}=${accessToken}`, `path=${path}`, `SameSite=${sameSite}`];
   if (cookieIsSecure()) parts.push('Secure');
   // biome-ignore lint/suspicious/noDocumentCookie: the cookie is the browser's copy of the sign-in
@@ -101,7 +101,7 @@ function writeSessionCookie(accessToken: string): void {
 
 /** Removes the cookie copy of the access token. */
 export function clearSessionCookie(): void {
-  const { name, path, sameSite } = settings.sessionCookie;
+  const { name, path, sameSite } = settings.session.cookie;
   const parts = [`${name}=`, `path=${path}`, 'expires=Thu, 01 Jan 1970 00:00:00 GMT', `SameSite=${sameSite}`];
   if (cookieIsSecure()) parts.push('Secure');
   // biome-ignore lint/suspicious/noDocumentCookie: the cookie is the browser's copy of the sign-in

@@ -18,7 +18,7 @@ function isSet(value: unknown): boolean {
 
 function checkClaims(claims: JwtClaims, use: TokenUse, nonce: string | undefined): void {
   const now = Math.floor(Date.now() / 1000);
-  if (claims.iss !== settings.cognitoIssuer)
+  if (claims.iss !== settings.cognito.issuer)
     throw new Error('JWT issuer does not match configured Cognito user pool');
   if (claims.token_use !== use) throw new Error(`JWT token_use is not ${use}`);
   const { exp, nbf } = claims;
@@ -28,11 +28,11 @@ function checkClaims(claims: JwtClaims, use: TokenUse, nonce: string | undefined
   if (isSet(nbf) && (typeof nbf !== 'number' || !(nbf <= now + CLOCK_SKEW_S)))
     throw new Error('JWT is not valid yet');
   if (use === 'id') {
-    if (claims.aud !== settings.cognitoClientId)
+    if (claims.aud !== settings.cognito.clientId)
       throw new Error('ID token audience does not match Cognito app client');
     if (nonce !== undefined && claims.nonce !== nonce)
       throw new Error('ID token nonce does not match OAuth request');
-  } else if (claims.client_id !== settings.cognitoClientId) {
+  } else if (claims.client_id !== settings.cognito.clientId) {
     throw new Error('Access token client_id does not match Cognito app client');
   }
 }

@@ -5,7 +5,7 @@ import { flushPromises } from '@/test/clock';
 import { phone, setAppActive, setAppInfo, setRemoteConfig } from '@/test/fake-phone';
 import { AppUpdateGate } from './AppUpdateGate';
 
-const original = { ...settings };
+const original = { ...settings.updateGate };
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -35,7 +35,7 @@ beforeEach(() => {
   setAppInfo({ build: '57' });
 });
 afterEach(() => {
-  Object.assign(settings, original);
+  Object.assign(settings.updateGate, original);
 });
 
 describe('in a browser', () => {
@@ -157,7 +157,7 @@ describe('on Android', () => {
   });
 
   it('shows the debug badge when ready with a requirement', async () => {
-    Object.assign(settings, { APP_UPDATE_DEBUG: 'true' });
+    Object.assign(settings.updateGate, { debug: 'true' });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     setAppInfo({ build: '61' });
     renderGate();

@@ -33,7 +33,7 @@ export function AppUpdateGate({ children }: { children?: ReactNode }) {
           />
         </div>
       )}
-      {gate.status === 'ready' && requirement && updateDebugOn(settings.APP_UPDATE_DEBUG) && (
+      {gate.status === 'ready' && requirement && updateDebugOn(settings.updateGate.debug) && (
         <output className={styles.badge}>{debugBadgeText(requirement)}</output>
       )}
     </>

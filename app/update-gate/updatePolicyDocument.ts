@@ -87,7 +87,7 @@ export interface PolicyRequestContext {
 
 /** The document's address with the query keys that describe this app, or null without a setting. */
 export function buildUpdatePolicyUrl(context: PolicyRequestContext): string | null {
-  const configured = settings.APP_UPDATE_CONFIG_URL;
+  const configured = settings.updateGate.configUrl;
   if (!configured) return null;
   const url = new URL(configured, window.location.origin);
   const android = context.platform === 'android';
@@ -118,10 +118,10 @@ async function fetchWithTimeLimit(url: string, timeoutMs: number): Promise<strin
 export async function fetchRemoteUpdatePolicy(context: PolicyRequestContext): Promise<UpdatePolicy | null> {
   const url = buildUpdatePolicyUrl(context);
   if (!url) return null;
-  const text = await fetchWithTimeLimit(url, settings.APP_UPDATE_CONFIG_TIMEOUT_MS);
+  const text = await fetchWithTimeLimit(url, settings.updateGate.configTimeoutMs);
   const document: unknown = JSON.parse(text);
   try {
-    window.localStorage.setItem(settings.updatePolicyCacheKey, text);
+    window.localStorage.setItem(settings.updateGate.policyCacheKey, text);
   } catch {
     // The cached copy is only a fallback.
   }
@@ -132,7 +132,7 @@ export async function fetchRemoteUpdatePolicy(context: PolicyRequestContext): Pr
 export function readCachedUpdatePolicy(platform: UpdatePlatform): UpdatePolicy | null {
   let text: string | null;
   try {
-    text = window.localStorage.getItem(settings.updatePolicyCacheKey);
+    text = window.localStorage.getItem(settings.updateGate.policyCacheKey);
   } catch {
     return null;
   }
@@ -141,7 +141,7 @@ export function readCachedUpdatePolicy(platform: UpdatePlatform): UpdatePolicy |
     return parseUpdatePolicyDocument(JSON.parse(text), platform, 'cache');
   } catch {
     try {
-      window.localStorage.removeItem(settings.updatePolicyCacheKey);
+      window.localStorage.removeItem(settings.updateGate.policyCacheKey);
     } catch {
       // nothing more to do
     }

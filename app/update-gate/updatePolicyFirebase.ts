@@ -39,9 +39,9 @@ async function readText(key: string): Promise<string | undefined> {
 export async function fetchFirebaseUpdatePolicy(platform: UpdatePlatform): Promise<UpdatePolicy | null> {
   const keys = KEYS[platform];
   await FirebaseRemoteConfig.setSettings({
-    fetchTimeoutInSeconds: Math.ceil(settings.APP_UPDATE_CONFIG_TIMEOUT_MS / 1000),
+    fetchTimeoutInSeconds: Math.ceil(settings.updateGate.configTimeoutMs / 1000),
     minimumFetchIntervalInSeconds: minimumFetchIntervalSeconds(
-      settings.remoteConfigMinimumFetchIntervalSeconds,
+      settings.updateGate.remoteConfigMinimumFetchIntervalSeconds,
     ),
   });
   await FirebaseRemoteConfig.fetchAndActivate();
@@ -51,7 +51,7 @@ export async function fetchFirebaseUpdatePolicy(platform: UpdatePlatform): Promi
   const message = await readText(keys.message);
   const minimum = parseBuildNumber(number.value);
   if (number.source !== GetValueSource.Remote && minimum === 0) {
-    if (updateDebugOn(settings.APP_UPDATE_DEBUG)) {
+    if (updateDebugOn(settings.updateGate.debug)) {
       console.warn('[app-update] Firebase Remote Config returned no remote minimum build number', {
         minimumBuildNumberValue: number.value,
         platform,

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '@/app/config/settings';
 import { parseBuildNumber, resolveIosStoreUrl, sanitizeAndroidUpdateUrl } from './updatePolicyValues';
 
-const original = { ...settings };
+const original = { ...settings.updateGate };
 afterEach(() => {
-  Object.assign(settings, original);
+  Object.assign(settings.updateGate, original);
 });
 
 describe('parseBuildNumber', () => {
@@ -84,14 +84,14 @@ describe('resolveIosStoreUrl', () => {
   });
 
   it('falls back to the configured address, then the app page by store id', () => {
-    Object.assign(settings, {
-      IOS_APP_STORE_URL: ' https://apps.apple.com/app/id777 ',
-      IOS_APP_STORE_ID: '42',
+    Object.assign(settings.updateGate, {
+      iosAppStoreUrl: ' https://apps.apple.com/app/id777 ',
+      iosAppStoreId: '42',
     });
     expect(resolveIosStoreUrl(undefined)).toBe('https://apps.apple.com/app/id777');
-    Object.assign(settings, { IOS_APP_STORE_URL: undefined });
+    Object.assign(settings.updateGate, { iosAppStoreUrl: undefined });
     expect(resolveIosStoreUrl(undefined)).toBe('https://apps.apple.com/app/id42');
-    Object.assign(settings, { IOS_APP_STORE_ID: 'id42' });
+    Object.assign(settings.updateGate, { iosAppStoreId: 'id42' });
     expect(resolveIosStoreUrl('https://evil.example/')).toBe('https://apps.apple.com/app/id42');
   });
 });

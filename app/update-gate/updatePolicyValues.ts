@@ -31,12 +31,12 @@ function hostOf(address: string): string {
 
 /** The product website's domain, without "www.". */
 export function websiteDomain(): string {
-  return hostOf(settings.websiteBase).replace(/^www\./, '');
+  return hostOf(settings.app.websiteBase).replace(/^www\./, '');
 }
 
 /** The Android update page, and the short form the dialog shows. */
 export function androidUpdatePage(): string {
-  return settings.androidUpdateUrl;
+  return settings.updateGate.androidUpdateUrl;
 }
 
 export function androidUpdatePageShort(): string {
@@ -68,16 +68,16 @@ export function sanitizeAndroidUpdateUrl(address: unknown): string {
  * the app's page by its store id, or the store's search for the app.
  */
 export function resolveIosStoreUrl(address: unknown): string {
-  const given = safeHttpsAddress(address, settings.appStoreHosts);
+  const given = safeHttpsAddress(address, settings.updateGate.appStoreHosts);
   if (given) return given;
-  const configured = settings.IOS_APP_STORE_URL?.trim();
+  const configured = settings.updateGate.iosAppStoreUrl?.trim();
   if (configured) return configured;
-  const id = settings.IOS_APP_STORE_ID?.trim();
+  const id = settings.updateGate.iosAppStoreId?.trim();
   if (id) {
     const withPrefix = id.startsWith('id') ? id : `id${id}`;
-    return `${settings.appStoreOrigin}/app/${encodeURIComponent(withPrefix)}`;
+    return `${settings.updateGate.appStoreOrigin}/app/${encodeURIComponent(withPrefix)}`;
   }
-  return settings.iosAppStoreSearchUrl;
+  return settings.updateGate.iosAppStoreSearchUrl;
 }
 
 /** The store address of a policy source's address on this platform. */

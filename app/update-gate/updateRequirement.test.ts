@@ -7,7 +7,7 @@ import { checkUpdateRequirement } from './updateRequirement';
 
 const CONFIG_URL = 'https://config.drovin.test/app-update.json';
 const CACHE_KEY = 'drovin_app_update_policy_v1';
-const original = { ...settings };
+const original = { ...settings.updateGate };
 
 function serveDocument(document: Record<string, unknown>, seen: URL[] = []) {
   server.use(
@@ -22,10 +22,10 @@ function serveDocument(document: Record<string, unknown>, seen: URL[] = []) {
 beforeEach(() => {
   phone.setPlatform('android');
   setAppInfo({ build: '57', version: '2.3.0', id: 'com.drovin.app' });
-  Object.assign(settings, { APP_UPDATE_CONFIG_URL: CONFIG_URL });
+  Object.assign(settings.updateGate, { configUrl: CONFIG_URL });
 });
 afterEach(() => {
-  Object.assign(settings, original);
+  Object.assign(settings.updateGate, original);
 });
 
 describe('the required flag', () => {
@@ -111,7 +111,7 @@ describe('the policy sources', () => {
   it('names the iOS bundle and build in the document query, without an unknown build', async () => {
     phone.setPlatform('ios');
     setAppInfo({ build: 'n/a' });
-    Object.assign(settings, { IOS_BUNDLE_ID: '  ' });
+    Object.assign(settings.updateGate, { iosBundleId: '  ' });
     const seen = serveDocument({ ios: { minSupportedBuildNumber: 3 } });
     await checkUpdateRequirement();
     const query = seen[0]!.searchParams;
@@ -183,7 +183,7 @@ describe('the policy sources', () => {
   it('falls back to the build settings without a cached copy, and drops an unreadable one', async () => {
     window.localStorage.setItem(CACHE_KEY, '{not json');
     server.use(http.get(CONFIG_URL, () => HttpResponse.json({ ios: { minSupportedBuildNumber: 1 } })));
-    Object.assign(settings, { ANDROID_MIN_SUPPORTED_VERSION_CODE: '58' });
+    Object.assign(settings.updateGate, { androidMinSupportedVersionCode: '58' });
     expect(await checkUpdateRequirement()).toMatchObject({
       source: 'env',
       minimumBuildNumber: 58,
@@ -195,9 +195,9 @@ describe('the policy sources', () => {
   });
 
   it('without a document address or any minimum, requires nothing', async () => {
-    Object.assign(settings, {
-      APP_UPDATE_CONFIG_URL: undefined,
-      ANDROID_MIN_SUPPORTED_VERSION_CODE: undefined,
+    Object.assign(settings.updateGate, {
+      configUrl: undefined,
+      androidMinSupportedVersionCode: undefined,
     });
     expect(await checkUpdateRequirement()).toMatchObject({
       source: 'env',

@@ -17,14 +17,14 @@ import { parseBuildNumber, storeUrlFor, type UpdatePlatform } from './updatePoli
 const STORE_NAMES: Record<UpdatePlatform, string> = { android: 'the browser', ios: 'the App Store' };
 
 function debugLog(message: string, ...data: unknown[]): void {
-  if (updateDebugOn(settings.APP_UPDATE_DEBUG)) console.warn(message, ...data);
+  if (updateDebugOn(settings.updateGate.debug)) console.warn(message, ...data);
 }
 
 function envPolicy(platform: UpdatePlatform): UpdatePolicy {
   const setting =
     platform === 'android'
-      ? settings.ANDROID_MIN_SUPPORTED_VERSION_CODE
-      : settings.IOS_MIN_SUPPORTED_BUILD_NUMBER;
+      ? settings.updateGate.androidMinSupportedVersionCode
+      : settings.updateGate.iosMinSupportedBuildNumber;
   return {
     minimumBuildNumber: parseBuildNumber(setting),
     storeUrl: storeUrlFor(platform, undefined),
@@ -71,8 +71,10 @@ async function readAppInfo(): Promise<AppInfo | null> {
 }
 
 function appIdFor(platform: UpdatePlatform, info: AppInfo | null): string {
-  if (platform === 'android') return settings.androidAppId;
-  return settings.IOS_BUNDLE_ID?.trim() || info?.id?.trim() || settings.iosBundleIdFallback;
+  if (platform === 'android') return settings.updateGate.androidAppId;
+  return (
+    settings.updateGate.iosBundleId?.trim() || info?.id?.trim() || settings.updateGate.iosBundleIdFallback
+  );
 }
 
 /** This phone's requirement. Only called on a phone. */

@@ -9,5 +9,5 @@ const BODY_PREFIX = 'User encountered an error during production. Error Message 
 export function supportMailLink(shownMessage: string): string {
   const subject = encodeURIComponent(SUPPORT_MAIL_SUBJECT);
   const body = encodeURIComponent(`${BODY_PREFIX}${shownMessage}`);
-  return `mailto:${settings.supportEmail}?subject=${subject}&body=${body}`;
+  return `mailto:${settings.app.supportEmail}?subject=${subject}&body=${body}`;
 }

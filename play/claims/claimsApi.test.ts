@@ -9,7 +9,7 @@ import { HttpResponse, http, server } from '@/test/msw';
 import { ClaimsApiClient, ClaimsApiError, PERMANENT_REJECTION_CODES } from './claimsApi';
 import type { ClaimCreatePayload, TournamentEntryUpdatePayload } from './claimsTypes';
 
-const BASE = `${settings.claimsApiBase}/api/v1/claims`;
+const BASE = `${settings.services.claimsApiBase}/api/v1/claims`;
 
 const CREATE: ClaimCreatePayload = {
   tokens_wagered: 2,
@@ -418,7 +418,7 @@ describe('status lists', () => {
     async (odd) => {
       const seen: string[] = [];
       server.use(
-        http.get(`${settings.claimsApiBase}/*`, ({ request }) => {
+        http.get(`${settings.services.claimsApiBase}/*`, ({ request }) => {
           seen.push(new URL(request.url).pathname);
           return HttpResponse.json([]);
         }),

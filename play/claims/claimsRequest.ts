@@ -4,7 +4,7 @@ import { settings } from '@/app/config/settings';
 // The request plumbing shared by the claims client's operations.
 
 export function claimsUrl(rest = ''): string {
-  return `${settings.claimsApiBase}/api/v1/claims${rest}`;
+  return `${settings.services.claimsApiBase}/api/v1/claims${rest}`;
 }
 
 /** Posts a JSON body; the attempt's key goes in "Idempotency-Key" only when one is given. */

@@ -6,7 +6,7 @@ import { settings } from '@/app/config/settings';
 
 export function courseDataGet(...segments: (string | number)[]): Promise<unknown> {
   const path = segments.map((s) => encodeURIComponent(String(s))).join('/');
-  return APIWrapper(`${settings.courseApiBase}/api/v1/${path}`);
+  return APIWrapper(`${settings.services.courseApiBase}/api/v1/${path}`);
 }
 
 /**

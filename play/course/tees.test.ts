@@ -8,7 +8,7 @@ import { getHolesForCourse } from './holes';
 import { getMinYardage, getOddsByYardage, getTournamentOdds, getTournamentOddsByYardage } from './odds';
 import { getTeesForHole } from './tees';
 
-const API = `${settings.courseApiBase}/api/v1`;
+const API = `${settings.services.courseApiBase}/api/v1`;
 const HOLE: Hole = { id: 44, number: 7, par: 3 };
 
 /** Serves the tees of hole 44 and the minimum yardage, counting calls to each. */
@@ -41,7 +41,7 @@ beforeEach(() => {
 function recordRequests(): string[] {
   const paths: string[] = [];
   server.use(
-    http.get(`${settings.courseApiBase}/*`, ({ request }) => {
+    http.get(`${settings.services.courseApiBase}/*`, ({ request }) => {
       paths.push(new URL(request.url).pathname);
       return HttpResponse.json([]);
     }),

@@ -5,12 +5,12 @@ import { captureConsole } from '@/test/console';
 import { activeLocationWatches, phone, setLocationPermission, setPosition } from '@/test/fake-phone';
 import { GeoLocation } from './geoLocation';
 
-const overrides = settings as { GEOLOC_OVERRIDE_LAT?: string; GEOLOC_OVERRIDE_LNG?: string };
+const overrides = settings.geo as { overrideLat?: string; overrideLng?: string };
 const saved = { ...overrides };
 
 function setOverride(lat: string | undefined, lng: string | undefined): void {
-  overrides.GEOLOC_OVERRIDE_LAT = lat;
-  overrides.GEOLOC_OVERRIDE_LNG = lng;
+  overrides.overrideLat = lat;
+  overrides.overrideLng = lng;
 }
 
 const timeout = () => Object.assign(new Error('Timeout expired'), { code: 'OS-PLUG-GLOC-0010' });
@@ -19,7 +19,7 @@ beforeEach(() => {
   setOverride(undefined, undefined);
   captureConsole(['warn', 'error']);
 });
-afterEach(() => setOverride(saved.GEOLOC_OVERRIDE_LAT, saved.GEOLOC_OVERRIDE_LNG));
+afterEach(() => setOverride(saved.overrideLat, saved.overrideLng));
 
 describe('getCurrentLocation', () => {
   it('reads the position with low accuracy, a 15 s limit and the caller’s maximum age', async () => {

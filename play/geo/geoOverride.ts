@@ -21,7 +21,7 @@ export function parseGeoOverride(lat: string | undefined, lng: string | undefine
 /** The override in force now, or null. */
 export function currentGeoOverride(): LatLng | null {
   if (IS_PRODUCTION) return null;
-  return parseGeoOverride(settings.GEOLOC_OVERRIDE_LAT, settings.GEOLOC_OVERRIDE_LNG);
+  return parseGeoOverride(settings.geo.overrideLat, settings.geo.overrideLng);
 }
 
 /** A real fix, replaced by the override when one is in force. */

@@ -7,7 +7,7 @@ import { matchup, serveContest } from '@/test/contestService';
 import { HttpResponse, http, server } from '@/test/msw';
 import { getTournamentDetails, queryActiveTournaments } from './contestClient';
 
-const BASE = `${settings.contestApiBase}/api/v1/tournament`;
+const BASE = `${settings.services.contestApiBase}/api/v1/tournament`;
 
 async function traced(event: string) {
   await traceWritesSettled();

@@ -34,7 +34,7 @@ export async function getTournamentDetails(tournamentId: LucraId): Promise<Match
   const lucra_tournament_id = idText(tournamentId);
   traceEvent('frontend.lucra_api.get_tournament.request', { lucra_tournament_id });
   try {
-    const url = `${settings.contestApiBase}/api/v1/tournament/${idPathSegment(tournamentId)}`;
+    const url = `${settings.services.contestApiBase}/api/v1/tournament/${idPathSegment(tournamentId)}`;
     const answer = await getJson(url);
     const matchup = isRecord(answer.matchup) ? (answer.matchup as unknown as Matchup) : undefined;
     traceEvent('frontend.lucra_api.get_tournament.response', {
@@ -67,7 +67,9 @@ export async function queryActiveTournaments(
     query.append('offset', String(offset));
     if (given(locationId)) query.append('locationId', String(locationId));
     if (given(userId)) query.append('userId', String(userId));
-    const answer = await getJson(`${settings.contestApiBase}/api/v1/tournament/query/active?${query}`);
+    const answer = await getJson(
+      `${settings.services.contestApiBase}/api/v1/tournament/query/active?${query}`,
+    );
     const records = isRecord(answer.result) ? answer.result.records : undefined;
     return Array.isArray(records) ? (records as Matchup[]) : undefined;
   } catch (error) {

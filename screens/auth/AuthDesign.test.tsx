@@ -344,8 +344,8 @@ describe('Auth view: top block, carousel and links', () => {
   });
 
   it('opens the terms and privacy pages of the website in a new window, but from the SMS consent line in the same one', () => {
-    const terms = `${settings.websiteBase}/terms-of-service`;
-    const privacy = `${settings.websiteBase}/privacy-policy`;
+    const terms = `${settings.app.websiteBase}/terms-of-service`;
+    const privacy = `${settings.app.websiteBase}/privacy-policy`;
     const links = (type: AuthType) => {
       const { container, unmount } = renderView(type);
       const found = [...container.querySelectorAll('a')].map((a) => [a.textContent, a.href, a.target]);

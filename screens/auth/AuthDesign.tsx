@@ -101,7 +101,7 @@ const SWITCH_LINES: Partial<Record<AuthType, [string, 'wrongPathSignInButton' | 
   verifyEmail: ['Already have an account?', 'wrongPathSignUpButton'],
 };
 
-const website = (path: string) => `${settings.websiteBase}${path}`;
+const website = (path: string) => `${settings.app.websiteBase}${path}`;
 const TERMS = website('/terms-of-service');
 const PRIVACY = website('/privacy-policy');
 const NEW_WINDOW = { target: '_blank', rel: 'noopener noreferrer' } as const;

@@ -11,7 +11,7 @@ import { CAPTURE_NOTE_MAX_AGE_MS, flushCaptureNotes, queueCaptureNote } from './
 import { CAPTURE_NOTES_KEY } from './captureNoteStore';
 import type { CaptureNote } from './captureNoteTypes';
 
-const NOTES_URL = `${settings.claimsApiBase}/api/v1/claims/capture-note`;
+const NOTES_URL = `${settings.services.claimsApiBase}/api/v1/claims/capture-note`;
 
 type Reply = () => Response | Promise<Response>;
 

@@ -13,7 +13,7 @@ export interface VideoKey {
 
 /** The media service's video base ("…/api/v1/video"). */
 export function videoBase(): string {
-  return settings.mediaApiBase.replace(/\/+$/, '');
+  return settings.services.mediaApiBase.replace(/\/+$/, '');
 }
 
 function wholeId(value: number | string, name: string): string {

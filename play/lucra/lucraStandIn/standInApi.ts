@@ -13,17 +13,21 @@ function matchupOf(answer: unknown): Matchup {
 
 export async function listTournaments(): Promise<Matchup[]> {
   const query = new URLSearchParams({ limit: '50', offset: '0' });
-  const answer = await APIWrapper(`${settings.contestApiBase}/api/v1/tournament/query/active?${query}`);
+  const answer = await APIWrapper(
+    `${settings.services.contestApiBase}/api/v1/tournament/query/active?${query}`,
+  );
   const records = (answer as { result?: { records?: unknown } } | null)?.result?.records;
   return Array.isArray(records) ? (records as Matchup[]) : [];
 }
 
 export async function tournament(id: LucraId): Promise<Matchup> {
-  return matchupOf(await APIWrapper(`${settings.contestApiBase}/api/v1/tournament/${idPathSegment(id)}`));
+  return matchupOf(
+    await APIWrapper(`${settings.services.contestApiBase}/api/v1/tournament/${idPathSegment(id)}`),
+  );
 }
 
 /** Enters the signed-in player; answers the tournament as it is then. */
 export async function joinTournament(id: LucraId): Promise<Matchup> {
-  const url = `${settings.contestApiBase}/api/v1/tournament/${idPathSegment(id)}/join`;
+  const url = `${settings.services.contestApiBase}/api/v1/tournament/${idPathSegment(id)}/join`;
   return matchupOf(await APIWrapper(url, { method: 'POST' }));
 }

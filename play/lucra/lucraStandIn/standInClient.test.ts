@@ -8,7 +8,7 @@ import { matchup, serveContest } from '@/test/contestService';
 import { HttpResponse, http, server } from '@/test/msw';
 import { createLucraWebClient } from './standInClient';
 
-const JOIN = `${settings.contestApiBase}/api/v1/tournament/:id/join`;
+const JOIN = `${settings.services.contestApiBase}/api/v1/tournament/:id/join`;
 const box = () => document.getElementById('lucra-home-page-container');
 
 function buttonNamed(name: string): HTMLButtonElement {

@@ -238,9 +238,9 @@ describe('LucraKYCWeb flows', () => {
     await b.web.initLucraClient();
     expect(b.built).toHaveLength(1);
     expect(b.built[0].settings).toEqual({
-      tenantId: settings.lucraTenant,
-      env: settings.lucraEnv,
-      apiKey: settings.lucraApiKey,
+      tenantId: settings.lucra.tenant,
+      env: settings.lucra.env,
+      apiKey: settings.lucra.apiKey,
     });
     expect([...document.body.children].map((c) => c.id)).toEqual([
       'lucra-home-page-container',

@@ -59,9 +59,9 @@ export class LucraKYCWeb extends WebPlugin {
     if (!this.client) {
       const building = this.loadClient().then((module) =>
         module.createLucraWebClient({
-          tenantId: settings.lucraTenant,
-          env: settings.lucraEnv,
-          apiKey: settings.lucraApiKey,
+          tenantId: settings.lucra.tenant,
+          env: settings.lucra.env,
+          apiKey: settings.lucra.apiKey,
         }),
       );
       this.client = building;
