@@ -10,6 +10,7 @@ import Head from 'next/head';
 import { useBootTrace } from '@/app/root/bootTrace';
 import { ClientOnly } from '@/app/root/ClientOnly';
 import { LoadingProvider } from '@/app/root/loadingContext';
+import { useUploadTriggers } from '@/upload/reconciler/useUploadTriggers';
 import { wireLateBindings } from '@/wiring/lateBindings';
 
 setupIonicReact();
@@ -17,6 +18,7 @@ wireLateBindings();
 
 export default function App({ Component, pageProps }: AppProps) {
   useBootTrace();
+  useUploadTriggers();
   return (
     <>
       <Head>

@@ -1,0 +1,101 @@
+import { Filesystem } from '@capacitor/filesystem';
+import { readCachedUser } from '@/app/api/userRecord';
+import { settings } from '@/app/config/settings';
+import { generateUuid } from '@/app/lib/utils';
+import { isAppActive } from '@/app/platform/appState';
+import { getCurrentNetworkStatus, type NetworkStatus } from '@/app/platform/network';
+import { isNativePlatform, type PlatformName, platformName } from '@/app/platform/platform';
+import { getAccessToken } from '@/app/session/sessionTokens';
+import { traceEvent } from '@/app/telemetry/trace';
+import {
+  clearCheckpoint,
+  readCheckpoint,
+  type SubmissionCheckpoint,
+} from '@/play/checkpoint/submissionCheckpoint';
+import type { ClaimsByStatusArgs, ListedClaim, UpdateTournamentEntryArgs } from '@/play/claims/claimsApi';
+import { updateTournamentEntry } from '@/play/claims/claimsMutations';
+import { getClaimsByStatus } from '@/play/claims/claimsQueries';
+import type { TournamentEntryUpdateAnswer } from '@/play/claims/claimsTypes';
+import { hasTournamentEntry } from '@/play/eligibility/tournamentEligibility';
+import { BackgroundUploader, type BackgroundUploaderPlugin } from '@/upload/background-uploader';
+import { computeNativeChecksum } from '@/upload/capture/videoChecksum';
+import { getDefaultStorageDir } from '@/upload/capture/videoPlatform';
+
+// Everything the reconciler reaches outside its own state, so a test or a
+// second app run can hand it other ones.
+
+/** The recording files in the app's data directory, by file name. */
+export interface JobFiles {
+  /** The file's native path (without "file://"), or null when the file system gives none. */
+  nativePath(name: string): Promise<string | null>;
+  /** The file's size, or null when the file system cannot find it. */
+  size(name: string): Promise<number | null>;
+  /** Deletes the file; fails when it cannot. */
+  remove(name: string): Promise<void>;
+}
+
+export interface ReconcilerDeps {
+  isNative(): boolean;
+  platform(): PlatformName;
+  getAccessToken(): Promise<string | null>;
+  networkStatus(): Promise<NetworkStatus>;
+  isAppActive(): Promise<boolean>;
+  uploader: BackgroundUploaderPlugin;
+  files: JobFiles;
+  computeNativeChecksum(path: string): Promise<{ checksum: string; size: number }>;
+  getClaimsByStatus(args: ClaimsByStatusArgs): Promise<ListedClaim[]>;
+  updateTournamentEntry(args: UpdateTournamentEntryArgs): Promise<TournamentEntryUpdateAnswer>;
+  readCheckpoint(): Promise<SubmissionCheckpoint | null>;
+  clearCheckpoint(): Promise<void>;
+  hasTournamentEntry: typeof hasTournamentEntry;
+  /** The id of the user record in web storage, or null. */
+  cachedUserId(): number | null;
+  newIdempotencyKey(): string;
+  /** The media service's video base handed to the native uploader. */
+  mediaApiBaseUrl: string;
+  trace(event: string, data: Record<string, unknown>): void;
+}
+
+const dataDirectoryFiles: JobFiles = {
+  async nativePath(name) {
+    const { uri } = await Filesystem.getUri({ directory: getDefaultStorageDir(), path: name });
+    const path = (uri ?? '').replace('file://', '');
+    return path === '' ? null : path;
+  },
+  async size(name) {
+    try {
+      const { size } = await Filesystem.stat({ directory: getDefaultStorageDir(), path: name });
+      return typeof size === 'number' ? size : 0;
+    } catch {
+      return null;
+    }
+  },
+  async remove(name) {
+    await Filesystem.deleteFile({ directory: getDefaultStorageDir(), path: name });
+  },
+};
+
+export function defaultReconcilerDeps(): ReconcilerDeps {
+  return {
+    isNative: isNativePlatform,
+    platform: platformName,
+    getAccessToken,
+    networkStatus: getCurrentNetworkStatus,
+    isAppActive,
+    uploader: BackgroundUploader,
+    files: dataDirectoryFiles,
+    computeNativeChecksum,
+    getClaimsByStatus,
+    updateTournamentEntry,
+    readCheckpoint,
+    clearCheckpoint,
+    hasTournamentEntry,
+    cachedUserId: () => {
+      const id = readCachedUser()?.id;
+      return typeof id === 'number' && id > 0 ? id : null;
+    },
+    newIdempotencyKey: generateUuid,
+    mediaApiBaseUrl: settings.mediaApiBase,
+    trace: traceEvent,
+  };
+}

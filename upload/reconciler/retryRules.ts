@@ -1,0 +1,31 @@
+import type { UploadJob } from '@/upload/jobs';
+import { RETRY_DELAYS_MS } from './reconcilerTypes';
+
+// Retry delays and the errors no retry can mend.
+
+/** The delay after attempt `n` (1 for the first); a job reset to 0 attempts still waits the first delay. */
+export function retryDelay(attempt: number): number {
+  const index = Math.max(0, Math.min(attempt - 1, RETRY_DELAYS_MS.length - 1));
+  return RETRY_DELAYS_MS[index];
+}
+
+/** "source_file_missing" anywhere, a rejected final send, or 409 or 422 as a number of its own. */
+export function isTerminalUploadError(error: string | null | undefined): boolean {
+  if (!error) return false;
+  return (
+    /source_file_missing/i.test(error) ||
+    error.startsWith('finalize_rejected') ||
+    /(?<!\d)(409|422)(?!\d)/.test(error)
+  );
+}
+
+/** Milliseconds until `nextRetryAt`; 0 when absent, past or unparsable. */
+export function remainingRetryWait(job: Pick<UploadJob, 'nextRetryAt'>, now: number = Date.now()): number {
+  return waitUntil(job.nextRetryAt, now);
+}
+
+export function waitUntil(at: string | null | undefined, now: number = Date.now()): number {
+  if (!at) return 0;
+  const ms = Date.parse(at);
+  return Number.isNaN(ms) ? 0 : Math.max(0, ms - now);
+}

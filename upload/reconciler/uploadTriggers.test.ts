@@ -1,0 +1,56 @@
+import { beforeEach, expect, it, vi } from 'vitest';
+import { useFakeClock } from '@/test/clock';
+import { phone, setAppActive, setNetwork, UPLOADER } from '@/test/fake-phone';
+import { queueJob, servePendingVideo, uploadPhone } from '@/test/uploadHarness';
+import { CAPTURE_NOTES_KEY } from '@/upload/capture-notes/captureNoteStore';
+import { startUploadTriggers } from './uploadTriggers';
+
+beforeEach(() => {
+  useFakeClock();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  servePendingVideo();
+});
+
+it('passes at launch, on resume, on native upload events and when the connection returns', async () => {
+  const app = uploadPhone();
+  await queueJob(1, { phase: 'failed', attemptCount: 3, lastError: 'timeout' });
+  phone.holdListeners(UPLOADER);
+  const stop = startUploadTriggers();
+  await app.passesSettled();
+  const triggers = () => app.traced('frontend.reconciler.pass').map((p) => p.trigger);
+  expect(triggers()).toEqual(['launch']);
+
+  setAppActive(false);
+  setAppActive(true);
+  await app.passesSettled();
+  phone.releaseListeners();
+  await vi.waitFor(() => expect(phone.listenerCount(UPLOADER)).toBe(2));
+  phone.emit(UPLOADER, 'uploadFailed', {});
+  await app.passesSettled();
+  phone.emit(UPLOADER, 'uploadCompleted', {});
+  await app.passesSettled();
+  setNetwork(false);
+  setNetwork(true, 'wifi');
+  await vi.waitFor(() => expect(triggers()).toHaveLength(5));
+  await app.passesSettled();
+  expect(triggers()).toEqual(['launch', 'resume', 'upload_failed', 'upload_completed', 'connectivity']);
+  expect(app.traced('frontend.reconciler.retry_budget.reset').map((r) => r.reason)).toContain('connectivity');
+  // Each pass goes with a flush of the capture notes.
+  const noteReads = phone
+    .callsTo('Preferences', 'get')
+    .filter((c) => JSON.stringify(c.args).includes(CAPTURE_NOTES_KEY));
+  expect(noteReads).toHaveLength(5);
+
+  stop();
+  await vi.waitFor(() => expect(phone.listenerCount(UPLOADER) + phone.listenerCount('App')).toBe(0));
+});
+
+it('removes a listener whose registration completes after the stop', async () => {
+  uploadPhone();
+  phone.holdListeners(UPLOADER);
+  const stop = startUploadTriggers();
+  stop();
+  phone.releaseListeners();
+  await vi.waitFor(() => expect(phone.callsTo(UPLOADER, 'removeListener')).toHaveLength(2));
+  expect(phone.listenerCount(UPLOADER)).toBe(0);
+});
