@@ -1,6 +1,7 @@
 import type { UploadJob } from '@/upload/jobs';
 import { defaultReconcilerDeps, type ReconcilerDeps } from './reconcilerDeps';
 import { createUploadReconciler, type UploadReconciler } from './reconcilerInstance';
+import { currentReconciler, replaceReconciler } from './reconcilerSlot';
 import type { ReconcilerTrigger, UploadStatus, UploadStatusListener } from './reconcilerTypes';
 import type { RetryBudgetReason } from './retryBudgets';
 
@@ -9,48 +10,62 @@ import type { RetryBudgetReason } from './retryBudgets';
 export * from './reconcilerTypes';
 export type { UploadReconciler };
 
-/** This app run's reconciler. */
-export let uploadReconciler: UploadReconciler = createUploadReconciler();
+function reconciler(): UploadReconciler {
+  return currentReconciler(() => createUploadReconciler());
+}
 
 export function reconcileUploads(trigger: ReconcilerTrigger = 'app'): Promise<void> {
-  return uploadReconciler.reconcileUploads(trigger);
+  return reconciler().reconcileUploads(trigger);
 }
 
 export function runReconcilerPass(trigger: ReconcilerTrigger = 'app'): Promise<void> {
-  return uploadReconciler.runReconcilerPass(trigger);
+  return reconciler().runReconcilerPass(trigger);
 }
 
 export function reconcileAfterReconnect(): Promise<void> {
-  return uploadReconciler.reconcileAfterReconnect();
+  return reconciler().reconcileAfterReconnect();
 }
 
 export function handOffBeforeNewEntry(): Promise<void> {
-  return uploadReconciler.handOffBeforeNewEntry();
+  return reconciler().handOffBeforeNewEntry();
 }
 
 export function startHandOffPass(claimId: number, test: (job: UploadJob) => boolean): void {
-  uploadReconciler.startHandOffPass(claimId, test);
+  reconciler().startHandOffPass(claimId, test);
 }
 
 export function scheduleReconcilerPass(delayMs: number): void {
-  uploadReconciler.scheduleReconcilerPass(delayMs);
+  reconciler().scheduleReconcilerPass(delayMs);
 }
 
 export function subscribeUploadStatus(listener: UploadStatusListener): () => void {
-  return uploadReconciler.subscribeUploadStatus(listener);
+  return reconciler().subscribeUploadStatus(listener);
 }
 
 export function emitUploadStatus(claimId: number | null, status: UploadStatus): void {
-  uploadReconciler.emitUploadStatus(claimId, status);
+  reconciler().emitUploadStatus(claimId, status);
 }
 
 export function resetRetryBudgets(reason: RetryBudgetReason): Promise<void> {
-  return uploadReconciler.resetRetryBudgets(reason);
+  return reconciler().resetRetryBudgets(reason);
 }
 
 /** A new app run's reconciler (tests), with other dependencies when given. */
 export function resetUploadReconcilerForTests(deps?: Partial<ReconcilerDeps>): UploadReconciler {
-  uploadReconciler.dispose();
-  uploadReconciler = createUploadReconciler({ ...defaultReconcilerDeps(), ...deps });
-  return uploadReconciler;
+  const next = createUploadReconciler({ ...defaultReconcilerDeps(), ...deps });
+  replaceReconciler(next);
+  return next;
 }
+
+/** The reconciler's operations in one record. */
+export const uploadReconciler = {
+  reconcileUploads,
+  runReconcilerPass,
+  reconcileAfterReconnect,
+  handOffBeforeNewEntry,
+  startHandOffPass,
+  scheduleReconcilerPass,
+  subscribeUploadStatus,
+  emitUploadStatus,
+  resetRetryBudgets,
+} as const;
