@@ -1,16 +1,17 @@
+import { processState } from '@/app/lib/processState';
 import type { UploadReconciler } from './reconcilerInstance';
 
 // The reconciler of this app run, made on first use.
 
-let current: UploadReconciler | null = null;
+const slot = processState((): { current: UploadReconciler | null } => ({ current: null }));
 
 export function currentReconciler(make: () => UploadReconciler): UploadReconciler {
-  current ??= make();
-  return current;
+  slot.current ??= make();
+  return slot.current;
 }
 
 /** Ends the current reconciler's timer and puts `next` (or, on next use, a new one) in its place. */
 export function replaceReconciler(next: UploadReconciler | null = null): void {
-  current?.dispose();
-  current = next;
+  slot.current?.dispose();
+  slot.current = next;
 }
