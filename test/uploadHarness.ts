@@ -1,10 +1,8 @@
 // A phone whose uploads the reconciler drives: recordings on the fake disk,
 // jobs in the store, the claims service on msw, and every reconciler trace
 // kept for the test to read.
-import { onTestFinished } from 'vitest';
-import { registerAccessTokenSource } from '@/app/api/accessTokenSource';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
-import { getAccessToken } from '@/app/session/sessionTokens';
 import { createUploadJob, getUploadJob, type NewUploadJob, type UploadJob } from '@/upload/jobs';
 import type { ReconcilerDeps } from '@/upload/reconciler/reconcilerDeps';
 import type { UploadStatusEvent } from '@/upload/reconciler/reconcilerTypes';
@@ -15,6 +13,7 @@ import { type FakePlatform, phone } from './fake-phone/phone';
 import { setNetwork } from './fake-phone/plugins';
 import { blake2bHex } from './fake-phone/uploads';
 import { HttpResponse, http, server } from './msw';
+import { startFreshRun } from './resets';
 
 export const CLAIMS_BASE = `${settings.claimsApiBase}/api/v1/claims`;
 export const ACCESS_TOKEN = 'access-token-1';
@@ -53,8 +52,7 @@ export function uploadPhone({
   phone.setPlatform(platform);
   setNetwork(true, network);
   let token: string | null = ACCESS_TOKEN;
-  registerAccessTokenSource(async () => token);
-  onTestFinished(() => registerAccessTokenSource(getAccessToken));
+  accessTokenSource.bind(async () => token);
   const traces: TraceEntry[] = [];
   const reconciler = resetUploadReconcilerForTests({
     getAccessToken: async () => token,
@@ -76,6 +74,12 @@ export function uploadPhone({
     },
   };
   return handle;
+}
+
+/** The app is started again on the same phone: a fresh process, the stored jobs and the native side kept. */
+export function restartUploadPhone(options: UploadPhoneOptions = {}): UploadPhone {
+  startFreshRun();
+  return uploadPhone(options);
 }
 
 export interface Recording {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readCheckpoint, writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import {
   completeNativeUpload,
   failNativeUpload,
@@ -18,6 +19,7 @@ import {
   jobOf,
   KEY,
   queueJob,
+  restartUploadPhone,
   servePendingVideo,
   uploadPhone,
 } from '@/test/uploadHarness';
@@ -27,7 +29,7 @@ import { isTerminalUploadError, retryDelay } from './retryRules';
 
 beforeEach(() => {
   useFakeClock();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  captureConsole(['warn', 'debug']);
   servePendingVideo();
 });
 
@@ -147,7 +149,7 @@ describe('an upload left by the last app run', () => {
     await queueJob(1);
     await app.reconciler.reconcileUploads('launch');
     interruptNativeUploads();
-    const next = uploadPhone();
+    const next = restartUploadPhone();
     await next.reconciler.reconcileUploads('launch');
     expect(next.traced('frontend.reconciler.upload.resumed')).toEqual([
       { claim_id: 1, accepted: true, attempt_count: 1, landed_parts: 0 },

@@ -1,7 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { readCachedUser } from '@/app/api/userRecord';
 import { settings } from '@/app/config/settings';
-import { generateUuid } from '@/app/lib/utils';
+import { generateUuid } from '@/app/lib/ids';
 import { isAppActive } from '@/app/platform/appState';
 import { getCurrentNetworkStatus, type NetworkStatus } from '@/app/platform/network';
 import { isNativePlatform, type PlatformName, platformName } from '@/app/platform/platform';

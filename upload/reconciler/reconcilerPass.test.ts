@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, flushPromises, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { nativeUpload, phone, sendingUploads } from '@/test/fake-phone';
 import { HttpResponse } from '@/test/msw';
 import { hasRecording, jobOf, queueJob, servePendingVideo, uploadPhone } from '@/test/uploadHarness';
@@ -13,7 +14,7 @@ import {
 
 beforeEach(() => {
   useFakeClock();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  captureConsole(['warn', 'debug']);
 });
 
 describe('single flight and the first pass of an app run', () => {

@@ -1,5 +1,6 @@
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import {
   completeNativeUpload,
   failNativeUpload,
@@ -10,12 +11,18 @@ import {
   setNetwork,
   UPLOADER,
 } from '@/test/fake-phone';
-import { queueJob, servePendingVideo, type UploadPhone, uploadPhone } from '@/test/uploadHarness';
+import {
+  queueJob,
+  restartUploadPhone,
+  servePendingVideo,
+  type UploadPhone,
+  uploadPhone,
+} from '@/test/uploadHarness';
 import { listUploadJobs } from '@/upload/jobs';
 
 beforeEach(() => {
   useFakeClock();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  captureConsole(['warn', 'debug']);
   servePendingVideo();
 });
 
@@ -54,7 +61,7 @@ it.each([1, 7, 42])('leaves no job lost when the uploader fails at random (seed 
     } else if (roll < 0.7) {
       // The app is killed and started again.
       interruptNativeUploads();
-      apps.push(uploadPhone({ network: random() < 0.5 ? 'wifi' : 'cellular' }));
+      apps.push(restartUploadPhone({ network: random() < 0.5 ? 'wifi' : 'cellular' }));
     } else if (roll < 0.75) {
       setNetwork(true, random() < 0.5 ? 'wifi' : 'cellular');
     }

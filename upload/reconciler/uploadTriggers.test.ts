@@ -1,5 +1,6 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { phone, setAppActive, setNetwork, UPLOADER } from '@/test/fake-phone';
 import { queueJob, servePendingVideo, uploadPhone } from '@/test/uploadHarness';
 import { CAPTURE_NOTES_KEY } from '@/upload/capture-notes/captureNoteStore';
@@ -7,7 +8,7 @@ import { startUploadTriggers } from './uploadTriggers';
 
 beforeEach(() => {
   useFakeClock();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  captureConsole(['warn', 'debug']);
   servePendingVideo();
 });
 
