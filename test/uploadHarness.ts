@@ -15,7 +15,7 @@ import { blake2bHex } from './fake-phone/uploads';
 import { HttpResponse, http, server } from './msw';
 import { startFreshRun } from './resets';
 
-export const CLAIMS_BASE = `${settings.claimsApiBase}/api/v1/claims`;
+export const CLAIMS_BASE = `${settings.services.claimsApiBase}/api/v1/claims`;
 export const ACCESS_TOKEN = 'access-token-1';
 export const KEY = '3f2b8c1d-5e6f-4a7b-8c9d-0e1f2a3b4c5d';
 

@@ -95,7 +95,7 @@ export function defaultReconcilerDeps(): ReconcilerDeps {
       return typeof id === 'number' && id > 0 ? id : null;
     },
     newIdempotencyKey: generateUuid,
-    mediaApiBaseUrl: settings.mediaApiBase,
+    mediaApiBaseUrl: settings.services.mediaApiBase,
     trace: traceEvent,
   };
 }
