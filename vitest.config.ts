@@ -17,6 +17,8 @@ export default defineConfig({
   },
   oxc: { jsx: { runtime: 'automatic' } },
   test: {
+    // Style maps are read as they are built: a key the sheet lacks has no class.
+    css: { include: [/\.module\.css$/] },
     server: {
       deps: {
         // Inlined so the alias and the conditions above reach them.

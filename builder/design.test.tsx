@@ -359,3 +359,103 @@ describe('node overrides', () => {
     expect(screen.getByTestId('root').textContent).toContain('Badge');
   });
 });
+
+// A design with unnamed styled parts.
+const partStyles = {
+  root: 'P-root',
+  buttonRow: 'P-row',
+  buttonRowstatus_complete: 'P-row-complete',
+  buttonRowstatus_error: 'P-row-error',
+  buttonRowstatus_error_dismissable: 'P-row-error-dismissable',
+  title: 'P-title',
+  titlestatus_error: 'P-title-error',
+  icon: 'P-icon',
+};
+const bannerDecl = defineDesign({
+  name: 'Banner',
+  project: mainProject,
+  variants: { status: choice('complete', 'error'), dismissable: toggle() },
+  nodes: { root: node('div') },
+  styles: partStyles,
+});
+function Banner(props: DesignProps<typeof bannerDecl>) {
+  const d = useDesign(bannerDecl, props);
+  return (
+    <Node of={d} name="root">
+      <h2 data-testid="title" className={d.part('title', 'h2', { text: true })}>
+        Upload
+      </h2>
+      <div data-testid="row" className={d.part('buttonRow')}>
+        <Chip className={d.part('icon', Chip)} />
+      </div>
+      <div data-testid="bare" className={d.part('nothingStyled')} />
+    </Node>
+  );
+}
+
+// Twelve toggles: rules that need the later ones must be found as well.
+const names = Array.from({ length: 12 }, (_, i) => `t${i + 1}`);
+const manyDecl = defineDesign({
+  name: 'Many',
+  project: mainProject,
+  variants: Object.fromEntries(names.map((n) => [n, toggle()])),
+  nodes: { root: node('div') },
+  styles: {
+    root: 'M-root',
+    roott12: 'M-12',
+    roott1_t12: 'M-1-12',
+    roott2_t11_t12: 'M-2-11-12',
+    roott12_t1: 'M-wrong-order',
+  },
+});
+function Many(props: Record<string, boolean>) {
+  const d = useDesign(manyDecl, props);
+  return <Node of={d} name="root" data-testid="root" />;
+}
+const every = Object.fromEntries(names.map((n) => [n, true]));
+
+describe('unnamed styled parts', () => {
+  it.each<[string, DesignProps<typeof bannerDecl>, string[]]>([
+    ['no status', {}, ['P-row']],
+    ['status complete', { status: 'complete' }, ['P-row', 'P-row-complete']],
+    ['status error', { status: 'error' }, ['P-row', 'P-row-error']],
+    [
+      'status error, dismissable',
+      { status: 'error', dismissable: true },
+      ['P-row', 'P-row-error', 'P-row-error-dismissable'],
+    ],
+  ])('styles a part by its key and the active variants: %s', (_name, props, expected) => {
+    render(<Banner {...props} />);
+    expect(classesOf('row')).toEqual(['dvg-all', ...expected]);
+  });
+
+  it('marks a part by its element as a named node is marked, and never gives it root classes', () => {
+    render(<Banner status="error" />);
+    expect(classesOf('title')).toEqual([
+      'dvg-all',
+      'dvg-h2',
+      'dvg-main-h2',
+      'dvg-text',
+      'P-title',
+      'P-title-error',
+    ]);
+    expect(classesOf('chip')).toEqual(['dvg-instance', 'P-icon']);
+    expect(classesOf('bare')).toEqual(['dvg-all']);
+  });
+});
+
+describe('combination classes', () => {
+  it.each<[string, Record<string, boolean>, string[]]>([
+    ['every part on', every, ['M-root', 'M-12', 'M-1-12', 'M-2-11-12']],
+    ['the first part off', { ...every, t1: false }, ['M-root', 'M-12', 'M-2-11-12']],
+    [
+      'only the last two parts and the second on',
+      { t2: true, t11: true, t12: true },
+      ['M-root', 'M-12', 'M-2-11-12'],
+    ],
+    ['no part on', {}, ['M-root']],
+  ])('finds each rule whose parts are all active, with %s', (_name, props, expected) => {
+    render(<Many {...props} />);
+    expect(classesOf('root').filter((c) => c.startsWith('M-'))).toEqual(expected);
+  });
+});

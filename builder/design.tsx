@@ -1,5 +1,5 @@
 import { type ComponentPropsWithRef, createElement, type ElementType, type ReactNode, useMemo } from 'react';
-import { activeVariantParts, nodeClasses } from './classes';
+import { activeVariantParts, nodeClasses, styleIndexOf } from './classes';
 import type {
   AnyDesignDecl,
   ArgValues,
@@ -32,6 +32,13 @@ export interface Design<S extends AnyDesignDecl> {
   set<G extends GroupName<S>>(group: G, value: VariantInput<VariantsOf<S>[G], G>): void;
   /** The caller's content for the slot, else the design's default content. */
   slot(name: keyof SlotsOf<S> & string): ReactNode;
+  /**
+   * The class list of an unnamed part of the markup, styled by its style-map
+   * key with the same variant and combination classes as a named node; callers
+   * cannot override it. `as` is its element (a tag name, or a component whose
+   * instance takes the list as `className`); `text` marks a text element.
+   */
+  part(styleKey: string, as?: ElementType, options?: { text?: boolean }): string | undefined;
   /** Renders a named node; designs use `<Node>` instead. */
   render(name: string, as: ElementType | undefined, own: Props): ReactNode;
 }
@@ -64,13 +71,27 @@ export function useDesign<S extends AnyDesignDecl>(declared: S, props: DesignPro
   for (const [key, value] of Object.entries(all))
     if (!keys.has(key) && value !== undefined) rest[key] = value;
   const parts = activeVariantParts(declared.variants, states.values);
+  const active = new Set(parts);
+  const index = styleIndexOf(declared);
+  const classesOf = (name: string, as: unknown, text: boolean, designClass?: unknown) =>
+    nodeClasses({
+      project: declared.project,
+      styles: declared.styles,
+      index,
+      nodeName: name,
+      as,
+      text,
+      active,
+      tokens: name === 'root' ? tokens : undefined,
+      designClass,
+    });
 
   return {
     declared,
     args: args as ArgValues<S>,
     variants: states.values as Design<S>['variants'],
     has(group, value) {
-      return parts.includes(declared.variants[group].kind === 'toggle' ? group : `${group}_${value}`);
+      return active.has(declared.variants[group].kind === 'toggle' ? group : `${group}_${value}`);
     },
     set(group, value) {
       states.set(group, value);
@@ -78,19 +99,13 @@ export function useDesign<S extends AnyDesignDecl>(declared: S, props: DesignPro
     slot(name) {
       return all[name] === undefined ? declared.slots[name] : (all[name] as ReactNode);
     },
+    part(styleKey, as = 'div', options = {}) {
+      return joinClasses(...classesOf(styleKey, as, options.text ?? false));
+    },
     render(name, as, own) {
       const decl = declared.nodes[name];
       const element = as ?? decl.as;
-      const classes = nodeClasses({
-        project: declared.project,
-        styles: declared.styles,
-        nodeName: name,
-        as: decl.as,
-        text: decl.text,
-        parts,
-        tokens: name === 'root' ? tokens : undefined,
-        designClass: own.className,
-      });
+      const classes = classesOf(name, decl.as, decl.text, own.className);
       let merged: Props = { ...own, className: joinClasses(...classes) };
       if (name === 'root') merged = mergeNodeProps(merged, rest);
       const override = readOverride(all[name]);

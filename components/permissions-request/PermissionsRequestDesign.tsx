@@ -20,26 +20,28 @@ export function PermissionsRequestDesign(props: PermissionsRequestDesignProps) {
   const d = useDesign(permissionsRequestDecl, props);
   return (
     <Node of={d} name="root">
-      <h2 className={styles.headline}>Drovin requires these permissions to validate your hole in one</h2>
-      <div className={styles.items}>
-        <div className={styles.item}>
-          <LocationPinIcon role="img" className={styles.icon} />
-          <span className={styles.label}>GPS Location</span>
+      <h2 className={d.part('headline', 'h2', { text: true })}>
+        Drovin requires these permissions to validate your hole in one
+      </h2>
+      <div className={d.part('items')}>
+        <div className={d.part('item')}>
+          <LocationPinIcon role="img" className={d.part('icon', LocationPinIcon)} />
+          <span className={d.part('label', 'span', { text: true })}>GPS Location</span>
         </div>
-        <div className={styles.item}>
-          <div className={styles.iconRow}>
-            <CameraIcon role="img" className={styles.icon} />
-            <span className={styles.slash}>/</span>
-            <MicrophoneIcon role="img" className={styles.icon} />
+        <div className={d.part('item')}>
+          <div className={d.part('iconRow')}>
+            <CameraIcon role="img" className={d.part('icon', CameraIcon)} />
+            <span className={d.part('slash', 'span', { text: true })}>/</span>
+            <MicrophoneIcon role="img" className={d.part('icon', MicrophoneIcon)} />
           </div>
-          <span className={styles.label}>Camera &amp; Microphone Access</span>
+          <span className={d.part('label', 'span', { text: true })}>Camera &amp; Microphone Access</span>
         </div>
-        <div className={styles.item}>
-          <StorageIcon role="img" className={styles.icon} />
-          <span className={styles.label}>Storage Access</span>
+        <div className={d.part('item')}>
+          <StorageIcon role="img" className={d.part('icon', StorageIcon)} />
+          <span className={d.part('label', 'span', { text: true })}>Storage Access</span>
         </div>
       </div>
-      <div className={styles.bottom}>{d.slot('children')}</div>
+      <div className={d.part('bottom')}>{d.slot('children')}</div>
     </Node>
   );
 }
