@@ -17,6 +17,8 @@ export { GlobalContextsProvider, type GlobalContextsProviderProps } from './Glob
 export { LinkOrButton, type LinkOrButtonProps } from './LinkOrButton';
 export { useMediaQuery } from './mediaQuery';
 export { combineRefs, joinClasses, mergeNodeProps } from './overrides';
+export { PageContexts, type PageContextsProps } from './PageContexts';
+export { PageHead, type PageHeadValues } from './PageHead';
 export { type PageParams, PageParamsProvider, usePageParams } from './pageParams';
 export { type DesignProject, mainProject, secondProject } from './projects';
 export {

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@/test/clock';
 import { phone } from '@/test/fake-phone';
+import { createHeadRecorder, RecordHead } from '@/test/head';
 import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
 import { PermissionsPage } from './PermissionsPage';
 
@@ -28,6 +29,21 @@ beforeEach(() => {
 });
 
 describe('PermissionsPage', () => {
+  it('writes its title into the head with a "summary" card, and no description or image', async () => {
+    const head = createHeadRecorder();
+    render(<RecordHead recorder={head}>{tree(createTestRouter({ query: {} }))}</RecordHead>);
+    await settle();
+    const entries = head.entries();
+    expect(entries).toContainEqual({ tag: 'title', text: 'Grant Access for Drovin' });
+    expect(entries).toContainEqual({ tag: 'meta', name: 'twitter:card', content: 'summary' });
+    expect(entries.map((e) => e.property ?? e.name ?? e.tag).sort()).toEqual([
+      'og:title',
+      'title',
+      'twitter:card',
+      'twitter:title',
+    ]);
+  });
+
   it('hands the decoded "redirectUrl" to the block once the router is ready', async () => {
     const waiting = createTestRouter({ isReady: false, query: {} });
     const view = render(tree(waiting));

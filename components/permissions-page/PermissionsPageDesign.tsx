@@ -1,4 +1,4 @@
-import { type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '@/builder';
+import { type DesignProps, defineDesign, mainProject, Node, node, PageHead, useDesign } from '@/builder';
 import { PermissionsRequest } from '@/components/permissions-request/PermissionsRequest';
 import styles from './PermissionsPage.module.css';
 
@@ -15,8 +15,12 @@ export type PermissionsPageDesignProps = DesignProps<typeof permissionsPageDecl>
 export function PermissionsPageDesign(props: PermissionsPageDesignProps) {
   const d = useDesign(permissionsPageDecl, props);
   return (
-    <Node of={d} name="root">
-      <Node of={d} name="permissionsRequest" />
-    </Node>
+    <>
+      <PageHead title="Grant Access for Drovin" />
+      <style>{'body { margin: 0; }'}</style>
+      <Node of={d} name="root">
+        <Node of={d} name="permissionsRequest" />
+      </Node>
+    </>
   );
 }

@@ -1,10 +1,10 @@
-import { GlobalContextsProvider } from '@/builder';
+import { PageContexts } from '@/builder';
 import { PermissionsPage } from '@/components/permissions-page/PermissionsPage';
 
 export default function DrovinPermissions() {
   return (
-    <GlobalContextsProvider>
+    <PageContexts>
       <PermissionsPage />
-    </GlobalContextsProvider>
+    </PageContexts>
   );
 }
