@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { TOKEN_CLASSES } from '@/builder';
-import { AuthDesign } from '@/screens/auth/AuthDesign';
+import { AuthDesign } from '@/screens/auth/auth/AuthDesign';
 import { AUTH_TYPES, type AuthType } from '@/screens/auth/authTypes';
 import type { IonInputEvent } from '@/src/code_components/CustomIonInput';
 import styles from './AuthViewShowcase.module.css';

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
+import type { AuthType } from '@/screens/auth/authTypes';
 import { AuthDesign, type AuthDesignProps, authDecl } from './AuthDesign';
 import { AUTH_SLIDES } from './authSlides';
-import type { AuthType } from './authTypes';
 
 afterEach(cleanup);
 

@@ -15,11 +15,11 @@ import { ButtonIon } from '@/components/button-ion/ButtonIon';
 import { Input } from '@/components/input/Input';
 import { Logo } from '@/components/logo/Logo';
 import { SliderCarousel } from '@/components/slider-carousel/SliderCarousel';
+import { AUTH_TYPES, type AuthType, DESIGN_ONLY_AUTH_TYPES } from '@/screens/auth/authTypes';
+import { PasswordRequirements } from '@/screens/auth/password-requirements/PasswordRequirements';
 import { CustomIonCheckbox } from '@/src/code_components/CustomIonCheckbox';
 import styles from './Auth.module.css';
 import { AUTH_SLIDES, AUTH_VIDEO, VERIFY_SUCCESS_IMAGE } from './authSlides';
-import { AUTH_TYPES, type AuthType, DESIGN_ONLY_AUTH_TYPES } from './authTypes';
-import { PasswordRequirements } from './PasswordRequirements';
 
 export const authDecl = defineDesign({
   name: 'Auth',
@@ -127,9 +127,9 @@ export function AuthDesign(props: AuthDesignProps) {
   );
 
   return (
-    <Node of={d} name="root" className={`${styles.layout} ${designOnly ? styles.plain : ''}`}>
+    <Node of={d} name="root">
       {/* Built in every layout, so the clip never restarts and the carousel keeps its slide. */}
-      <div className={`${styles.topBlock} ${is('splash') ? styles.topBlockTall : ''}`} hidden={designOnly}>
+      <div className={d.part('topBlock')} hidden={designOnly}>
         <Node of={d} name="bgVideo" src={AUTH_VIDEO} autoPlay loop muted playsInline preload="auto" />
         <Node of={d} name="logo" size="_89" />
         <Node
@@ -141,26 +141,26 @@ export function AuthDesign(props: AuthDesignProps) {
           paused={!is('splash')}
         >
           {AUTH_SLIDES.map((slide, i) => (
-            <div key={slide.image} className={styles.slide}>
+            <div key={slide.image} className={d.part('slide')}>
               {/* biome-ignore lint/performance/noImgElement: the static export serves images as they are */}
               <img
-                className={styles.slideImage}
+                className={d.part('slideImage', 'img')}
                 src={slide.image}
                 width={slide.width}
                 height={slide.height}
                 alt=""
                 loading={i === 0 ? 'eager' : 'lazy'}
               />
-              <p className={styles.slideTitle}>{slide.title}</p>
-              <p className={styles.slideCaption}>{slide.caption}</p>
+              <p className={d.part('slideTitle', 'p', { text: true })}>{slide.title}</p>
+              <p className={d.part('slideCaption', 'p', { text: true })}>{slide.caption}</p>
             </div>
           ))}
         </Node>
       </div>
 
-      <div className={styles.content}>
+      <div className={d.part('content')}>
         {(designOnly || is('signin', 'signup')) && (
-          <div className={styles.choices}>
+          <div className={d.part('choices')}>
             {designOnly && (
               <Node of={d} name="title">
                 {TITLES[type]}
@@ -170,16 +170,16 @@ export function AuthDesign(props: AuthDesignProps) {
               <>
                 {/* biome-ignore lint/performance/noImgElement: the static export serves images as they are */}
                 <img
-                  className={styles.illustration}
+                  className={d.part('illustration', 'img')}
                   src={VERIFY_SUCCESS_IMAGE}
                   width={1080}
                   height={727}
                   alt=""
                 />
-                <p className={styles.strongLine}>Your Drovin account is ready.</p>
+                <p className={d.part('strongLine', 'p', { text: true })}>Your Drovin account is ready.</p>
               </>
             )}
-            {designOnly && <p className={styles.subtitle}>{SUBTITLES[type]}</p>}
+            {designOnly && <p className={d.part('subtitle', 'p', { text: true })}>{SUBTITLES[type]}</p>}
             {is('signInPhone', 'signUpPhone') && (
               <Node of={d} name="phoneInput" type="phone" placeholder="Phone Number" />
             )}
@@ -188,7 +188,6 @@ export function AuthDesign(props: AuthDesignProps) {
                 <Node
                   of={d}
                   name="acceptTermsButton2"
-                  className={styles.checkbox}
                   labelPlacement="end"
                   justify="start"
                   checked={d.has('acceptTermsButton2Checked')}
@@ -197,13 +196,13 @@ export function AuthDesign(props: AuthDesignProps) {
                   I agree to receive one-time, authentication codes via SMS from Drovin Golf. Message &amp;
                   data rates may apply. Reply STOP to opt out.
                 </Node>
-                <p className={styles.smallLine}>
+                <p className={d.part('smallLine', 'p', { text: true })}>
                   By continuing, you agree to the{' '}
-                  <a className={styles.link} href={TERMS}>
+                  <a className={d.part('link', 'a')} href={TERMS}>
                     Terms &amp; Conditions
                   </a>{' '}
                   and{' '}
-                  <a className={styles.link} href={PRIVACY}>
+                  <a className={d.part('link', 'a')} href={PRIVACY}>
                     Privacy Policy
                   </a>
                 </p>
@@ -214,31 +213,30 @@ export function AuthDesign(props: AuthDesignProps) {
             )}
             {is('signup') && (
               <>
-                <p className={styles.termsLine}>
+                <p className={d.part('termsLine', 'p', { text: true })}>
                   Please <b>Read &amp; Accept</b> the Terms of Service &amp; Privacy Policy to Continue
                 </p>
                 <Node
                   of={d}
                   name="acceptTermsButton"
-                  className={styles.checkbox}
                   labelPlacement="end"
                   justify="start"
                   checked={d.has('acceptTermsButtonChecked')}
                   onIonChange={(e) => d.set('acceptTermsButtonChecked', e.detail.checked)}
                 >
                   I accept the{' '}
-                  <a className={styles.link} href={TERMS} {...NEW_WINDOW} onClick={keepBoxAsIs}>
+                  <a className={d.part('link', 'a')} href={TERMS} {...NEW_WINDOW} onClick={keepBoxAsIs}>
                     Terms of Service
                   </a>{' '}
                   &amp;{' '}
-                  <a className={styles.link} href={PRIVACY} {...NEW_WINDOW} onClick={keepBoxAsIs}>
+                  <a className={d.part('link', 'a')} href={PRIVACY} {...NEW_WINDOW} onClick={keepBoxAsIs}>
                     Privacy Policy
                   </a>
                 </Node>
               </>
             )}
             {is('signin', 'signup') && (
-              <div className={styles.socialColumn}>
+              <div className={d.part('socialColumn')}>
                 <Node of={d} name="google" color="black" buttonText="Continue with Google" />
                 <Node of={d} name="facebook" color="black" buttonText="Continue with Facebook" />
                 <Node of={d} name="apple" color="black" buttonText="Continue with Apple" />
@@ -254,15 +252,19 @@ export function AuthDesign(props: AuthDesignProps) {
             )}
             {is('verifyCode') && (
               <>
-                <p className={styles.smallLine}>Your 6-digit code will expire after 10 minutes</p>
-                <p className={styles.smallLine}>Didn't get the code? You can Resend in 30s</p>
+                <p className={d.part('smallLine', 'p', { text: true })}>
+                  Your 6-digit code will expire after 10 minutes
+                </p>
+                <p className={d.part('smallLine', 'p', { text: true })}>
+                  Didn't get the code? You can Resend in 30s
+                </p>
                 <Node of={d} name="verifyButton" buttonText="Verify" />
               </>
             )}
             {is('verifySuccess') && <Node of={d} name="continueButton2" buttonText="Continue" />}
             {is('signin', 'signup', 'signInPhone', 'signUpPhone') && (
-              <div className={styles.divider}>
-                <span className={styles.dividerText}>or</span>
+              <div className={d.part('divider')}>
+                <span className={d.part('dividerText', 'span', { text: true })}>or</span>
               </div>
             )}
             {(designOnly || is('signin')) && (
@@ -306,7 +308,7 @@ export function AuthDesign(props: AuthDesignProps) {
               <Node of={d} name="confirmPasswordInput" type="password" placeholder="Confirm Password" />
             )}
             {is('verifyEmail', 'verifyForgotPassword') && (
-              <p className={styles.helpLine}>
+              <p className={d.part('helpLine', 'p', { text: true })}>
                 Didn't get a code?{' '}
                 <Node of={d} name="sendNewCode" type="button">
                   Send me a new code
@@ -314,7 +316,7 @@ export function AuthDesign(props: AuthDesignProps) {
               </p>
             )}
             {is('signInEmail') && (
-              <p className={styles.helpLine}>
+              <p className={d.part('helpLine', 'p', { text: true })}>
                 Forgot Your Password?{' '}
                 <Node of={d} name="goToForgotPasswordButton" type="button">
                   Reset Password
@@ -348,11 +350,11 @@ export function AuthDesign(props: AuthDesignProps) {
             {is('forgotPassword', 'verifyForgotPassword') && (
               <Node of={d} name="resetPasswordButton" buttonText="Reset Password" />
             )}
-            <p className={styles.legalLinks}>
-              <a className={styles.legalLink} href={TERMS} {...NEW_WINDOW}>
+            <p className={d.part('legalLinks', 'p')}>
+              <a className={d.part('legalLink', 'a')} href={TERMS} {...NEW_WINDOW}>
                 Terms of Service
               </a>
-              <a className={styles.legalLink} href={PRIVACY} {...NEW_WINDOW}>
+              <a className={d.part('legalLink', 'a')} href={PRIVACY} {...NEW_WINDOW}>
                 Privacy Policy
               </a>
             </p>
