@@ -4,6 +4,7 @@ import { clearCheckpoint, type SubmissionCheckpoint } from '@/play/checkpoint/su
 import { getClaimsByStatus } from '@/play/claims/claimsQueries';
 import type { ListedClaim } from '@/play/claims/claimsTypes';
 import { getUploadJob } from '@/upload/jobs';
+import { SERVER_CLAIM_LIMIT } from '@/upload/reconciler/reconcilerTypes';
 import { sameClaim } from './attemptMatching';
 import type { PendingAttemptDeps } from './pendingAttemptDeps';
 import { CLAIM_FORFEIT_GRACE_MS, type PendingAttempt } from './pendingAttemptTypes';
@@ -11,20 +12,11 @@ import { CLAIM_FORFEIT_GRACE_MS, type PendingAttempt } from './pendingAttemptTyp
 // What to do with an open attempt whose job is gone: ask the server whether
 // its video arrived, else forfeit or wait.
 
-/**
- * How many of the server's pending_video claims are read; the reconciler reads
- * as many, so an attempt it would keep is never taken here as missing.
- */
-export const PENDING_VIDEO_CLAIMS_LIMIT = 200;
-
 /** The server's pending_video claim of this id, null when not listed, "unknown" when the server was not reached. */
 export async function findServerPendingVideoClaim(claimId: number): Promise<ListedClaim | null | 'unknown'> {
   try {
-    const claims = await getClaimsByStatus({
-      status: 'pending_video',
-      limit: PENDING_VIDEO_CLAIMS_LIMIT,
-      step: 0,
-    });
+    // As many as the reconciler reads, so an attempt it keeps is never taken here as missing.
+    const claims = await getClaimsByStatus({ status: 'pending_video', limit: SERVER_CLAIM_LIMIT, step: 0 });
     return claims.find((claim) => sameClaim(claim.id, claimId)) ?? null;
   } catch (error) {
     traceEvent('frontend.pending_attempt.server_check_failed', {
