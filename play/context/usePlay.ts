@@ -1,0 +1,6 @@
+import { useContext } from 'react';
+import { type PlayContextValue, PlayReactContext } from './playContextValue';
+
+export function usePlay(): PlayContextValue {
+  return useContext(PlayReactContext);
+}

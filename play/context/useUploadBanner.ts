@@ -1,0 +1,218 @@
+import { App } from '@capacitor/app';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { createListenerHandleTracker } from '@/app/platform/listenerHandleTracker';
+import { isNativePlatform } from '@/app/platform/platform';
+import { traceEvent } from '@/app/telemetry/trace';
+import { BackgroundUploader } from '@/upload/background-uploader';
+import { readUploadJobs, type UploadJob } from '@/upload/jobs';
+import type { UploadStatusEvent } from '@/upload/reconciler/reconcilerTypes';
+import { subscribeUploadStatus } from '@/upload/reconciler/uploadReconciler';
+import {
+  computeUploadBanner,
+  nextUploadBannerState,
+  pruneRecentUploads,
+  RECENTLY_UPLOADED_WINDOW_MS,
+  type RecentUpload,
+} from '@/upload/status/uploadBannerModel';
+import type { UploadBannerState } from '@/upload/status/uploadBannerStatus';
+import {
+  didUploadRestart,
+  EMPTY_UPLOAD_PROGRESS,
+  getUploadPercent,
+  getUploadPercents,
+  mergeUploadProgress,
+  parseUploadProgressEvent,
+  progressFromNativeStatus,
+  pruneUploadProgress,
+  selectJobsForStatusQuery,
+  type UploadProgressEntry,
+  type UploadProgressMap,
+} from '@/upload/status/uploadProgressModel';
+import type { SetUploadStatus } from './playContextValue';
+
+// Keeps the header's upload banner in step with the background uploads on a
+// phone: the jobs read at mount and on resume, the reconciler's status events
+// and the native progress events. In a browser the pages set it themselves.
+
+interface BannerMemory {
+  recent: RecentUpload[];
+  lastFailed: number[];
+  dismissed: Set<number>;
+  progress: UploadProgressMap;
+  lastJobs: UploadJob[] | null;
+  readsInFlight: number;
+  queries: Set<number>;
+  mounted: boolean;
+  timers: Set<ReturnType<typeof setTimeout>>;
+}
+
+export interface UploadBanner {
+  banner: UploadBannerState;
+  setVideoUploadStatus: SetUploadStatus;
+  dismissVideoUploadStatus: () => void;
+  /** Clears the banner state outright (the status and its text). */
+  clearVideoUploadStatus: () => void;
+  refreshUploadBanner: (readBack: boolean) => Promise<void>;
+}
+
+export function useUploadBanner(): UploadBanner {
+  const [banner, setBanner] = useState<UploadBannerState>({ status: null, text: null });
+  const memory = useRef<BannerMemory>({
+    recent: [],
+    lastFailed: [],
+    dismissed: new Set(),
+    progress: EMPTY_UPLOAD_PROGRESS,
+    lastJobs: null,
+    readsInFlight: 0,
+    queries: new Set(),
+    mounted: false,
+    timers: new Set(),
+  });
+
+  const recompute = useCallback((jobs: readonly UploadJob[]) => {
+    const m = memory.current;
+    const now = Date.now();
+    m.recent = pruneRecentUploads(m.recent, now);
+    const computed = computeUploadBanner({
+      jobs,
+      recentlyUploaded: m.recent,
+      dismissedFailures: m.dismissed,
+      now,
+      percents: getUploadPercents(m.progress, jobs),
+    });
+    m.lastFailed = computed.failedClaimIds;
+    setBanner((current) => nextUploadBannerState(current, computed));
+  }, []);
+
+  const applyUploadProgress = useCallback(
+    (entry: UploadProgressEntry | null) => {
+      const m = memory.current;
+      if (!entry || !m.mounted) return;
+      const before = m.progress;
+      const after = mergeUploadProgress(before, entry);
+      if (after === before) return;
+      const claim = { claimId: entry.claimId };
+      if (didUploadRestart(before, after, entry.claimId)) {
+        traceEvent('frontend.upload_progress.restarted', {
+          claim_id: entry.claimId,
+          from_percent: getUploadPercent(before, claim),
+          to_percent: getUploadPercent(after, claim),
+        });
+      }
+      m.progress = after;
+      const job = m.lastJobs?.find((candidate) => candidate.claimId === entry.claimId);
+      // A read in flight will redraw from newer jobs than the last ones.
+      if (job && getUploadPercent(before, job) !== getUploadPercent(after, job) && m.readsInFlight === 0)
+        recompute(m.lastJobs ?? []);
+    },
+    [recompute],
+  );
+
+  const readBackUploadStatuses = useCallback(
+    (jobs: readonly UploadJob[]) => {
+      const m = memory.current;
+      for (const job of selectJobsForStatusQuery(jobs)) {
+        if (m.queries.has(job.claimId)) continue;
+        m.queries.add(job.claimId);
+        BackgroundUploader.queryUploadStatus({ claimId: String(job.claimId) })
+          .then((status) => applyUploadProgress(progressFromNativeStatus(status, job)))
+          .catch(() => {})
+          .finally(() => m.queries.delete(job.claimId));
+      }
+    },
+    [applyUploadProgress],
+  );
+
+  const refreshUploadBanner = useCallback(
+    async (readBack: boolean) => {
+      if (!isNativePlatform()) return;
+      const m = memory.current;
+      m.readsInFlight += 1;
+      let jobs: UploadJob[] | null = null;
+      try {
+        jobs = await readUploadJobs();
+      } catch (error) {
+        // Keep the jobs and the banner last shown rather than end the upload on screen.
+        console.warn('[playContext] could not read upload jobs for the banner', error);
+      } finally {
+        m.readsInFlight -= 1;
+      }
+      if (!m.mounted || jobs === null) return;
+      m.progress = pruneUploadProgress(m.progress, jobs);
+      m.lastJobs = jobs;
+      recompute(jobs);
+      if (readBack) readBackUploadStatuses(jobs);
+    },
+    [recompute, readBackUploadStatuses],
+  );
+
+  useEffect(() => {
+    if (!isNativePlatform()) return;
+    const m = memory.current;
+    m.mounted = true;
+    void refreshUploadBanner(true);
+    const unsubscribe = subscribeUploadStatus((event: UploadStatusEvent) => {
+      if (event.status === 'complete' && event.claimId !== null) {
+        m.recent = [
+          ...m.recent.filter((recent) => recent.claimId !== event.claimId),
+          {
+            claimId: event.claimId,
+            tournamentTitle: event.upload?.tournamentTitle ?? null,
+            attemptNumber: event.upload?.attemptNumber ?? null,
+            at: Date.now(),
+          },
+        ];
+        const timer = setTimeout(() => {
+          m.timers.delete(timer);
+          void refreshUploadBanner(false);
+        }, RECENTLY_UPLOADED_WINDOW_MS + 100);
+        m.timers.add(timer);
+      }
+      void refreshUploadBanner(false);
+    });
+    const listeners = createListenerHandleTracker();
+    listeners
+      .track(
+        BackgroundUploader.addListener('uploadProgress', (event) => {
+          try {
+            applyUploadProgress(parseUploadProgressEvent(event));
+          } catch (error) {
+            console.warn('[playContext] could not take an upload progress event', error);
+          }
+        }),
+      )
+      .catch(() => {});
+    listeners.track(App.addListener('resume', () => void refreshUploadBanner(true))).catch(() => {});
+    return () => {
+      m.mounted = false;
+      unsubscribe();
+      listeners.removeAll();
+      for (const timer of m.timers) clearTimeout(timer);
+      m.timers.clear();
+    };
+  }, [refreshUploadBanner, applyUploadProgress]);
+
+  const setVideoUploadStatus = useCallback<SetUploadStatus>((status) => {
+    setBanner((current) => {
+      const next = typeof status === 'function' ? status(current.status) : status;
+      return next === current.status ? current : { status: next, text: null };
+    });
+  }, []);
+
+  const dismissVideoUploadStatus = useCallback(() => {
+    const m = memory.current;
+    for (const claimId of m.lastFailed) m.dismissed.add(claimId);
+    m.recent = [];
+    setBanner({ status: null, text: null });
+  }, []);
+
+  const clearVideoUploadStatus = useCallback(() => setBanner({ status: null, text: null }), []);
+
+  return {
+    banner,
+    setVideoUploadStatus,
+    dismissVideoUploadStatus,
+    clearVideoUploadStatus,
+    refreshUploadBanner,
+  };
+}
