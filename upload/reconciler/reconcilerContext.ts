@@ -49,7 +49,12 @@ export interface ReconcilerContext {
   state: ReconcilerState;
   reconcileUploads(trigger?: ReconcilerTrigger): Promise<void>;
   scheduleReconcilerPass(delayMs: number): void;
-  emitUploadStatus(claimId: number | null, status: UploadStatus, upload?: CompletedUpload): void;
+  emitUploadStatus(
+    claimId: number | null,
+    status: UploadStatus,
+    upload?: CompletedUpload,
+    reason?: string,
+  ): void;
 }
 
 /** Sends a job's status; jobs rebuilt from the server's list send none. */

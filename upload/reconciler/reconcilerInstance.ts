@@ -1,12 +1,22 @@
-import type { UploadJob } from '@/upload/jobs';
+import type { ShotOutcome, UploadJob } from '@/upload/jobs';
+import { beginUpload, confirmOutcome } from './captureOperations';
+import { type ForfeitInput, forfeitClaim } from './forfeitOperations';
 import { handOffBeforeNewEntry, startHandOffPass } from './handOff';
+import { hasLocalRecording, listJobsAwaitingOutcome, listVisibleUploadJobs } from './jobQueries';
 import { cancelPassTimer, schedulePass } from './passTimer';
 import { newReconcilerState, type ReconcilerContext } from './reconcilerContext';
 import { defaultReconcilerDeps, type ReconcilerDeps } from './reconcilerDeps';
 import { runReconcilerPass } from './reconcilerPass';
-import type { ReconcilerTrigger, UploadStatus, UploadStatusListener } from './reconcilerTypes';
+import type {
+  OutcomeInput,
+  ReconcilerTrigger,
+  RecordingDescriptor,
+  UploadStatus,
+  UploadStatusListener,
+} from './reconcilerTypes';
 import { type RetryBudgetReason, resetRetryBudgets } from './retryBudgets';
 import { emitUploadStatus, subscribeUploadStatus } from './statusEvents';
+import { type Position, supplyOutcome } from './supplyOutcome';
 
 // The upload reconciler: moves every upload job on, in passes that never
 // overlap. One instance per app run; its state lives in memory only.
@@ -32,7 +42,8 @@ export function createUploadReconciler(deps: ReconcilerDeps = defaultReconcilerD
     state,
     reconcileUploads,
     scheduleReconcilerPass: (delayMs) => schedulePass(state, delayMs, () => void reconcileUploads('app')),
-    emitUploadStatus: (claimId, status, upload) => emitUploadStatus(state, claimId, status, upload),
+    emitUploadStatus: (claimId, status, upload, reason) =>
+      emitUploadStatus(state, claimId, status, upload, reason),
   };
 
   return {
@@ -50,6 +61,18 @@ export function createUploadReconciler(deps: ReconcilerDeps = defaultReconcilerD
     subscribeUploadStatus: (listener: UploadStatusListener) => subscribeUploadStatus(state, listener),
     emitUploadStatus: (claimId: number | null, status: UploadStatus) => ctx.emitUploadStatus(claimId, status),
     resetRetryBudgets: (reason: RetryBudgetReason) => resetRetryBudgets(ctx, reason),
+    beginUpload: (recording: RecordingDescriptor) => beginUpload(ctx, recording),
+    confirmOutcome: (input: OutcomeInput) => confirmOutcome(ctx, input),
+    forfeitClaim: (input: ForfeitInput) => forfeitClaim(ctx, input),
+    supplyOutcome: (
+      claimId: number,
+      outcome: ShotOutcome,
+      position: Position | null | undefined,
+      lucraUserId: string | number | null | undefined,
+    ) => supplyOutcome(ctx, claimId, outcome, position, lucraUserId),
+    hasLocalRecording: (claimId: number) => hasLocalRecording(ctx, claimId),
+    listJobsAwaitingOutcome,
+    listVisibleUploadJobs,
     /** Stops the pending timer (the end of a test's app run). */
     dispose: () => cancelPassTimer(state),
   };

@@ -11,6 +11,7 @@ import {
   type UploadJob,
 } from '@/upload/jobs';
 import { resumeOrStartUpload } from './driveUpload';
+import { finalizeJob } from './finalizeJob';
 import { completeUploadJob, removeUploadJob } from './jobCompletion';
 import { ingestNativeResults } from './nativeResults';
 import { emitJobStatus, type ReconcilerContext } from './reconcilerContext';
@@ -23,12 +24,7 @@ import {
 } from './reconcilerTypes';
 import { dropLapsedJobs, resetRetryBudgets } from './retryBudgets';
 import { remainingRetryWait } from './retryRules';
-import {
-  finalizeJob,
-  settleCancelledJob,
-  shouldScoreWhileUploading,
-  submitScoreWhileUploading,
-} from './scoreSubmission';
+import { settleCancelledJob, shouldScoreWhileUploading, submitScoreWhileUploading } from './scoreSubmission';
 import { fillTournamentDetails, ingestServerClaims } from './serverRecovery';
 import { settleShortFirstHolds, tryShortFirstJump } from './shortFirst';
 

@@ -16,6 +16,8 @@ export interface UploadStatusEvent {
   status: UploadStatus;
   /** Only with "complete". */
   upload?: CompletedUpload;
+  /** Why, with an "error" that no retry mends: "missing_linkage" (the score lacks its tournament or Lucra user). */
+  reason?: string;
 }
 
 export type UploadStatusListener = (event: UploadStatusEvent) => void;

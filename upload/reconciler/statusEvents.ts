@@ -21,8 +21,11 @@ export function emitUploadStatus(
   claimId: number | null,
   status: UploadStatus,
   upload?: CompletedUpload,
+  reason?: string,
 ): void {
-  const event: UploadStatusEvent = upload ? { claimId, status, upload } : { claimId, status };
+  const event: UploadStatusEvent = { claimId, status };
+  if (upload) event.upload = upload;
+  if (reason) event.reason = reason;
   for (const listener of [...state.listeners]) {
     try {
       listener(event);

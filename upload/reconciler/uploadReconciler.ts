@@ -1,14 +1,25 @@
-import type { UploadJob } from '@/upload/jobs';
+import type { ShotOutcome, UploadJob } from '@/upload/jobs';
+import type { ForfeitInput } from './forfeitOperations';
 import { defaultReconcilerDeps, type ReconcilerDeps } from './reconcilerDeps';
 import { createUploadReconciler, type UploadReconciler } from './reconcilerInstance';
 import { currentReconciler, replaceReconciler } from './reconcilerSlot';
-import type { ReconcilerTrigger, UploadStatus, UploadStatusListener } from './reconcilerTypes';
+import type {
+  ForfeitResult,
+  OutcomeConfirmation,
+  OutcomeInput,
+  ReconcilerTrigger,
+  RecordingDescriptor,
+  SupplyOutcomeResult,
+  UploadStatus,
+  UploadStatusListener,
+} from './reconcilerTypes';
 import type { RetryBudgetReason } from './retryBudgets';
+import type { Position } from './supplyOutcome';
 
 // The reconciler of this app run and the operations the app calls on it.
 
 export * from './reconcilerTypes';
-export type { UploadReconciler };
+export type { ForfeitInput, Position, UploadReconciler };
 
 function reconciler(): UploadReconciler {
   return currentReconciler(() => createUploadReconciler());
@@ -57,6 +68,39 @@ export function resetUploadReconcilerForTests(deps?: Partial<ReconcilerDeps>): U
   return next;
 }
 
+export function beginUpload(recording: RecordingDescriptor): Promise<boolean> {
+  return reconciler().beginUpload(recording);
+}
+
+export function confirmOutcome(input: OutcomeInput): Promise<OutcomeConfirmation> {
+  return reconciler().confirmOutcome(input);
+}
+
+export function forfeitClaim(input: ForfeitInput): Promise<ForfeitResult> {
+  return reconciler().forfeitClaim(input);
+}
+
+export function supplyOutcome(
+  claimId: number,
+  outcome: ShotOutcome,
+  position: Position | null | undefined,
+  lucraUserId: string | number | null | undefined,
+): Promise<SupplyOutcomeResult> {
+  return reconciler().supplyOutcome(claimId, outcome, position, lucraUserId);
+}
+
+export function hasLocalRecording(claimId: number): Promise<boolean> {
+  return reconciler().hasLocalRecording(claimId);
+}
+
+export function listJobsAwaitingOutcome(userId?: number | string | null): Promise<UploadJob[]> {
+  return reconciler().listJobsAwaitingOutcome(userId);
+}
+
+export function listVisibleUploadJobs(): Promise<UploadJob[]> {
+  return reconciler().listVisibleUploadJobs();
+}
+
 /** The reconciler's operations in one record. */
 export const uploadReconciler = {
   reconcileUploads,
@@ -68,4 +112,11 @@ export const uploadReconciler = {
   subscribeUploadStatus,
   emitUploadStatus,
   resetRetryBudgets,
+  beginUpload,
+  confirmOutcome,
+  forfeitClaim,
+  supplyOutcome,
+  hasLocalRecording,
+  listJobsAwaitingOutcome,
+  listVisibleUploadJobs,
 } as const;
