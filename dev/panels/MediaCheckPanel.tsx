@@ -1,4 +1,5 @@
 import { type FormEvent, useRef, useState } from 'react';
+import { errorText } from '@/app/lib/errorText';
 import { generateChecksum } from '@/upload/capture/videoChecksum';
 import { addVideoSmart } from '@/upload/media-client/mediaUploadClient';
 import { downloadVideo, releaseVideoAddress } from '@/upload/media-client/videoDownload';
@@ -10,8 +11,6 @@ import { useStandInAccessToken } from './useStandInAccessToken';
 // Shows ids and timings, never a token.
 
 type State = 'idle' | 'uploading' | 'uploaded' | 'downloading' | 'done' | 'failed';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function firstDifference(a: Uint8Array, b: Uint8Array): number {
   const length = Math.min(a.length, b.length);
@@ -55,7 +54,7 @@ export function MediaCheckPanel() {
       ]);
       setState('uploaded');
     } catch (error) {
-      setLines([`Failed: ${messageOf(error)}`]);
+      setLines([`Failed: ${errorText(error)}`]);
       setState('failed');
     }
   }
@@ -77,7 +76,7 @@ export function MediaCheckPanel() {
       ]);
       setState('done');
     } catch (error) {
-      setLines((before) => [...before, `Failed: ${messageOf(error)}`]);
+      setLines((before) => [...before, `Failed: ${errorText(error)}`]);
       setState('failed');
     } finally {
       releaseVideoAddress(address);

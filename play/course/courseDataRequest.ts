@@ -1,5 +1,6 @@
 import { APIWrapper } from '@/app/api/apiWrapper';
 import { settings } from '@/app/config/settings';
+import { isRecord } from '@/app/lib/isRecord';
 
 // GET requests to the course-data service; every value in the path is one
 // encoded segment.
@@ -38,7 +39,5 @@ export function readYardage(value: unknown): number | null {
 export function firstRecord(answer: unknown): Record<string, unknown> | null {
   if (!Array.isArray(answer) || answer.length === 0) return null;
   const first: unknown = answer[0];
-  return typeof first === 'object' && first !== null && !Array.isArray(first)
-    ? (first as Record<string, unknown>)
-    : null;
+  return isRecord(first) ? first : null;
 }

@@ -1,3 +1,4 @@
+import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
 import { clearCheckpoint, type SubmissionCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
 import { ClaimsApiError } from '@/play/claims/claimsApiError';
@@ -50,7 +51,7 @@ export async function autoForfeitAttempt(checkpoint: SubmissionCheckpoint): Prom
       const final = isFinalRefusal(error);
       traceEvent('frontend.pending_attempt.auto_forfeit.error', {
         ...ids,
-        error: error instanceof Error ? error.message : String(error),
+        error: errorText(error),
         status: error instanceof ClaimsApiError ? error.status : null,
         code: error instanceof ClaimsApiError ? error.code : null,
         checkpoint_kept: !final,

@@ -1,12 +1,6 @@
-import {
-  ATTEMPTS,
-  acceptedEnd,
-  bearerHeaders,
-  messageOf,
-  retryWaitMs,
-  sleep,
-  uploadLimits,
-} from './mediaAuth';
+import { errorText } from '@/app/lib/errorText';
+import { sleep } from '@/app/lib/sleep';
+import { ATTEMPTS, acceptedEnd, bearerHeaders, retryWaitMs, uploadLimits } from './mediaAuth';
 import { segment, videoAddress } from './mediaPaths';
 import {
   completing,
@@ -65,11 +59,11 @@ export async function uploadChunked(
       } catch (error) {
         last = error;
         if (attempt === ATTEMPTS) break;
-        console.warn(`[VideoUpload] chunk ${index} attempt ${attempt} failed`, messageOf(error));
+        console.warn(`[VideoUpload] chunk ${index} attempt ${attempt} failed`, errorText(error));
         await sleep(retryWaitMs(attempt));
       }
     }
-    throw new Error(`Chunk ${index} failed after ${ATTEMPTS} retries: ${messageOf(last)}`);
+    throw new Error(`Chunk ${index} failed after ${ATTEMPTS} retries: ${errorText(last)}`);
   };
 
   // A window of chunks in flight; after a failure no further chunk starts.

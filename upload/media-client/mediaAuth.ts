@@ -29,8 +29,6 @@ export const ATTEMPTS = 3;
 /** The wait after failed attempt n: 1000, then 2000 ms. */
 export const retryWaitMs = (attempt: number) => 1000 * 2 ** (attempt - 1);
 
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export function uploadLimits() {
   const phone = isNativePlatform();
   return {
@@ -40,8 +38,6 @@ export function uploadLimits() {
     chunksAtOnce: phone ? 1 : 5,
   };
 }
-
-export const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** An end answer counts only with both `success` and `video_id` set. */
 export function acceptedEnd(answer: unknown): answer is { success: unknown; video_id: number | string } {

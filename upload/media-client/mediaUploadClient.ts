@@ -1,5 +1,5 @@
+import { errorText } from '@/app/lib/errorText';
 import { uploadChunked } from './chunkedUpload';
-import { messageOf } from './mediaAuth';
 import { checkVideoKey } from './mediaPaths';
 import {
   INITIATING,
@@ -27,7 +27,7 @@ export async function addVideoSmart(
     } catch (error) {
       console.warn(
         '[VideoUpload] S3 multipart upload failed, falling back to chunked upload:',
-        messageOf(error),
+        errorText(error),
       );
       onProgress(INITIATING);
     }

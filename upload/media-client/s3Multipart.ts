@@ -1,13 +1,6 @@
-import {
-  ATTEMPTS,
-  acceptedEnd,
-  bearerHeaders,
-  messageOf,
-  rate,
-  retryWaitMs,
-  sleep,
-  uploadLimits,
-} from './mediaAuth';
+import { errorText } from '@/app/lib/errorText';
+import { sleep } from '@/app/lib/sleep';
+import { ATTEMPTS, acceptedEnd, bearerHeaders, rate, retryWaitMs, uploadLimits } from './mediaAuth';
 import { segment, videoAddress } from './mediaPaths';
 import {
   completing,
@@ -130,12 +123,12 @@ export async function uploadS3Multipart(
       } catch (error) {
         last = error;
         if (attempt === ATTEMPTS) break;
-        console.warn(`[VideoUpload] S3 part ${partNumber} attempt ${attempt} failed`, messageOf(error));
+        console.warn(`[VideoUpload] S3 part ${partNumber} attempt ${attempt} failed`, errorText(error));
         current = (await freshAddress(uploadBase(uploadId), partNumber, headers)) ?? current;
         await sleep(retryWaitMs(attempt));
       }
     }
-    throw new Error(`Part ${partNumber} failed after ${ATTEMPTS} retries: ${messageOf(last)}`);
+    throw new Error(`Part ${partNumber} failed after ${ATTEMPTS} retries: ${errorText(last)}`);
   };
 
   try {
@@ -144,7 +137,7 @@ export async function uploadS3Multipart(
       await Promise.all(plan.urls.slice(i, i + batch).map(uploadPart));
     }
   } catch (error) {
-    console.error('[VideoUpload] S3 multipart upload failed, aborting:', messageOf(error));
+    console.error('[VideoUpload] S3 multipart upload failed, aborting:', errorText(error));
     await abort(address, headers, uploadId);
     throw error;
   }
@@ -174,7 +167,7 @@ async function freshAddress(base: string, partNumber: number, headers: Record<st
     const url = (answer as { url?: unknown } | null)?.url;
     return isWebAddress(url) ? url : undefined;
   } catch (error) {
-    console.warn(`[VideoUpload] could not presign part ${partNumber} again`, messageOf(error));
+    console.warn(`[VideoUpload] could not presign part ${partNumber} again`, errorText(error));
     return undefined;
   }
 }
@@ -183,6 +176,6 @@ async function abort(address: string, headers: Record<string, string>, uploadId:
   try {
     await xhrJson('POST', `${address}/s3/multipart/abort`, headers, JSON.stringify({ uploadId }));
   } catch (error) {
-    console.warn('[VideoUpload] S3 multipart abort failed (best effort)', messageOf(error));
+    console.warn('[VideoUpload] S3 multipart abort failed (best effort)', errorText(error));
   }
 }

@@ -1,5 +1,6 @@
+import { errorText } from '@/app/lib/errorText';
 import { processState } from '@/app/lib/processState';
-import { bearerHeaders, messageOf } from './mediaAuth';
+import { bearerHeaders } from './mediaAuth';
 import { videoBase } from './mediaPaths';
 import { xhrJson } from './xhrRequest';
 
@@ -29,7 +30,7 @@ export async function getS3UploadEnabled(): Promise<boolean> {
     status.cache = { value: enabled, expiresAt: startedAt + STATUS_CACHE_MS };
     return enabled;
   } catch (error) {
-    console.warn('[VideoUpload] S3 status check failed; assuming S3 is available:', messageOf(error));
+    console.warn('[VideoUpload] S3 status check failed; assuming S3 is available:', errorText(error));
     status.cache = { value: true, expiresAt: startedAt + STATUS_FAILURE_CACHE_MS };
     return true;
   }

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { type Directory, Filesystem } from '@capacitor/filesystem';
+import { errorText } from '@/app/lib/errorText';
 import { isNativePlatform } from '@/app/platform/platform';
 import { getVideoMimeType } from '@/upload/capture/videoPlatform';
-import { messageOf } from './mediaAuth';
 import { sizeTimeLimitMs } from './videoDownload';
 import { sendXhr } from './xhrRequest';
 
@@ -42,7 +42,7 @@ export async function retrieveBlob(directory: Directory, path: string): Promise<
       path,
       seconds: Math.round((performance.now() - startedAt) / 100) / 10,
     });
-    throw new Error(`Error retrieving blob: ${messageOf(error)}`);
+    throw new Error(`Error retrieving blob: ${errorText(error)}`);
   }
 }
 

@@ -1,8 +1,9 @@
+import { errorText } from '@/app/lib/errorText';
 import { platformName } from '@/app/platform/platform';
 import { BackgroundUploader } from '@/upload/background-uploader';
 import { generateChecksum, generateChecksumFromFile } from '@/upload/capture/videoChecksum';
 import { FileChunk } from '@/upload/file-chunk';
-import { mediaAccessToken, messageOf, NO_TOKEN_MESSAGE } from './mediaAuth';
+import { mediaAccessToken, NO_TOKEN_MESSAGE } from './mediaAuth';
 import { checkVideoKey, videoBase } from './mediaPaths';
 import { addVideoSmart } from './mediaUploadClient';
 
@@ -59,7 +60,7 @@ export async function prepareAndSubmitVideoNative(
   } catch (error) {
     console.error('[VideoUpload] native upload failed', {
       seconds: seconds(startedAt),
-      message: messageOf(error),
+      message: errorText(error),
       userId,
       claimId,
     });
@@ -95,7 +96,7 @@ export async function prepareAndSubmitVideo(
   } catch (error) {
     console.error('[VideoUpload] foreground upload failed', {
       seconds: seconds(startedAt),
-      message: messageOf(error),
+      message: errorText(error),
       userId,
       claimId,
     });
