@@ -6,3 +6,4 @@ export { GolfBallIcon } from './GolfBallIcon';
 export { InfoCircleIcon } from './InfoCircleIcon';
 export { LocationPinIcon } from './LocationPinIcon';
 export type { IconProps } from './SvgIcon';
+export { WarningTriangleIcon } from './WarningTriangleIcon';
