@@ -1,0 +1,7 @@
+import { TeeBoxOptionDesign, type TeeBoxOptionDesignProps } from './TeeBoxOptionDesign';
+
+export type TeeBoxOptionProps = TeeBoxOptionDesignProps;
+
+export function TeeBoxOption(props: TeeBoxOptionProps) {
+  return <TeeBoxOptionDesign {...props} />;
+}
