@@ -1,0 +1,65 @@
+import { type CSSProperties, type HTMLAttributes, useEffect, useRef, useState } from 'react';
+import styles from './Reveal.module.css';
+
+export type RevealEffect = 'zoomIn' | 'bounce' | 'slideIn';
+
+export type RevealProps = HTMLAttributes<HTMLDivElement> & {
+  effect: RevealEffect;
+  /** Length of the entrance, in ms. */
+  durationMs?: number;
+};
+
+const EFFECT_CLASSES: Readonly<Record<RevealEffect, string>> = {
+  zoomIn: styles.zoomIn,
+  bounce: styles.bounce,
+  slideIn: styles.slideIn,
+};
+
+/**
+ * Plays its entrance once, the first time its content enters the viewport; a
+ * block that is hidden meanwhile waits until it is shown. Where the browser
+ * cannot tell (no intersection observer), the content simply shows.
+ */
+export function Reveal({ effect, durationMs = 1000, className, style, children, ...rest }: RevealProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [phase, setPhase] = useState<'waiting' | 'playing' | 'shown'>('waiting');
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof IntersectionObserver === 'undefined') {
+      setPhase('shown');
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      observer.disconnect();
+      setPhase('playing');
+    });
+    observer.observe(element);
+    // Played (or cut short by hiding): the effect's class goes, so showing the block again replays nothing.
+    const played = (event: Event) => {
+      if (event.target === element) setPhase('shown');
+    };
+    element.addEventListener('animationend', played);
+    element.addEventListener('animationcancel', played);
+    return () => {
+      observer.disconnect();
+      element.removeEventListener('animationend', played);
+      element.removeEventListener('animationcancel', played);
+    };
+  }, []);
+
+  const phaseClass =
+    phase === 'waiting' ? styles.waiting : phase === 'playing' ? EFFECT_CLASSES[effect] : undefined;
+  return (
+    <div
+      {...rest}
+      ref={box}
+      data-reveal={phase}
+      className={[styles.reveal, phaseClass, className].filter(Boolean).join(' ')}
+      style={{ ...style, '--dvg-reveal-duration': `${durationMs}ms` } as CSSProperties}
+    >
+      {children}
+    </div>
+  );
+}
