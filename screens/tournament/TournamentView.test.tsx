@@ -211,7 +211,7 @@ describe('Tournament view: its own reactions', () => {
     const recordClick = vi.fn();
     const { container, rerender } = renderView('recording', {
       onStateChange,
-      recordButton: { 'data-testid': 'recordButton', onClick: recordClick, 'aria-label': 'Stop recording' },
+      recordButton: { onClick: recordClick, 'aria-label': 'Stop recording' },
     });
     fireEvent.click(byId(container, 'submitVideoWrapper') as HTMLElement);
     expect(onStateChange.mock.calls).toEqual([[['markBall']]]);
