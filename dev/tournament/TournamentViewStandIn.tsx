@@ -8,6 +8,7 @@ import { TeeBoxMarker } from '@/screens/tournament/tee-box-marker/TeeBoxMarker';
 import { TeeBoxOption } from '@/screens/tournament/tee-box-option/TeeBoxOption';
 import { TeeBoxSelectOption } from '@/screens/tournament/tee-box-select/TeeBoxSelect';
 import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { CameraPicture } from './CameraPicture';
 import {
   DEMO_COURSE,
   DEMO_HOLES,
@@ -104,6 +105,18 @@ export function TournamentViewStandIn({ step, setStep, showNoIdVerifiedMessage, 
         withinFlagstick={{ winPayout: points?.wtp ?? '' }}
         holeInOne={{ winPayout: points?.hio ?? '' }}
         confirmBetButton={{ disabled: !tee, onClick: () => openSheet(true) }}
+        recording={
+          filming
+            ? {
+                wrapChildren: (children) => (
+                  <>
+                    {children}
+                    <CameraPicture />
+                  </>
+                ),
+              }
+            : undefined
+        }
         recordingFlashText={filming ? `RECORDING ${elapsed(seconds)}` : undefined}
         shotCodeOverlay={{
           claimCode: DEMO_SHOT_CODE,
