@@ -33,20 +33,28 @@ test.describe('tournament view', () => {
     await page.getByRole('button', { name: 'Hole 7' }).click();
     await expect(teeStep).toHaveCount(0);
     await page.locator('.ant-select').click();
+    const list = page.locator('.ant-select-dropdown');
     await expect(page.locator('.ant-select-item-option', { hasText: 'White' })).toBeVisible();
+    // The list has finished sliding in.
+    await expect(list).not.toHaveClass(/-appear|-enter/);
     await snap(page, 'selectTeeAndWager');
 
     await page.locator('.ant-select-item-option', { hasText: 'White' }).click();
     await expect(page.locator('#withinFlagstick')).toHaveText('750 pts');
     await expect(page.locator('#holeInOne')).toHaveText('7,500 pts');
     await expect(kitButton(page, "Let's Go!")).toBeVisible();
+    await expect(list).toBeHidden();
     await snap(page, 'ready');
 
     await kitButton(page, "Let's Go!").click();
     await expect(page.getByText('Confirm Details & Record')).toBeVisible();
     const confirm = page.getByRole('button', { name: 'Confirm and record' });
-    await expect(confirm).toBeVisible();
+    await expect(confirm).toBeInViewport({ ratio: 1 });
     await expect(page.locator('ion-modal').getByText('#7')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+    await page
+      .locator('ion-modal .modal-wrapper')
+      .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
     await snap(page, 'confirm-sheet');
     await confirm.click();
     await expect(confirm).toHaveAttribute('aria-busy', 'true');
@@ -95,6 +103,17 @@ test.describe('tournament view', () => {
 
     await kitButton(page, 'Leaderboard').click();
     await expect(kitButton(page, 'View Courses')).toBeVisible();
+
+    await page.goto('/dev/tournament/');
+    await page.getByLabel('Step').selectOption('failure');
+    await page.getByRole('button', { name: 'Hide' }).click();
+    await expect(page.getByRole('heading', { name: 'Not this time!' })).toBeVisible();
+    await expect(page.getByText('are just a shot away!', { exact: false })).toBeVisible();
+    await expect(
+      page.getByText('Your Account does not have a verified Identity.', { exact: false }),
+    ).toBeHidden();
+    await expect(kitButton(page, 'Browse Tournaments')).toBeVisible();
+    await snap(page, 'failure');
   });
 
   test('lists every building block', async ({ page }) => {
@@ -103,6 +122,11 @@ test.describe('tournament view', () => {
     for (const block of ['RecordButton', 'ShotCodeOverlay', 'WagerSummary', 'TeeBoxMarker', 'SponsorChip'])
       await expect(page.getByRole('heading', { name: block, exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Hide' }).click();
-    await page.screenshot({ path: 'test-results/tournament-blocks.png', fullPage: true });
+    // One tall picture of the whole list, at the phone's width.
+    const height = await page
+      .locator('h1', { hasText: 'Shot-flow blocks' })
+      .evaluate((h) => h.parentElement!.scrollHeight);
+    await page.setViewportSize({ width: 390, height });
+    await page.screenshot({ path: 'test-results/tournament-blocks.png' });
   });
 });

@@ -25,8 +25,8 @@ export function CourseHoleDesign(props: CourseHoleDesignProps) {
   const d = useDesign(courseHoleDecl, props);
   return (
     <Node of={d} name="root" type="button">
-      <span className={styles.label}>Hole</span>
-      <span className={styles.label}>
+      <span className={d.part('label', 'span', { text: true })}>Hole</span>
+      <span className={d.part('label', 'span', { text: true })}>
         #
         <Node of={d} name="holeNumber">
           6

@@ -27,15 +27,8 @@ export const gameEntryInfoDecl = defineDesign({
     info: arg('Potential Tournament Points'),
     tooltip: arg("Let's get started on your next hole-in-one!"),
   },
-  slots: {
-    content: (
-      <div className={styles.tiles}>
-        <GameWinOption winCondition="onTheGreen" />
-        <GameWinOption winCondition="flagstick" winPayout="750 pts" />
-        <GameWinOption winCondition="holeInOne" winPayout="7,500 pts" />
-      </div>
-    ),
-  },
+  // Without content of the caller's, the card holds the design's three points tiles.
+  slots: { content: null },
   nodes: { root: node('div'), svg: node(InfoCircleIcon) },
   styles,
 });
@@ -52,8 +45,8 @@ export function GameEntryInfoDesign(props: GameEntryInfoDesignProps) {
     // A disabled card takes no taps at all, its content's included.
     <Node of={d} name="root" inert={disabled || undefined} aria-disabled={disabled || undefined}>
       {(info || tooltip) && (
-        <div className={styles.titleRow}>
-          <span className={styles.info}>{info}</span>
+        <div className={d.part('titleRow')}>
+          <span className={d.part('info', 'span', { text: true })}>{info}</span>
           {tooltip && (
             <Node
               of={d}
@@ -68,8 +61,14 @@ export function GameEntryInfoDesign(props: GameEntryInfoDesignProps) {
           )}
         </div>
       )}
-      {open && <p className={styles.tooltip}>{tooltip}</p>}
-      {d.slot('content')}
+      {open && <p className={d.part('tooltip', 'p', { text: true })}>{tooltip}</p>}
+      {d.slot('content') ?? (
+        <div className={d.part('tiles')}>
+          <GameWinOption winCondition="onTheGreen" />
+          <GameWinOption winCondition="flagstick" winPayout="750 pts" />
+          <GameWinOption winCondition="holeInOne" winPayout="7,500 pts" />
+        </div>
+      )}
     </Node>
   );
 }

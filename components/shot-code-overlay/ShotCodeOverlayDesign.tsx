@@ -23,12 +23,12 @@ export function ShotCodeOverlayDesign(props: ShotCodeOverlayDesignProps) {
   const d = useDesign(shotCodeOverlayDecl, props);
   return (
     <Node of={d} name="root">
-      <div className={styles.panel}>
-        <p className={styles.title}>Two Digit Ball Code</p>
+      <div className={d.part('panel')}>
+        <p className={d.part('title', 'p', { text: true })}>Two Digit Ball Code</p>
         <Node of={d} name="claimCode" id={SHOT_CODE_ELEMENT_ID} className="randNum">
           42
         </Node>
-        <p className={styles.instruction}>
+        <p className={d.part('instruction', 'p', { text: true })}>
           In view of the camera, write this two-digit code on your ball with permanent marker &amp; hold it up
           to the camera
         </p>

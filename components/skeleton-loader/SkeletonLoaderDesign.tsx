@@ -20,7 +20,7 @@ export function SkeletonLoaderDesign(props: SkeletonLoaderDesignProps) {
     <Node of={d} name="root">
       <Node of={d} name="customIonList">
         <Node of={d} name="freeBox">
-          <CustomIonSkeletonText animated className={styles.line} />
+          <CustomIonSkeletonText animated className={d.part('line', CustomIonSkeletonText)} />
         </Node>
       </Node>
     </Node>

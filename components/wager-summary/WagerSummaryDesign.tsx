@@ -40,7 +40,7 @@ export function WagerSummaryDesign(props: WagerSummaryDesignProps) {
         {...card}
         info="Tournament(s)"
         content={
-          <Node of={d} name="tournamentName" className={styles.value}>
+          <Node of={d} name="tournamentName">
             Unknown Tournament
           </Node>
         }
@@ -49,7 +49,7 @@ export function WagerSummaryDesign(props: WagerSummaryDesignProps) {
         {...card}
         info="Course"
         content={
-          <div className={styles.courseRow}>
+          <div className={d.part('courseRow')}>
             <Node of={d} name="courseName">
               Unknown Course
             </Node>
@@ -71,14 +71,14 @@ export function WagerSummaryDesign(props: WagerSummaryDesignProps) {
         info=""
         padding="none"
         content={
-          <div className={styles.facts}>
+          <div className={d.part('facts')}>
             <GameEntryInfo
               {...card}
               corner="roundNoneAll"
-              className={styles.fact}
+              className={d.part('fact', GameEntryInfo)}
               info="Par 3 Hole"
               content={
-                <span className={styles.value}>
+                <span className={d.part('holeText', 'span', { text: true })}>
                   #
                   <Node of={d} name="holeNumber">
                     66
@@ -89,10 +89,10 @@ export function WagerSummaryDesign(props: WagerSummaryDesignProps) {
             <GameEntryInfo
               {...card}
               corner="roundNoneAll"
-              className={styles.fact}
+              className={d.part('fact', GameEntryInfo)}
               info="Tee Box"
               content={
-                <Node of={d} name="teeName" className={styles.value}>
+                <Node of={d} name="teeName">
                   Rainbow
                 </Node>
               }
@@ -100,7 +100,7 @@ export function WagerSummaryDesign(props: WagerSummaryDesignProps) {
             <GameEntryInfo
               {...card}
               corner="roundNoneAll"
-              className={styles.fact}
+              className={d.part('fact', GameEntryInfo)}
               info="Line of Sight"
               content={<Node of={d} name="lineOfSightCheck" />}
             />
@@ -110,7 +110,7 @@ export function WagerSummaryDesign(props: WagerSummaryDesignProps) {
       <GameEntryInfo
         {...card}
         content={
-          <div className={styles.tiles}>
+          <div className={d.part('tiles')}>
             <Node of={d} name="onTheGreen" winCondition="onTheGreen" winPayout={d.args.onTheGreenWinPayout} />
             <Node
               of={d}

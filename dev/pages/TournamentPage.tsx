@@ -1,10 +1,10 @@
-import { GlobalContextsProvider } from '@/builder';
+import { PageContexts } from '@/builder';
 import { TournamentViewShowcase } from '@/dev/tournament/TournamentViewShowcase';
 
 export default function TournamentPage() {
   return (
-    <GlobalContextsProvider>
+    <PageContexts>
       <TournamentViewShowcase />
-    </GlobalContextsProvider>
+    </PageContexts>
   );
 }

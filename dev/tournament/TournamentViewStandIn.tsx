@@ -74,6 +74,8 @@ export function TournamentViewStandIn({ step, setStep, showNoIdVerifiedMessage, 
     if (open) setStep('confirmPlay');
   };
   const points = tee?.points;
+  // A result reached from the step list has no tee of its own: the demo's middle tee stands in.
+  const won = (tee ?? DEMO_TEES[1]).points.wtp;
 
   return (
     <>
@@ -130,7 +132,7 @@ export function TournamentViewStandIn({ step, setStep, showNoIdVerifiedMessage, 
         }}
         outcomeVideo={{ src: videoReady ? DEMO_VIDEO : undefined, isLoading: !videoReady }}
         outcomeText={step === 'winner' ? 'Within Flagstick!' : undefined}
-        tournamentPoint={step === 'winner' ? (points?.wtp ?? '0 pts') : undefined}
+        tournamentPoint={step === 'winner' ? won : undefined}
         tournamentName2={step === 'winner' ? DEMO_TOURNAMENT : undefined}
       />
       <CustomIonModal

@@ -45,7 +45,7 @@ const hasClass = (name: NodeName, cls: string) => (c: HTMLElement) =>
   Boolean(byId(c, name)?.classList.contains(cls));
 const disabledCard = (el: Element | null | undefined) => el?.hasAttribute('inert') ?? false;
 const stepCard = (c: HTMLElement, title: string) =>
-  screen.getByText(title, { exact: true }).closest('[class]')?.parentElement?.parentElement;
+  [...c.querySelectorAll('span')].find((el) => el.textContent === title)?.parentElement?.parentElement;
 
 const SEE_THROUGH = 'transparent-on-video-reveal';
 const SELECT = 'SH CV ST RE';

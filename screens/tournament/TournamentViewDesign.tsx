@@ -119,12 +119,17 @@ export function TournamentViewDesign(props: TournamentViewDesignProps) {
         )}
         {/* Always built, so the code overlay's entrance plays once in the life of the view. */}
         <Node of={d} name="recording" className={seeThrough(filming)} hidden={!filming}>
-          <div className={`flashing ${styles.flashBox}`}>
+          <div className={`flashing ${d.part('flashBox')}`}>
             <Node of={d} name="recordingFlashText">
               RECORDING
             </Node>
           </div>
-          <Reveal effect="zoomIn" durationMs={2000} className={styles.codeReveal} hidden={!is('markBall')}>
+          <Reveal
+            effect="zoomIn"
+            durationMs={2000}
+            className={d.part('codeReveal', Reveal)}
+            hidden={!is('markBall')}
+          >
             <Node of={d} name="shotCodeOverlay" />
           </Reveal>
         </Node>
@@ -162,13 +167,15 @@ function SelectionArea({ d, ready, teeOpen }: { d: View; ready: boolean; teeOpen
       <Node of={d} name="hero">
         <Node of={d} name="sponsorChip" hidden />
         <Node of={d} name="heroText">
-          {d.args.courseName ? <p className={styles.nowPlaying}>Now Playing @ {d.args.courseName}</p> : null}
-          <p className={styles.tournamentTitle}>{d.args.tournamentName}</p>
+          {d.args.courseName ? (
+            <p className={d.part('nowPlaying', 'p', { text: true })}>Now Playing @ {d.args.courseName}</p>
+          ) : null}
+          <p className={d.part('tournamentTitle', 'p', { text: true })}>{d.args.tournamentName}</p>
         </Node>
       </Node>
       <Node of={d} name="innerSelectionWrapper" className="overflow-scroll">
         <GameEntryStep
-          className={styles.card}
+          className={d.part('card', GameEntryStep)}
           step="1. Select Par 3 Hole"
           tooltip="Eligible par 3 holes have a clear, unobstructed view of the green from the tee box."
           content={
@@ -178,7 +185,7 @@ function SelectionArea({ d, ready, teeOpen }: { d: View; ready: boolean; teeOpen
           }
         />
         <GameEntryStep
-          className={styles.card}
+          className={d.part('card', GameEntryStep)}
           step="2. Select Tee Box"
           tooltip="Your tee position affects yardage, which changes points earned for each landing zone."
           isDisabled={!teeOpen}
@@ -201,11 +208,10 @@ function SelectionArea({ d, ready, teeOpen }: { d: View; ready: boolean; teeOpen
         <Node
           of={d}
           name="gameEntryInfo"
-          className={styles.card}
           tooltip="Points are used to rank players on the leaderboard. Harder tee boxes award more points."
           isDisabled={!ready}
           content={
-            <div className={styles.tiles}>
+            <div className={d.part('tiles')}>
               <Node
                 of={d}
                 name="onTheGreen"
@@ -244,10 +250,10 @@ function ResultPanel({ d, won }: { d: View; won: boolean }) {
       <Node of={d} name="outcomeText">
         {won ? 'Within Flagstick!' : 'Not this time!'}
       </Node>
-      <Reveal effect="bounce" className={styles.resultPicture}>
+      <Reveal effect="bounce" className={d.part('resultPicture', Reveal)}>
         {/* biome-ignore lint/performance/noImgElement: the static export serves images as they are */}
         <img
-          className={won ? styles.winPicture : styles.losePicture}
+          className={d.part('resultImage', 'img')}
           src={won ? WIN_PICTURE : LOSE_PICTURE}
           width={220}
           height={180}
@@ -255,9 +261,9 @@ function ResultPanel({ d, won }: { d: View; won: boolean }) {
         />
       </Reveal>
       {won ? (
-        <p className={`${styles.sentence} ${styles.winSentence}`}>
+        <p className={d.part('sentence', 'p', { text: true })}>
           We&apos;ve added{' '}
-          <Node of={d} name="tournamentPoint" className={styles.points}>
+          <Node of={d} name="tournamentPoint">
             2600 points
           </Node>{' '}
           to your score for
@@ -268,35 +274,39 @@ function ResultPanel({ d, won }: { d: View; won: boolean }) {
           <br />
         </p>
       ) : (
-        <p className={styles.sentence}>
+        <p className={d.part('sentence', 'p', { text: true })}>
           Take another swing, huge cash payouts for{' '}
-          <Node of={d} name="tournamentPoint" className={styles.strong}>
+          <Node of={d} name="tournamentPoint">
             On the Green, Within Flagstick
           </Node>{' '}
           and{' '}
-          <Node of={d} name="tournamentName2" className={styles.strong}>
+          <Node of={d} name="tournamentName2">
             Hole-In-One
           </Node>{' '}
           are just a shot away!
         </p>
       )}
-      {won && <p className={styles.verification}>Video verification completes within 24 hours.</p>}
+      {won && (
+        <p className={d.part('verification', 'p', { text: true })}>
+          Video verification completes within 24 hours.
+        </p>
+      )}
       {d.args.showNoIdVerifiedMessage && (
-        <div className={styles.idNotice}>
-          <WarningTriangleIcon className={styles.idNoticeIcon} />
-          <p>
+        <div className={d.part('idNotice')}>
+          <WarningTriangleIcon className={d.part('idNoticeIcon', WarningTriangleIcon)} />
+          <p className={d.part('idNoticeText', 'p', { text: true })}>
             Your Account does not have a verified Identity. You will need to submit your government ID in
             order to claim your payout.
           </p>
         </div>
       )}
       {/* Neither the payout nor the finish button ever shows in a result. */}
-      <div className={styles.payoutRow} hidden>
+      <div className={d.part('payoutRow')} hidden>
         <Node of={d} name="winnerPayout" className="notify">
           $99,999
         </Node>
       </div>
-      <div className={styles.finishRow} hidden>
+      <div className={d.part('finishRow')} hidden>
         <Node of={d} name="finishClaimButton" color="warning" buttonText="Finish Claim" />
       </div>
     </Node>

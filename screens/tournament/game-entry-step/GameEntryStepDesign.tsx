@@ -11,13 +11,8 @@ export const gameEntryStepDecl = defineDesign({
     step: arg('1. Getting Started'),
     tooltip: arg("Let's get started on your next hole-in-one!"),
   },
-  slots: {
-    content: (
-      <div className={`scale-y-1 ${styles.holeRow}`}>
-        <CourseHole />
-      </div>
-    ),
-  },
+  // Without content of the caller's, the card holds a hole row whose one tile has no hole.
+  slots: { content: null },
   nodes: { root: node('div'), svg: node(InfoCircleIcon) },
   styles,
 });
@@ -29,12 +24,13 @@ export function GameEntryStepDesign(props: GameEntryStepDesignProps) {
   const d = useDesign(gameEntryStepDecl, props);
   const disabled = d.has('isDisabled');
   const open = d.has('showTooltip');
+  const title = d.part('title', 'span', { text: true });
   return (
     // Disabled: faded, and no tap reaches the icon or the content.
     <Node of={d} name="root" inert={disabled || undefined} aria-disabled={disabled || undefined}>
-      <div className={styles.titleRow}>
+      <div className={d.part('titleRow')}>
         {/* The title pops each time the card becomes enabled. */}
-        <span className={disabled ? styles.title : `pop-animate ${styles.title}`}>{d.args.step}</span>
+        <span className={disabled ? title : `pop-animate ${title}`}>{d.args.step}</span>
         {d.args.tooltip && (
           <Node
             of={d}
@@ -48,8 +44,12 @@ export function GameEntryStepDesign(props: GameEntryStepDesignProps) {
           />
         )}
       </div>
-      {open && <p className={styles.tooltip}>{d.args.tooltip}</p>}
-      {d.slot('content')}
+      {open && <p className={d.part('tooltip', 'p', { text: true })}>{d.args.tooltip}</p>}
+      {d.slot('content') ?? (
+        <div className={`scale-y-1 ${d.part('holeRow')}`}>
+          <CourseHole />
+        </div>
+      )}
     </Node>
   );
 }

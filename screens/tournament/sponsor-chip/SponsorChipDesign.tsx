@@ -6,12 +6,8 @@ export const SPONSOR_LOGO = '/images/tournament/sponsor-logo.svg';
 export const sponsorChipDecl = defineDesign({
   name: 'SponsorChip',
   project: mainProject,
-  slots: {
-    sponsorLogo: (
-      // biome-ignore lint/performance/noImgElement: the static export serves images as they are
-      <img className={styles.logo} src={SPONSOR_LOGO} width={72} height={24} alt="Sponsor" />
-    ),
-  },
+  // Without a logo of the caller's, the chip shows the design's sponsor picture.
+  slots: { sponsorLogo: null },
   nodes: { root: node('div'), text: textNode('span') },
   styles,
 });
@@ -26,7 +22,10 @@ export function SponsorChipDesign(props: SponsorChipDesignProps) {
       <Node of={d} name="text">
         Sponsored by
       </Node>
-      {d.slot('sponsorLogo')}
+      {d.slot('sponsorLogo') ?? (
+        // biome-ignore lint/performance/noImgElement: the static export serves images as they are
+        <img className={d.part('logo', 'img')} src={SPONSOR_LOGO} width={72} height={24} alt="Sponsor" />
+      )}
     </Node>
   );
 }

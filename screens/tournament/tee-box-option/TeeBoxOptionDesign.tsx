@@ -18,11 +18,11 @@ export function TeeBoxOptionDesign(props: TeeBoxOptionDesignProps) {
   const d = useDesign(teeBoxOptionDecl, props);
   return (
     <Node of={d} name="root">
-      <span className={styles.name}>
+      <span className={d.part('name', 'span')}>
         {d.slot('children')}
-        <span>{d.args.teeBoxName}</span>
+        <span className={d.part('teeBoxName', 'span', { text: true })}>{d.args.teeBoxName}</span>
       </span>
-      <span className={styles.distance}>{d.args.distance}</span>
+      <span className={d.part('distance', 'span', { text: true })}>{d.args.distance}</span>
     </Node>
   );
 }
