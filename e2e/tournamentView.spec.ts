@@ -51,10 +51,18 @@ test.describe('tournament view', () => {
     const confirm = page.getByRole('button', { name: 'Confirm and record' });
     await expect(confirm).toBeInViewport({ ratio: 1 });
     await expect(page.locator('ion-modal').getByText('#7')).toBeVisible();
-    await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
-    await page
-      .locator('ion-modal .modal-wrapper')
-      .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    // The sheet has stopped sliding: its top stays put between two frames.
+    const sheetTop = () =>
+      confirm.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const before = el.getBoundingClientRect().top;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(el.getBoundingClientRect().top === before)),
+            );
+          }),
+      );
+    await expect.poll(sheetTop).toBe(true);
     await snap(page, 'confirm-sheet');
     await confirm.click();
     await expect(confirm).toHaveAttribute('aria-busy', 'true');
