@@ -19,6 +19,9 @@ export default defineConfig({
   test: {
     // Style maps are read as they are built: a key the sheet lacks has no class.
     css: { include: [/\.module\.css$/] },
+    // Limits that only bound a hang: no test is meant to come near them, even on a loaded machine.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     server: {
       deps: {
         // Inlined so the alias and the conditions above reach them.

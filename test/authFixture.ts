@@ -1,9 +1,11 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { afterTokensStored, storeVerifiedTokens } from '@/app/session/storedSession';
+import { HANG_LIMIT_MS } from './clock';
 import type { JwtFixture } from './jwt';
 import { HttpResponse } from './msw';
 import { PLAYER, type SeenRequest, serveUserService } from './userServiceApi';
+import { isWorkInFlight, workInFlight } from './workInFlight';
 
 // The auth context's surroundings: a verified stored sign-in and the user
 // service's record. The Lucra service reaches it through the root's binding
@@ -46,20 +48,30 @@ async function turn(): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
 }
 
-/** Lets pending work (requests, token checks, renders) run, without moving fake time on. */
-export async function settle(rounds = 40): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await turn();
-    });
-  }
-}
-
 /** Real milliseconds since some fixed moment: fake timers do not reach this clock. */
 const realNowMs = () => Number(process.hrtime.bigint() / 1_000_000n);
 
-/** Settles until `check` holds; fails when it still does not after `limitMs` of real time. */
-export async function settleUntil(check: () => boolean, limitMs = 4000): Promise<void> {
+/**
+ * Lets pending work (requests, token checks, renders) run to its end, without
+ * moving fake time on: at least `rounds` turns, and on until no request or
+ * token check has been in flight for a few turns. Count or assert "nothing
+ * more happens" after this, and no work of this test runs into the next.
+ */
+export async function settle(rounds = 40): Promise<void> {
+  const deadline = realNowMs() + HANG_LIMIT_MS;
+  let quiet = 0;
+  for (let i = 0; i < rounds || quiet < 3; i += 1) {
+    await act(async () => {
+      await turn();
+    });
+    quiet = isWorkInFlight() ? 0 : quiet + 1;
+    if (realNowMs() > deadline)
+      throw new Error(`work still in flight after ${HANG_LIMIT_MS} ms: ${JSON.stringify(workInFlight())}`);
+  }
+}
+
+/** Settles until `check` holds; the limit only bounds a hang. */
+export async function settleUntil(check: () => boolean, limitMs = HANG_LIMIT_MS): Promise<void> {
   const deadline = realNowMs() + limitMs;
   while (!check() && realNowMs() < deadline) {
     await act(async () => {

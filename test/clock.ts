@@ -4,6 +4,13 @@ import { vi } from 'vitest';
 
 export const DEFAULT_NOW = '2027-01-01T12:00:00.000Z';
 
+/**
+ * The real time a wait on a condition may take before it counts as a hang.
+ * Only bounds a hang: a loaded machine may take seconds where an idle one
+ * takes milliseconds, and neither decides a test's outcome.
+ */
+export const HANG_LIMIT_MS = 30_000;
+
 /** Fakes timers and the system time from `now`. */
 export function useFakeClock(now: string | number | Date = DEFAULT_NOW): void {
   vi.useFakeTimers({

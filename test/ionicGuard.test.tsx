@@ -1,6 +1,7 @@
 import { IonInput } from '@ionic/react';
-import { render, waitFor } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { hydrated } from './ionic';
 
 // Guards the vitest set-up: without the browser conditions and the inlined
 // Ionic bindings, `onIon…` handlers are silently never called.
@@ -9,7 +10,7 @@ describe('Ionic event bindings under test', () => {
     const onIonInput = vi.fn();
     const { container } = render(<IonInput aria-label="name" onIonInput={onIonInput} />);
     const host = container.querySelector('ion-input')!;
-    await waitFor(() => expect(host.classList.contains('hydrated')).toBe(true));
+    await hydrated(host);
     host.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Ace' }, bubbles: true }));
     expect(onIonInput).toHaveBeenCalledTimes(1);
     expect(onIonInput.mock.calls[0][0].detail.value).toBe('Ace');

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { hydrated } from '@/test/ionic';
 import { Input, type InputProps } from './Input';
 import { inputField } from './inputField';
 
@@ -7,7 +8,7 @@ const field = () => document.querySelector('ion-input') as HTMLIonInputElement;
 
 async function renderInput(props: InputProps) {
   const view = render(<Input {...props} />);
-  await waitFor(() => expect(field().classList.contains('hydrated')).toBe(true));
+  await hydrated(field());
   return view;
 }
 

@@ -1,12 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { hydrated } from '@/test/ionic';
 import { CustomIonInput } from './CustomIonInput';
 
 const field = () => document.querySelector('ion-input') as HTMLIonInputElement;
-
-async function hydrated() {
-  await waitFor(() => expect(field().classList.contains('hydrated')).toBe(true));
-}
 
 /** Types into the kit field the way the kit reports it: the element's value, then its input event. */
 function type(text: string) {
@@ -28,7 +25,7 @@ describe('CustomIonInput in phone-number mode', () => {
         disabled
       />,
     );
-    await hydrated();
+    await hydrated(field());
     const container = document.querySelector('.mine');
     expect(container?.textContent).toContain('Phone');
     expect(container?.textContent).toContain('+1');
@@ -49,7 +46,7 @@ describe('CustomIonInput in phone-number mode', () => {
     render(
       <CustomIonInput phoneNumberMode onPhoneNumberChange={onPhoneNumberChange} onIonInput={onIonInput} />,
     );
-    await hydrated();
+    await hydrated(field());
     type('(555) 010-99 1234567');
     expect(calls).toEqual(['phone:(555) 010-99 1234567', 'input']);
     await waitFor(() => expect(field().value).toBe('(555) 010-99 1234567'));
@@ -57,7 +54,7 @@ describe('CustomIonInput in phone-number mode', () => {
 
   it('takes over every value the caller gives, null clearing it, and keeps typing without one', async () => {
     const { rerender } = render(<CustomIonInput phoneNumberMode value="555" />);
-    await hydrated();
+    await hydrated(field());
     expect(field().value).toBe('555');
     type('5551');
     rerender(<CustomIonInput phoneNumberMode value={undefined} />);
@@ -83,7 +80,7 @@ describe('CustomIonInput without the mode', () => {
         onPhoneNumberChange={onPhoneNumberChange}
       />,
     );
-    await hydrated();
+    await hydrated(field());
     expect(field().classList.contains('zip')).toBe(true);
     expect(field().placeholder).toBe('Enter Zip Code');
     expect(field().inputmode).toBe('numeric');

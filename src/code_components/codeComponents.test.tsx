@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { qrCodeOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
+import { hydrated } from '@/test/ionic';
 import { CustomIonButton } from './CustomIonButton';
 import { CustomIonFooter } from './CustomIonFooter';
 import { CustomIonIcon } from './CustomIonIcon';
@@ -28,9 +29,7 @@ describe('CustomIonIcon', () => {
 
   it('shows an icon element without a picture for a name the set lacks', async () => {
     const { container } = render(<CustomIonIcon iconName="noSuchIcon" />);
-    await waitFor(() =>
-      expect(container.querySelector('ion-icon')?.classList.contains('hydrated')).toBe(true),
-    );
+    await hydrated(container.querySelector('ion-icon')!);
     expect((container.querySelector('ion-icon') as HTMLIonIconElement).icon).toBeUndefined();
   });
 });
@@ -44,7 +43,7 @@ describe('CustomIonButton', () => {
       </CustomIonButton>,
     );
     const button = container.querySelector('ion-button') as HTMLIonButtonElement;
-    await waitFor(() => expect(button.classList.contains('hydrated')).toBe(true));
+    await hydrated(button);
     expect(button.id).toBe('go');
     expect(button.color).toBe('danger');
     expect(button.fill).toBe('outline');
@@ -62,7 +61,7 @@ describe('pass-through code components', () => {
       <CustomIonProgressBar value={0.4} buffer={1} color="string" type="determinate" />,
     );
     const bar = container.querySelector('ion-progress-bar') as HTMLIonProgressBarElement;
-    await waitFor(() => expect(bar.classList.contains('hydrated')).toBe(true));
+    await hydrated(bar);
     expect(bar.value).toBe(0.4);
     expect(bar.color).toBe('string');
   });

@@ -23,9 +23,10 @@ import {
   IonToast,
   IonToggle,
 } from '@ionic/react';
-import { fireEvent, render, waitFor } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { fireEvent, render } from '@testing-library/react';
+import type { ComponentType, ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hydrated } from '@/test/ionic';
 import { CustomIonActionSheet } from './CustomIonActionSheet';
 import { CustomIonAvatar } from './CustomIonAvatar';
 import { CustomIonCheckbox } from './CustomIonCheckbox';
@@ -134,7 +135,7 @@ describe('pass-through code components', () => {
     const onClick = vi.fn();
     const { container } = render(<CustomIonToggle checked disabled={false} onClick={onClick} />);
     const toggle = container.querySelector('ion-toggle') as HTMLIonToggleElement;
-    await waitFor(() => expect(toggle.classList.contains('hydrated')).toBe(true));
+    await hydrated(toggle);
     expect(toggle.checked).toBe(true);
     expect(toggle.disabled).toBe(false);
     fireEvent.click(toggle);
@@ -161,10 +162,21 @@ describe('pass-through code components', () => {
 
   it.each(OVERLAYS)('%s hands its properties to the kit overlay', (_name, Custom, Kit, tag) => {
     const props = { isOpen: false, header: 'H', message: 'M', 'data-plasmic-name': 'node' };
-    const custom = render(<Custom {...props} />).container;
-    const kit = render(<Kit {...props} />).container;
-    expect(custom.innerHTML).toBe(kit.innerHTML);
-    const element = custom.querySelector(tag);
-    if (element) expect(element.getAttribute('data-plasmic-name')).toBe('node');
+    // The kit portals an overlay to the page's body; the render container keeps only a marker.
+    const overlayOf = (node: ReactElement) => {
+      const view = render(node);
+      const found = [...document.body.querySelectorAll(tag)] as (HTMLElement & { header?: string })[];
+      const seen = found.map((element) => ({
+        html: element.outerHTML,
+        header: element.header,
+        name: element.getAttribute('data-plasmic-name'),
+      }));
+      view.unmount();
+      return seen;
+    };
+    const kit = overlayOf(<Kit {...props} />);
+    const custom = overlayOf(<Custom {...props} />);
+    expect(custom).toEqual([{ html: expect.stringContaining('message="M"'), header: 'H', name: 'node' }]);
+    expect(custom).toEqual(kit);
   });
 });

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
 import type { AuthType } from '@/screens/auth/authTypes';
+import { hydrated } from '@/test/ionic';
 import { AuthDesign, type AuthDesignProps, authDecl } from './AuthDesign';
 import { AUTH_SLIDES } from './authSlides';
 
@@ -244,7 +245,6 @@ describe('Auth view: the password checklist and the confirmation field', () => {
 
 describe('Auth view: check boxes and buttons', () => {
   const box = (c: HTMLElement, name: NodeName) => node(c, name) as HTMLIonCheckboxElement;
-  const hydrated = (el: Element) => waitFor(() => expect(el.classList.contains('hydrated')).toBe(true));
   const innerButton = (c: HTMLElement, name: NodeName) =>
     node(c, name)?.querySelector('ion-button') as HTMLIonButtonElement;
 
