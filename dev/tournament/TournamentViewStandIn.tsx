@@ -3,10 +3,10 @@ import { ConfirmWagerModalContent } from '@/components/confirm-wager-modal-conte
 import { CourseHole } from '@/components/course-hole/CourseHole';
 import type { PlayStep } from '@/play/context/playStep';
 import type { Hole } from '@/play/course/courseDataTypes';
-import { TournamentView } from '@/screens/tournament/TournamentView';
 import { TeeBoxMarker } from '@/screens/tournament/tee-box-marker/TeeBoxMarker';
 import { TeeBoxOption } from '@/screens/tournament/tee-box-option/TeeBoxOption';
 import { TeeBoxSelectOption } from '@/screens/tournament/tee-box-select/TeeBoxSelect';
+import { TournamentView } from '@/screens/tournament/tournament-view/TournamentView';
 import { CustomIonModal } from '@/src/code_components/CustomIonModal';
 import { CameraPicture } from './CameraPicture';
 import {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlayStep } from '@/play/context/playStep';
+import { TOURNAMENT_VIEW_STATES, type TournamentViewState } from '@/screens/tournament/tournamentViewStates';
 import { installLayoutObservers } from '@/test/observers';
 import { TournamentView, type TournamentViewProps } from './TournamentView';
 import { tournamentViewDecl } from './TournamentViewDesign';
-import { TOURNAMENT_VIEW_STATES, type TournamentViewState } from './tournamentViewStates';
 
 beforeEach(() => {
   installLayoutObservers();

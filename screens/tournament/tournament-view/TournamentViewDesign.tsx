@@ -24,14 +24,14 @@ import { SponsorChip } from '@/screens/tournament/sponsor-chip/SponsorChip';
 import { TeeBoxMarker } from '@/screens/tournament/tee-box-marker/TeeBoxMarker';
 import { TeeBoxOption } from '@/screens/tournament/tee-box-option/TeeBoxOption';
 import { TeeBoxSelect, TeeBoxSelectOption } from '@/screens/tournament/tee-box-select/TeeBoxSelect';
-import styles from './TournamentView.module.css';
 import {
   FILMING_STATES,
   RESULT_STATES,
   SELECTION_STATES,
   TOURNAMENT_VIEW_STATES,
   type TournamentViewState,
-} from './tournamentViewStates';
+} from '@/screens/tournament/tournamentViewStates';
+import styles from './TournamentView.module.css';
 
 export const RESULT_VIDEO = '/videos/Drovin_Make_It_Rain_v4.mp4';
 export const WIN_PICTURE = '/images/tournament/result-win.svg';
