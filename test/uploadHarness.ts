@@ -105,9 +105,12 @@ export function recordShot(claimId: number, size = 4096): Recording {
   };
 }
 
-/** A job of a recording made on this phone, queued and unscored unless told otherwise. */
+/**
+ * A job of a recording made on this phone, queued and unscored unless told
+ * otherwise. The file on the phone is small; `fileSize` is what the job says.
+ */
 export async function queueJob(claimId: number, fields: Partial<NewUploadJob> = {}): Promise<Recording> {
-  const recording = recordShot(claimId, fields.fileSize || 4096);
+  const recording = recordShot(claimId);
   const created = await createUploadJob({
     claimId,
     userId: 5,

@@ -258,6 +258,8 @@ describe('forfeitClaim', () => {
 
 describe('supplyOutcome', () => {
   async function recovered(claimId: number, fields = {}) {
+    // The server still lists the claim as waiting for its video.
+    claims.byStatus.set('pending_video', [{ id: claimId, user_id: 5, video_id: 40, tournament_id: 'T-1' }]);
     await createUploadJob({
       claimId,
       userId: 5,

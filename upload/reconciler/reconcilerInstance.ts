@@ -1,3 +1,4 @@
+import type { Claim } from '@/play/claims/claimsApi';
 import type { ShotOutcome, UploadJob } from '@/upload/jobs';
 import { beginUpload, confirmOutcome } from './captureOperations';
 import { type ForfeitInput, forfeitClaim } from './forfeitOperations';
@@ -15,6 +16,14 @@ import type {
   UploadStatusListener,
 } from './reconcilerTypes';
 import { type RetryBudgetReason, resetRetryBudgets } from './retryBudgets';
+import {
+  createRecoveredJobs,
+  enrichRecoveredJobs,
+  type IngestOptions,
+  ingestServerClaims,
+  type RetireReason,
+  retireRecoveredJob,
+} from './serverRecovery';
 import { emitUploadStatus, subscribeUploadStatus } from './statusEvents';
 import { type Position, supplyOutcome } from './supplyOutcome';
 
@@ -73,6 +82,12 @@ export function createUploadReconciler(deps: ReconcilerDeps = defaultReconcilerD
     hasLocalRecording: (claimId: number) => hasLocalRecording(ctx, claimId),
     listJobsAwaitingOutcome,
     listVisibleUploadJobs,
+    ingestServerClaims: (claims: readonly Claim[], options?: IngestOptions) =>
+      ingestServerClaims(ctx, claims, options),
+    createRecoveredJobs: (claims: readonly Claim[]) => createRecoveredJobs(ctx, claims),
+    enrichRecoveredJobs: (claims: readonly Claim[], lucraUserId?: string | number | null) =>
+      enrichRecoveredJobs(ctx, claims, lucraUserId),
+    retireRecoveredJob: (job: UploadJob, reason: RetireReason) => retireRecoveredJob(ctx, job, reason),
     /** Stops the pending timer (the end of a test's app run). */
     dispose: () => cancelPassTimer(state),
   };

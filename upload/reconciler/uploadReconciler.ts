@@ -1,3 +1,4 @@
+import type { Claim } from '@/play/claims/claimsApi';
 import type { ShotOutcome, UploadJob } from '@/upload/jobs';
 import type { ForfeitInput } from './forfeitOperations';
 import { defaultReconcilerDeps, type ReconcilerDeps } from './reconcilerDeps';
@@ -14,12 +15,13 @@ import type {
   UploadStatusListener,
 } from './reconcilerTypes';
 import type { RetryBudgetReason } from './retryBudgets';
+import type { IngestOptions, RetireReason } from './serverRecovery';
 import type { Position } from './supplyOutcome';
 
 // The reconciler of this app run and the operations the app calls on it.
 
 export * from './reconcilerTypes';
-export type { ForfeitInput, Position, UploadReconciler };
+export type { ForfeitInput, IngestOptions, Position, RetireReason, UploadReconciler };
 
 function reconciler(): UploadReconciler {
   return currentReconciler(() => createUploadReconciler());
@@ -101,6 +103,26 @@ export function listVisibleUploadJobs(): Promise<UploadJob[]> {
   return reconciler().listVisibleUploadJobs();
 }
 
+/** True when a local job was marked uploaded or a job was made. */
+export function ingestServerClaims(claims: readonly Claim[], options?: IngestOptions): Promise<boolean> {
+  return reconciler().ingestServerClaims(claims, options);
+}
+
+export function createRecoveredJobs(claims: readonly Claim[]): Promise<number> {
+  return reconciler().createRecoveredJobs(claims);
+}
+
+export function enrichRecoveredJobs(
+  claims: readonly Claim[],
+  lucraUserId?: string | number | null,
+): Promise<void> {
+  return reconciler().enrichRecoveredJobs(claims, lucraUserId);
+}
+
+export function retireRecoveredJob(job: UploadJob, reason: RetireReason): Promise<void> {
+  return reconciler().retireRecoveredJob(job, reason);
+}
+
 /** The reconciler's operations in one record. */
 export const uploadReconciler = {
   reconcileUploads,
@@ -119,4 +141,8 @@ export const uploadReconciler = {
   hasLocalRecording,
   listJobsAwaitingOutcome,
   listVisibleUploadJobs,
+  ingestServerClaims,
+  createRecoveredJobs,
+  enrichRecoveredJobs,
+  retireRecoveredJob,
 } as const;
