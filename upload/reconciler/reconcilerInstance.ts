@@ -50,7 +50,14 @@ export function createUploadReconciler(deps: ReconcilerDeps = defaultReconcilerD
     deps,
     state,
     reconcileUploads,
-    scheduleReconcilerPass: (delayMs) => schedulePass(state, delayMs, () => void reconcileUploads('app')),
+    // A timer that fires during a pass runs its own pass after it: the running
+    // pass may have looked at the job before its time came.
+    scheduleReconcilerPass: (delayMs) =>
+      schedulePass(state, delayMs, () => {
+        const running = state.running;
+        if (running) void running.then(() => reconcileUploads('app'));
+        else void reconcileUploads('app');
+      }),
     emitUploadStatus: (claimId, status, upload, reason) =>
       emitUploadStatus(state, claimId, status, upload, reason),
   };

@@ -81,6 +81,27 @@ describe('the pass timer', () => {
     await advance(200_000);
     expect(app.traced('frontend.reconciler.pass')).toHaveLength(1);
   });
+
+  it('runs its pass after one that was running when it fired', async () => {
+    const app = uploadPhone();
+    servePendingVideo();
+    await queueJob(1);
+    let release = () => {};
+    phone.handle('BackgroundUploader', 'getPendingResults', async () => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return { results: [] };
+    });
+    const slow = app.reconciler.reconcileUploads('launch');
+    app.reconciler.scheduleReconcilerPass(1000);
+    await advance(1000);
+    release();
+    await slow;
+    phone.handle('BackgroundUploader', 'getPendingResults', async () => ({ results: [] }));
+    await vi.waitFor(() => expect(app.traced('frontend.reconciler.pass')).toHaveLength(2));
+    await app.passesSettled();
+  });
 });
 
 describe('the upload budget', () => {
