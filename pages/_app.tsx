@@ -1,19 +1,20 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
 import '@/styles/globals.css';
 import '@/styles/kit.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
+import { IonApp } from '@/app/ionic/IonApp';
+import { setupIonic } from '@/app/ionic/setup';
 import { useBootTrace } from '@/app/root/bootTrace';
 import { ClientOnly } from '@/app/root/ClientOnly';
 import { LoadingProvider } from '@/app/root/loadingContext';
 import { useUploadTriggers } from '@/upload/reconciler/useUploadTriggers';
 import { wireLateBindings } from '@/wiring/lateBindings';
 
-setupIonicReact();
+setupIonic();
 wireLateBindings();
 
 export default function App({ Component, pageProps }: AppProps) {

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/app/ionic/IonContent';
+import { IonPage } from '@/app/ionic/IonPage';
 
 // The home screen takes this route over once it exists.
 export default function IndexPage() {

@@ -1,6 +1,6 @@
-import { IonInput } from '@ionic/react';
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { IonInput } from '@/app/ionic/IonInput';
 import { hydrated } from './ionic';
 
 // Guards the vitest set-up: without the browser conditions and the inlined

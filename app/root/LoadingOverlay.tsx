@@ -1,5 +1,5 @@
-import { IonBackdrop } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { IonBackdrop } from '@/app/ionic/IonBackdrop';
 import styles from './LoadingOverlay.module.css';
 
 export interface LoadingOverlayProps {

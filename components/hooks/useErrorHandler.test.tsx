@@ -1,8 +1,8 @@
-import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { IonApp } from '@/app/ionic/IonApp';
 import { softErrorText, useErrorHandler } from './useErrorHandler';
 
 class TinyBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {

@@ -1,6 +1,7 @@
-import { type ToastButton, useIonToast } from '@ionic/react';
+import type { ToastButton } from '@ionic/core/components';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
+import { useIonToast } from '@/app/ionic/useIonToast';
 
 export const SOFT_ERROR_PREFIX = 'There was a problem with your request';
 export const SOFT_ERROR_TOAST_MS = 5000;

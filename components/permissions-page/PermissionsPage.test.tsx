@@ -1,6 +1,6 @@
-import { IonApp } from '@ionic/react';
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { IonApp } from '@/app/ionic/IonApp';
 import { flushPromises } from '@/test/clock';
 import { phone } from '@/test/fake-phone';
 import { createHeadRecorder, RecordHead } from '@/test/head';

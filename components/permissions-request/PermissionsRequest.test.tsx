@@ -1,6 +1,6 @@
-import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { IonApp } from '@/app/ionic/IonApp';
 import { flushPromises } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import {

@@ -1,5 +1,5 @@
-import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
+import { useIonAlert } from '@/app/ionic/useIonAlert';
 import type { RationalePresenter } from './permissionSteps';
 
 /** The kit alert that explains a refused permission; answers true only for its "OK" button. */

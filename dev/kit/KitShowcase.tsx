@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/app/ionic/IonContent';
+import { IonPage } from '@/app/ionic/IonPage';
 import { BlocksSection } from './BlocksSection';
 import { ButtonsSection } from './ButtonsSection';
 import { CodeComponentsSection } from './CodeComponentsSection';

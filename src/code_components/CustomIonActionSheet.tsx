@@ -1,5 +1,5 @@
-import { IonActionSheet } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonActionSheet } from '@/app/ionic/IonActionSheet';
 
 export type CustomIonActionSheetProps = ComponentProps<typeof IonActionSheet>;
 

@@ -1,5 +1,5 @@
-import { IonAlert } from '@ionic/react';
 import { type ComponentProps, useMemo, useRef } from 'react';
+import { IonAlert } from '@/app/ionic/IonAlert';
 import { combineRefs } from '@/builder/overrides';
 import { useDismissalSync } from './dismissalSync';
 

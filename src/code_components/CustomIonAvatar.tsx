@@ -1,5 +1,5 @@
-import { IonAvatar } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonAvatar } from '@/app/ionic/IonAvatar';
 
 export type CustomIonAvatarProps = ComponentProps<typeof IonAvatar>;
 

@@ -1,5 +1,5 @@
-import { IonBackButton } from '@ionic/react';
 import type { ComponentPropsWithoutRef } from 'react';
+import { IonBackButton } from '@/app/ionic/IonBackButton';
 
 export type CustomIonBackButtonProps = ComponentPropsWithoutRef<typeof IonBackButton>;
 

@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
+import { IonButton } from '@/app/ionic/IonButton';
 
 export type CustomIonButtonProps = ComponentProps<typeof IonButton> & {
   /** Written as the element's "icon-only" attribute; absent when empty. */

@@ -1,5 +1,5 @@
-import { IonButtons } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonButtons } from '@/app/ionic/IonButtons';
 
 export type CustomIonButtonsProps = ComponentProps<typeof IonButtons>;
 

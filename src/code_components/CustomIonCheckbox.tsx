@@ -1,5 +1,5 @@
-import { IonCheckbox } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonCheckbox } from '@/app/ionic/IonCheckbox';
 
 export type CustomIonCheckboxProps = ComponentProps<typeof IonCheckbox>;
 

@@ -1,5 +1,5 @@
-import { IonChip } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonChip } from '@/app/ionic/IonChip';
 
 export type CustomIonChipProps = ComponentProps<typeof IonChip>;
 

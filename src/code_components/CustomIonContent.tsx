@@ -1,5 +1,5 @@
-import { IonContent } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonContent } from '@/app/ionic/IonContent';
 
 export type CustomIonContentProps = ComponentProps<typeof IonContent>;
 

@@ -1,5 +1,5 @@
-import { IonDatetime } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonDatetime } from '@/app/ionic/IonDatetime';
 
 export type CustomIonDatetimeProps = ComponentProps<typeof IonDatetime>;
 

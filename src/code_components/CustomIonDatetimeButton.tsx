@@ -1,5 +1,5 @@
-import { IonDatetimeButton } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonDatetimeButton } from '@/app/ionic/IonDatetimeButton';
 
 export type CustomIonDatetimeButtonProps = ComponentProps<typeof IonDatetimeButton>;
 

@@ -1,5 +1,5 @@
-import { IonFooter } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonFooter } from '@/app/ionic/IonFooter';
 
 export type CustomIonFooterProps = ComponentProps<typeof IonFooter>;
 

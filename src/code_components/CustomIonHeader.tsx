@@ -1,5 +1,5 @@
-import { IonHeader } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonHeader } from '@/app/ionic/IonHeader';
 
 export type CustomIonHeaderProps = ComponentProps<typeof IonHeader>;
 

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { type ComponentProps, useEffect, useState } from 'react';
+import { IonIcon } from '@/app/ionic/IonIcon';
 
 export type CustomIonIconProps = ComponentProps<typeof IonIcon> & {
   /** Export name of a picture of the kit's icon set, as "qrCodeOutline". */

@@ -1,5 +1,5 @@
-import { IonImg } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonImg } from '@/app/ionic/IonImg';
 
 export type CustomIonImgProps = ComponentProps<typeof IonImg>;
 

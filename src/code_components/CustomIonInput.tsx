@@ -1,6 +1,6 @@
 import type { InputInputEventDetail, IonInputCustomEvent } from '@ionic/core';
-import { IonInput } from '@ionic/react';
 import { type ComponentProps, useState } from 'react';
+import { IonInput } from '@/app/ionic/IonInput';
 import styles from './CustomIonInput.module.css';
 
 export type CustomIonInputProps = ComponentProps<typeof IonInput> & {

@@ -1,5 +1,5 @@
-import { IonItem } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonItem } from '@/app/ionic/IonItem';
 
 export type CustomIonItemProps = ComponentProps<typeof IonItem>;
 

@@ -1,5 +1,5 @@
-import { IonItemDivider } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonItemDivider } from '@/app/ionic/IonItemDivider';
 
 export type CustomIonItemDividerProps = ComponentProps<typeof IonItemDivider>;
 

@@ -1,5 +1,5 @@
-import { IonItemGroup } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonItemGroup } from '@/app/ionic/IonItemGroup';
 
 export type CustomIonItemGroupProps = ComponentProps<typeof IonItemGroup>;
 

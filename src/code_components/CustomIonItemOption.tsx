@@ -1,5 +1,5 @@
-import { IonItemOption } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonItemOption } from '@/app/ionic/IonItemOption';
 
 export type CustomIonItemOptionProps = ComponentProps<typeof IonItemOption>;
 

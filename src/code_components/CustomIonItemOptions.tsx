@@ -1,5 +1,5 @@
-import { IonItemOptions } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonItemOptions } from '@/app/ionic/IonItemOptions';
 
 export type CustomIonItemOptionsProps = ComponentProps<typeof IonItemOptions>;
 

@@ -1,5 +1,5 @@
-import { IonItemSliding } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonItemSliding } from '@/app/ionic/IonItemSliding';
 
 export type CustomIonItemSlidingProps = ComponentProps<typeof IonItemSliding>;
 

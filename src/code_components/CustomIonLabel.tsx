@@ -1,5 +1,5 @@
-import { IonLabel } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonLabel } from '@/app/ionic/IonLabel';
 
 export type CustomIonLabelProps = ComponentProps<typeof IonLabel>;
 

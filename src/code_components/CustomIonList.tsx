@@ -1,5 +1,5 @@
-import { IonList } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonList } from '@/app/ionic/IonList';
 
 export type CustomIonListProps = ComponentProps<typeof IonList>;
 

@@ -1,5 +1,6 @@
-import { IonLoading, IonSpinner } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonLoading } from '@/app/ionic/IonLoading';
+import { IonSpinner } from '@/app/ionic/IonSpinner';
 
 // The loading overlay and its spinner share this file.
 

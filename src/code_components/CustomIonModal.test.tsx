@@ -1,7 +1,7 @@
-import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { IonApp } from '@/app/ionic/IonApp';
 import { phone } from '@/test/fake-phone';
 import { CustomIonModal, type CustomIonModalProps } from './CustomIonModal';
 

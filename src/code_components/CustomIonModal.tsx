@@ -1,4 +1,3 @@
-import { IonContent, IonHeader, IonModal } from '@ionic/react';
 import {
   type ComponentProps,
   type CSSProperties,
@@ -7,6 +6,9 @@ import {
   useMemo,
   useRef,
 } from 'react';
+import { IonContent } from '@/app/ionic/IonContent';
+import { IonHeader } from '@/app/ionic/IonHeader';
+import { IonModal } from '@/app/ionic/IonModal';
 import { platformName } from '@/app/platform/platform';
 import { combineRefs } from '@/builder/overrides';
 import { ModalHeaderText } from '@/components/modal-header-text/ModalHeaderText';

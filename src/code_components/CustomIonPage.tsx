@@ -1,5 +1,5 @@
-import { IonPage } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonPage } from '@/app/ionic/IonPage';
 
 export type CustomIonPageProps = ComponentProps<typeof IonPage>;
 

@@ -1,5 +1,5 @@
-import { IonPicker } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonPicker } from '@/app/ionic/IonPicker';
 
 export type CustomIonPickerProps = ComponentProps<typeof IonPicker>;
 

@@ -1,5 +1,5 @@
-import { IonProgressBar } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonProgressBar } from '@/app/ionic/IonProgressBar';
 
 export type CustomIonProgressBarProps = ComponentProps<typeof IonProgressBar>;
 

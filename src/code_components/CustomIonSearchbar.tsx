@@ -1,5 +1,5 @@
-import { IonSearchbar } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonSearchbar } from '@/app/ionic/IonSearchbar';
 
 export type CustomIonSearchbarProps = ComponentProps<typeof IonSearchbar>;
 

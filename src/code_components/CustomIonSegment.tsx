@@ -1,5 +1,5 @@
-import { IonSegment } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonSegment } from '@/app/ionic/IonSegment';
 
 export type CustomIonSegmentProps = ComponentProps<typeof IonSegment>;
 

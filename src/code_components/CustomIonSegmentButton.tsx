@@ -1,5 +1,5 @@
-import { IonSegmentButton } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonSegmentButton } from '@/app/ionic/IonSegmentButton';
 
 export type CustomIonSegmentButtonProps = ComponentProps<typeof IonSegmentButton>;
 

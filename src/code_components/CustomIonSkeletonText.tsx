@@ -1,5 +1,5 @@
-import { IonSkeletonText } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonSkeletonText } from '@/app/ionic/IonSkeletonText';
 
 export type CustomIonSkeletonTextProps = ComponentProps<typeof IonSkeletonText>;
 

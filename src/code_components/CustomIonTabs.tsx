@@ -1,5 +1,5 @@
-import { IonTabs } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonTabs } from '@/app/ionic/IonTabs';
 
 export type CustomIonTabsProps = ComponentProps<typeof IonTabs>;
 

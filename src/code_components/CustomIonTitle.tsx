@@ -1,5 +1,5 @@
-import { IonTitle } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonTitle } from '@/app/ionic/IonTitle';
 
 export type CustomIonTitleProps = ComponentProps<typeof IonTitle>;
 

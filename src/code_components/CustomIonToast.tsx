@@ -1,5 +1,5 @@
-import { IonToast } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonToast } from '@/app/ionic/IonToast';
 
 export type CustomIonToastProps = ComponentProps<typeof IonToast>;
 

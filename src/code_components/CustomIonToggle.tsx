@@ -1,5 +1,5 @@
-import { IonToggle } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonToggle } from '@/app/ionic/IonToggle';
 
 export type CustomIonToggleProps = ComponentProps<typeof IonToggle>;
 

@@ -1,5 +1,5 @@
-import { IonToolbar } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonToolbar } from '@/app/ionic/IonToolbar';
 
 export type CustomIonToolbarProps = ComponentProps<typeof IonToolbar>;
 

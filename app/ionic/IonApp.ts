@@ -1,0 +1,5 @@
+import type { JSX } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-app.js';
+import { hostElement } from './hostElement';
+
+export const IonApp = hostElement<JSX.IonApp, HTMLIonAppElement>('ion-app', defineCustomElement, 'IonApp');
