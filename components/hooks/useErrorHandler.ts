@@ -1,7 +1,7 @@
 import type { ToastButton } from '@ionic/core/components';
-import { alertCircleOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { useIonToast } from '@/app/ionic/useIonToast';
+import { KIT_ICONS } from '@/components/icons/kitIcons';
 
 export const SOFT_ERROR_PREFIX = 'There was a problem with your request';
 export const SOFT_ERROR_TOAST_MS = 5000;
@@ -33,7 +33,7 @@ export function useErrorHandler(): ErrorHandler {
           message: text,
           duration: SOFT_ERROR_TOAST_MS,
           position: 'top',
-          icon: alertCircleOutline,
+          icon: KIT_ICONS.alertCircleOutline,
           buttons,
         })?.catch(() => {});
       } catch {

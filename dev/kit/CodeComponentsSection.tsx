@@ -44,7 +44,7 @@ export function CodeComponentsSection() {
           outline chip
         </CustomIonChip>
         <CustomIonLabel color="medium">label</CustomIonLabel>
-        <CustomIonIcon iconName="golfOutline" />
+        <CustomIonIcon iconName="alertCircleOutline" />
         <CustomIonIcon iconName="noSuchIcon" />
         <CustomIonButton color="primary" fill="solid">
           kit button

@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { qrCodeOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '@/test/console';
 import { hydrated } from '@/test/ionic';
 import { CustomIonButton } from './CustomIonButton';
 import { CustomIonFooter } from './CustomIonFooter';
@@ -27,10 +28,16 @@ describe('CustomIonIcon', () => {
     expect(icon.classList.contains('qr')).toBe(true);
   });
 
-  it('shows an icon element without a picture for a name the set lacks', async () => {
-    const { container } = render(<CustomIonIcon iconName="noSuchIcon" />);
+  it.each([
+    ['a name of the icon set outside the table', 'golfOutline'],
+    ['a name the set lacks', 'noSuchIcon'],
+  ])('shows an icon element without a picture for %s, warning once', async (_case, iconName) => {
+    const out = captureConsole(['warn']);
+    const { container, rerender } = render(<CustomIonIcon iconName={iconName} />);
     await hydrated(container.querySelector('ion-icon')!);
     expect((container.querySelector('ion-icon') as HTMLIonIconElement).icon).toBeUndefined();
+    rerender(<CustomIonIcon iconName={iconName} className="again" />);
+    expect(out.texts().filter((text) => String(text).includes(`"${iconName}"`))).toHaveLength(1);
   });
 });
 
