@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+// biome-ignore lint/style/noRestrictedImports: the toast must carry the icon set's own picture
 import { alertCircleOutline } from 'ionicons/icons';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';

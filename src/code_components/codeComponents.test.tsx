@@ -1,4 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
+// biome-ignore lint/style/noRestrictedImports: the icon must be the icon set's own picture
 import { qrCodeOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '@/test/console';

@@ -1,3 +1,4 @@
+// biome-ignore-all lint/style/noRestrictedImports: the kit's own React bindings, which the app's must render the same as
 import {
   IonActionSheet,
   IonAvatar,
