@@ -1,18 +1,29 @@
-import { ConfigProvider, message } from 'antd';
-import { type ReactNode, useEffect, useMemo } from 'react';
-import { ParallaxProvider } from 'react-scroll-parallax';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { DEFAULT_THEME_VARIABLES } from './defaultThemeVariables';
 import { GLOBAL_STYLE_SNIPPET } from './globalStyleSnippet';
-import { resolveThemeSettings, type ThemeSettings, themeConfig, themeVariables } from './themeSettings';
+import { type ParallaxSettings, ParallaxSettingsContext } from './parallaxSettings';
+import {
+  isDefaultThemeSettings,
+  resolveThemeSettings,
+  rootVariablesRule,
+  type ThemeSettings,
+} from './themeSettings';
+import { WidgetThemeContext } from './widgetThemeContext';
 
 // What every page module wraps its content in, outermost first: the widget
-// theme, the global style snippet, the parallax scroll context.
+// theme, the global style snippet, the parallax scroll context. None of them
+// loads the widget kit or the parallax library: the theme values of the
+// default settings are precomputed, the kit's provider comes with its widgets
+// (WidgetKitTheme) and the scroll tracking with the first ParallaxArea.
+
+const ThemeLoadingMessage = lazy(() => import('./ThemeLoadingMessage'));
 
 export interface GlobalContextsProviderProps {
   children?: ReactNode;
   themeConfigProps?: ThemeSettings;
   /** `css` replaces the whole global style snippet. */
   embedCssProps?: { css?: string };
-  parallaxProviderWrapperProps?: { scrollAxis?: 'vertical' | 'horizontal'; isDisabled?: boolean };
+  parallaxProviderWrapperProps?: ParallaxSettings;
 }
 
 export function GlobalContextsProvider({
@@ -22,17 +33,38 @@ export function GlobalContextsProvider({
   parallaxProviderWrapperProps,
 }: GlobalContextsProviderProps) {
   const css = embedCssProps && 'css' in embedCssProps ? (embedCssProps.css ?? '') : GLOBAL_STYLE_SNIPPET;
+  const scrollAxis = parallaxProviderWrapperProps?.scrollAxis ?? 'vertical';
+  const isDisabled = parallaxProviderWrapperProps?.isDisabled;
+  const parallax = useMemo(() => ({ scrollAxis, isDisabled }), [scrollAxis, isDisabled]);
   return (
     <WidgetTheme settings={themeConfigProps}>
       <style data-dvg-global-snippet="">{css}</style>
-      <ParallaxProvider
-        {...parallaxProviderWrapperProps}
-        scrollAxis={parallaxProviderWrapperProps?.scrollAxis ?? 'vertical'}
-      >
-        {children}
-      </ParallaxProvider>
+      <ParallaxSettingsContext.Provider value={parallax}>{children}</ParallaxSettingsContext.Provider>
     </WidgetTheme>
   );
+}
+
+/** The theme values of the settings: precomputed for the defaults, else worked out by the widget kit once loaded. */
+function useThemeVariables(settings: ThemeSettings, key: string): Readonly<Record<string, string>> {
+  const precomputed = isDefaultThemeSettings(settings);
+  const [computed, setComputed] = useState<{ key: string; vars: Record<string, string> } | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by content
+  useEffect(() => {
+    if (precomputed) return;
+    let live = true;
+    import('./widgetTheme').then(
+      ({ themeConfig, themeVariables }) => {
+        if (live) setComputed({ key, vars: themeVariables(themeConfig(settings)) });
+      },
+      (error: unknown) => console.error('The widget theme could not be worked out:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [precomputed, key]);
+  // Until the kit has worked them out, the defaults' values stand in.
+  if (precomputed || computed?.key !== key) return DEFAULT_THEME_VARIABLES;
+  return computed.vars;
 }
 
 function WidgetTheme({ settings: overrides, children }: { settings?: ThemeSettings; children: ReactNode }) {
@@ -40,31 +72,19 @@ function WidgetTheme({ settings: overrides, children }: { settings?: ThemeSettin
   const key = JSON.stringify(overrides ?? null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by content
   const settings = useMemo(() => resolveThemeSettings(overrides), [key]);
-  const config = useMemo(() => themeConfig(settings), [settings]);
-  const rootVariables = useMemo(() => {
-    const vars = themeVariables(config);
-    return `:root{${Object.entries(vars)
-      .map(([name, value]) => `${name}:${value};`)
-      .join('')}}`;
-  }, [config]);
+  const vars = useThemeVariables(settings, key);
+  const rule = useMemo(() => rootVariablesRule(vars), [vars]);
   const loadingText = settings.removeLoading ? undefined : settings.loadingText;
 
   return (
-    <ConfigProvider theme={config}>
-      <style data-dvg-theme="">{rootVariables}</style>
-      {loadingText ? <LoadingMessage text={loadingText} /> : null}
+    <WidgetThemeContext.Provider value={settings}>
+      <style data-dvg-theme="">{rule}</style>
+      {loadingText ? (
+        <Suspense fallback={null}>
+          <ThemeLoadingMessage text={loadingText} />
+        </Suspense>
+      ) : null}
       {children}
-    </ConfigProvider>
+    </WidgetThemeContext.Provider>
   );
-}
-
-/** The theme's global loading message, shown while it is set. */
-function LoadingMessage({ text }: { text: string }) {
-  const [api, holder] = message.useMessage();
-  useEffect(() => {
-    const key = 'dvg-theme-loading';
-    api.open({ key, type: 'loading', content: text, duration: 0 });
-    return () => api.destroy(key);
-  }, [api, text]);
-  return holder;
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { resolveThemeSettings, THEME_SETTINGS_DEFAULTS, themeConfig, themeVariables } from './themeSettings';
+import { DEFAULT_THEME_VARIABLES } from './defaultThemeVariables';
+import { isDefaultThemeSettings, resolveThemeSettings, THEME_SETTINGS_DEFAULTS } from './themeSettings';
+import { themeConfig, themeVariables } from './widgetTheme';
 
 describe('theme settings', () => {
   it('publishes the defaults as root variables, numbers in px', () => {
@@ -15,6 +17,12 @@ describe('theme settings', () => {
     expect(vars['--antd-colorPrimaryHover']).toMatch(/^#/);
     expect(vars['--antd-paddingXS']).toMatch(/^\d+px$/);
     expect(vars['--antd-lineHeight']).toMatch(/^[\d.]+$/);
+  });
+
+  it('has the precomputed values of the defaults in step with the widget kit (else run scripts/theme-variables.ts)', () => {
+    expect(DEFAULT_THEME_VARIABLES).toEqual(themeVariables(themeConfig(resolveThemeSettings())));
+    expect(isDefaultThemeSettings(resolveThemeSettings({ colorPrimary: '#51B148' }))).toBe(true);
+    expect(isDefaultThemeSettings(resolveThemeSettings({ colorPrimary: '#123456' }))).toBe(false);
   });
 
   it("leaves the theme's own default for a field given without a value", () => {

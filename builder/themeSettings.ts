@@ -1,7 +1,6 @@
-import { type ThemeConfig, theme } from 'antd';
-
-// The widget theme: its settings with their defaults, the theme record the
-// widget library receives, and the theme values published as root variables.
+// The widget theme's settings with their defaults. What the widget kit makes
+// of them is in widgetTheme.ts, loaded only with a widget of the kit (or a page
+// that overrides the defaults); the defaults' values are precomputed.
 
 export interface ThemeStyles {
   fontFamily?: string;
@@ -69,41 +68,16 @@ export function resolveThemeSettings(overrides?: Readonly<ThemeSettings>): Theme
   return resolved;
 }
 
-// Fields that steer the provider rather than being theme values.
-const NOT_TOKENS = new Set(['defaultDark', 'loadingText', 'removeLoading', 'themeStyles']);
-
-/** The theme record: only the values that are set and truthy, so the rest keep the theme's own defaults. */
-export function themeConfig(settings: Readonly<ThemeSettings>): ThemeConfig {
-  const token: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(settings)) {
-    if (!NOT_TOKENS.has(key) && value) token[key] = value;
-  }
-  const styles = settings.themeStyles;
-  if (styles?.fontFamily) token.fontFamily = styles.fontFamily;
-  const fontSize = Number.parseInt(styles?.fontSize ?? '', 10);
-  if (fontSize) token.fontSize = fontSize;
-  if (styles?.color) token.colorTextBase = styles.color;
-  return {
-    token,
-    algorithm: settings.defaultDark ? theme.darkAlgorithm : theme.defaultAlgorithm,
-  };
+/** True when the settings are the defaults, whose theme values are precomputed. */
+export function isDefaultThemeSettings(settings: Readonly<ThemeSettings>): boolean {
+  return JSON.stringify(settings) === DEFAULTS_KEY;
 }
 
-// Theme numbers that are not lengths.
-const UNITLESS = /^(lineHeight|zIndex|opacity|fontWeight|motion)/;
-// A value that could end the declaration block is never published.
-const UNSAFE_VALUE = /[;{}<>]/;
+const DEFAULTS_KEY = JSON.stringify(resolveThemeSettings());
 
-/** Every theme value, seed and derived, as root style variables `--antd-<name>`; numbers in px. */
-export function themeVariables(config: ThemeConfig): Record<string, string> {
-  const tokens = theme.getDesignToken(config) as unknown as Record<string, unknown>;
-  const vars: Record<string, string> = {};
-  for (const [key, value] of Object.entries(tokens)) {
-    let text: string;
-    if (typeof value === 'number') text = UNITLESS.test(key) ? String(value) : `${value}px`;
-    else if (typeof value === 'string') text = value.replace(/\s+/g, ' ');
-    else continue;
-    if (!UNSAFE_VALUE.test(text)) vars[`--antd-${key}`] = text;
-  }
-  return vars;
+/** The theme values as one rule on the document root. */
+export function rootVariablesRule(vars: Readonly<Record<string, string>>): string {
+  return `:root{${Object.entries(vars)
+    .map(([name, value]) => `${name}:${value};`)
+    .join('')}}`;
 }
