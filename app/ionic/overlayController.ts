@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
 
 // Presenting a kit overlay through its controller (`useIonAlert`, `useIonToast`):
-// one overlay at a time per hook, created on `present` and forgotten once dismissed.
+// one overlay at a time per hook, created on `present` and forgotten once
+// dismissed. The overlay's element and controller load with the first `present`.
 
 export interface OverlayLifecycle {
   onWillPresent?: (event: CustomEvent) => void;
@@ -15,7 +16,7 @@ interface OverlayElement extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
-interface OverlayController<Options> {
+export interface OverlayController<Options> {
   create(options: Options): Promise<OverlayElement>;
 }
 
@@ -27,7 +28,7 @@ export interface ControlledOverlay<Options> {
 /** `kind` names the overlay's events: "Alert" listens to "ionAlertDidDismiss" and the like. */
 export function useOverlayController<Options>(
   kind: string,
-  controller: OverlayController<Options>,
+  loadController: () => Promise<OverlayController<Options>>,
 ): ControlledOverlay<Options> {
   const current = useRef<OverlayElement | undefined>(undefined);
 
@@ -35,6 +36,7 @@ export function useOverlayController<Options>(
     async (options: Options & OverlayLifecycle) => {
       if (current.current) return;
       const { onWillPresent, onDidPresent, onWillDismiss, onDidDismiss, ...rest } = options;
+      const controller = await loadController();
       const overlay = await controller.create(rest as Options);
       current.current = overlay;
       const on = (name: string, handler: ((event: CustomEvent) => void) | undefined) =>
@@ -48,7 +50,7 @@ export function useOverlayController<Options>(
       });
       void overlay.present();
     },
-    [kind, controller],
+    [kind, loadController],
   );
 
   const dismiss = useCallback(async () => {

@@ -1,9 +1,8 @@
-import { type AlertButton, type AlertOptions, alertController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { useCallback } from 'react';
 import { type OverlayLifecycle, useOverlayController } from './overlayController';
 
-defineCustomElement();
+const load = () => import('./alertOverlay').then((m) => m.alertController);
 
 export type AlertPresenter = (
   messageOrOptions: string | (AlertOptions & OverlayLifecycle),
@@ -12,7 +11,7 @@ export type AlertPresenter = (
 
 /** Presents the kit's alert: a message (with an "Ok" button unless others are given) or full options. */
 export function useIonAlert(): [AlertPresenter, () => Promise<void>] {
-  const { present, dismiss } = useOverlayController<AlertOptions>('Alert', alertController);
+  const { present, dismiss } = useOverlayController<AlertOptions>('Alert', load);
   const presentAlert = useCallback<AlertPresenter>(
     (messageOrOptions, buttons) =>
       typeof messageOrOptions === 'string'

@@ -1,9 +1,8 @@
-import { type ToastOptions, toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import type { ToastOptions } from '@ionic/core/components';
 import { useCallback } from 'react';
 import { type OverlayLifecycle, useOverlayController } from './overlayController';
 
-defineCustomElement();
+const load = () => import('./toastOverlay').then((m) => m.toastController);
 
 export type ToastPresenter = (
   messageOrOptions: string | (ToastOptions & OverlayLifecycle),
@@ -12,7 +11,7 @@ export type ToastPresenter = (
 
 /** Presents the kit's toast: a message for `duration` ms, or full options. */
 export function useIonToast(): [ToastPresenter, () => Promise<void>] {
-  const { present, dismiss } = useOverlayController<ToastOptions>('Toast', toastController);
+  const { present, dismiss } = useOverlayController<ToastOptions>('Toast', load);
   const presentToast = useCallback<ToastPresenter>(
     (messageOrOptions, duration) =>
       typeof messageOrOptions === 'string'
