@@ -125,8 +125,14 @@ describe('PermissionsGuard on a phone', () => {
     expect(early.push.mock.calls).toEqual([[permissionsAddress(TOURNAMENT)]]);
   });
 
-  it('without registered checks counts nothing as granted', async () => {
-    permissionChecks.bind([]);
+  it.each([
+    ['without registered checks', () => permissionChecks.bind([])],
+    [
+      'when the checks cannot be loaded',
+      () => permissionChecks.bind(() => Promise.reject(new Error('chunk failed'))),
+    ],
+  ])('%s counts nothing as granted', async (_case, bind) => {
+    bind();
     render(guarded(router));
     await settle(5);
     expect(page()).toBeNull();

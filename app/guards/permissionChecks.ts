@@ -21,7 +21,22 @@ const CHECK_LOG_LABELS: Record<string, string> = {
   requestMicroPhoneAccess: 'microPhoneCheckRes',
 };
 
-export const permissionChecks = lateBinding<readonly PermissionCheck[]>('The permission checks');
+/** The checks, or a loader of them (the root loads the screen's steps with the first check). */
+export type PermissionChecksSource = readonly PermissionCheck[] | (() => Promise<readonly PermissionCheck[]>);
+
+export const permissionChecks = lateBinding<PermissionChecksSource>('The permission checks');
+
+async function boundChecks(): Promise<readonly PermissionCheck[]> {
+  const source = permissionChecks.get();
+  if (typeof source !== 'function') return source;
+  try {
+    return await source();
+  } catch (error) {
+    // Checks that cannot be loaded hold no permission.
+    console.warn('[permissions] The permission checks could not be loaded:', error);
+    return [];
+  }
+}
 
 async function passes(step: PermissionCheck): Promise<boolean> {
   try {
@@ -38,7 +53,7 @@ async function passes(step: PermissionCheck): Promise<boolean> {
 /** In a browser always; on a phone when every check passes, asked in turn up to the first that fails. */
 export async function permissionsGranted(): Promise<boolean> {
   if (!isNativePlatform()) return true;
-  const checks = permissionChecks.get();
+  const checks = await boundChecks();
   if (checks.length === 0) {
     console.warn('[permissions] No permission checks registered');
     return false;
