@@ -40,20 +40,26 @@ export function setRef<E>(ref: Ref<E> | undefined, value: E | null): void {
 /**
  * A kit element that React renders by its tag and that gets its props after
  * each commit (see hostProps.ts): the form the kit's bindings give the app
- * root, buttons, items, icons and the like.
+ * root, buttons, items, icons and the like. With `defineOnMount` the element
+ * becomes the kit's only once mounted, so that one in the pre-rendered page
+ * is still as the server wrote it when React hydrates it.
  */
 export function hostElement<J extends object, E extends HTMLElement>(
   tagName: string,
   defineCustomElement: (() => void) | undefined,
   displayName: string,
+  { defineOnMount = false }: { defineOnMount?: boolean } = {},
 ): HostElement<J, E> {
-  defineCustomElement?.();
+  if (!defineOnMount) defineCustomElement?.();
   // Made once per element at module load, like the kit's own bindings, never during a render.
   // biome-ignore lint/correctness/noComponentHookFactories: see above
   const Component = forwardRef<E, LooseProps>(function KitHost(props, ref) {
     const element = useRef<E | null>(null);
     const previous = useRef<HostProps>({});
     const all = props as HostProps;
+    useLayoutEffect(() => {
+      if (defineOnMount) defineCustomElement?.();
+    }, []);
     useLayoutEffect(() => {
       syncProps(element.current, all, previous.current);
       previous.current = all;
