@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+// The store's browser form, which the plugin would load on first use, comes with the first load.
+import '@capacitor/preferences/dist/esm/web.js';
 
 // The native key-value store (web storage behind the same calls in a browser).
 // Failures reach the caller: a write that fails is never taken as done.
