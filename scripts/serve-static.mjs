@@ -1,9 +1,11 @@
-// Serves the static export (out/) for the end-to-end journeys and for a quick look.
+// Serves the static export (out/) for the end-to-end journeys, Lighthouse and a quick look.
+// Text files go gzip-compressed to a client that accepts it, as any web host sends them.
 // Usage: node scripts/serve-static.mjs [dir=out] [port=3100]
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'out');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 3100);
@@ -45,6 +47,20 @@ async function fileFor(pathname) {
   return null;
 }
 
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+const gzipped = new Map();
+
+// Kept per file version: a new build under a running server is served anew.
+async function gzipOf(file) {
+  const { mtimeMs, size } = await stat(file);
+  const version = `${mtimeMs}:${size}`;
+  const kept = gzipped.get(file);
+  if (kept?.version === version) return kept.body;
+  const body = gzipSync(await readFile(file), { level: 9 });
+  gzipped.set(file, { version, body });
+  return body;
+}
+
 createServer(async (req, res) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
   let file = await fileFor(url.pathname);
@@ -53,10 +69,22 @@ createServer(async (req, res) => {
     file = join(root, '404.html');
     status = 404;
   }
-  res.writeHead(status, {
+  const headers = {
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
     'cache-control': 'no-store',
-  });
+    vary: 'Accept-Encoding',
+  };
+  if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    try {
+      const body = await gzipOf(file);
+      res.writeHead(status, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    } catch {
+      // sent as it is below
+    }
+  }
+  res.writeHead(status, headers);
   createReadStream(file)
     .on('error', () => res.end())
     .pipe(res);
