@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-/** Taps a sheet's opening button and waits until the sheet has settled. */
-async function openSheet(page: Page, label: string): Promise<void> {
+/** Taps a button and waits until the overlay it opens has settled ("ionModalDidPresent" and the like). */
+async function openOverlay(page: Page, label: string, presentedEvent = 'ionModalDidPresent'): Promise<void> {
   const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
-      ),
+    (name) =>
+      new Promise<void>((resolve) => document.addEventListener(name, () => resolve(), { once: true })),
+    presentedEvent,
   );
   await page.locator('ion-button', { hasText: label }).click();
   await presented;
 }
+
+const openSheet = (page: Page, label: string) => openOverlay(page, label);
 
 test.describe('screen kit page', () => {
   test('shows every kit component and opens and dismisses a sheet', async ({ page }) => {
@@ -64,5 +65,44 @@ test.describe('screen kit page', () => {
     await expect(page.locator('ion-modal.show-modal').getByText('Sheet 75: opened 2 times.')).toBeVisible();
     await page.locator('ion-modal.show-modal ion-button', { hasText: 'Close' }).click();
     await expect(page.locator('ion-modal.dvg-ion-modal.show-modal')).toHaveCount(0);
+  });
+});
+
+test.describe('screen kit overlays', () => {
+  test('a soft error shows its toast at the top, and an alert opens and its button closes it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto('/dev/kit/');
+    await expect(page.getByRole('heading', { name: 'Screen kit' })).toBeVisible();
+
+    // The toast's element loads with the first toast the page shows.
+    await openOverlay(page, 'Soft error toast', 'ionToastDidPresent');
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveJSProperty(
+      'message',
+      'There was a problem with your request: Course not found',
+    );
+    await expect(toast).toHaveJSProperty('position', 'top');
+    await expect(toast.locator('.toast-message')).toHaveText(
+      'There was a problem with your request: Course not found',
+    );
+    await page.screenshot({ path: 'test-results/kit-toast.png' });
+    // A soft error also prints its text as a console error, and nothing else does.
+    const softError = (line: string) =>
+      line.startsWith('There was a problem with your request: Course not found');
+    await expect.poll(() => consoleErrors.filter(softError).length).toBe(1);
+    consoleErrors.splice(consoleErrors.findIndex(softError), 1);
+    await toast.locator('.toast-button', { hasText: 'Dismiss' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await openOverlay(page, 'open alert', 'ionAlertDidPresent');
+    const alert = page.locator('ion-alert:not(.overlay-hidden)');
+    await expect(alert).toBeVisible();
+    await expect(page.getByTestId('alert-flag')).toHaveText('alert open: true');
+    await page.screenshot({ path: 'test-results/kit-alert.png' });
+    await alert.locator('.alert-button').first().click();
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(page.getByTestId('alert-flag')).toHaveText('alert open: false');
   });
 });
