@@ -1,5 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { IonContent } from '@/app/ionic/IonContent';
+import { IonPage } from '@/app/ionic/IonPage';
 import { TOKEN_CLASSES } from '@/builder';
 import { AuthDesign } from '@/screens/auth/auth/AuthDesign';
 import { AUTH_TYPES, type AuthType } from '@/screens/auth/authTypes';
