@@ -10,8 +10,21 @@ import { getAccessToken } from '@/app/session/sessionTokens';
 // the permission steps (with their plugins) load with the first call that
 // needs them, so that a route that makes none does not ship them.
 
-const lucraService = () => import('@/play/lucra/lucraService');
-const permissionSteps = () => import('@/components/permissions-request/permissionSteps');
+/** Loads a module once; every later call gets the same answer. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      // A failed load (a chunk the network lost) is tried again on the next call.
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+const lucraService = once(() => import('@/play/lucra/lucraService'));
+const permissionSteps = once(() => import('@/components/permissions-request/permissionSteps'));
 
 /** The session's access token for the request client. */
 export const bindAccessTokenSource = () => accessTokenSource.bind(getAccessToken);
