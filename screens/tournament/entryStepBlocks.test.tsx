@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalContextsProvider } from '@/builder';
 import { installLayoutObservers } from '@/test/observers';
 import { GameEntryStep } from './game-entry-step/GameEntryStep';
 import { SponsorChip } from './sponsor-chip/SponsorChip';
@@ -121,6 +122,18 @@ async function pick(container: HTMLElement, name: string) {
 describe('TeeBoxSelect', () => {
   beforeEach(() => {
     installLayoutObservers();
+  });
+
+  it("draws with the page's widget theme", () => {
+    render(
+      <GlobalContextsProvider themeConfigProps={{ colorPrimary: '#123456' }}>
+        <TeeBoxSelect>{rows()}</TeeBoxSelect>
+      </GlobalContextsProvider>,
+    );
+    const kitStyles = [...document.querySelectorAll('style:not([data-dvg-theme])')]
+      .map((style) => style.textContent)
+      .join('');
+    expect(kitStyles).toContain('#123456');
   });
 
   it('shows "Select Tee Box" until a pick, keeps the pick and reports it', async () => {

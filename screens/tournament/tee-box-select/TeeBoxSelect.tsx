@@ -1,4 +1,5 @@
 import { Children, isValidElement, type ReactNode, useState } from 'react';
+import { WidgetKitTheme } from '@/builder/WidgetKitTheme';
 import {
   type TeeBoxPickedOption,
   TeeBoxSelectDesign,
@@ -20,7 +21,7 @@ function rowValues(rows: ReactNode): unknown[] {
   );
 }
 
-/** Keeps the picked value, then reports the pick to `onChange`. */
+/** Keeps the picked value, then reports the pick to `onChange`; the widget kit's theme comes with it. */
 export function TeeBoxSelect({ onChange, value, ...rest }: TeeBoxSelectProps) {
   const [picked, setPicked] = useState<TeeBoxValue | null>(null);
   // A pick whose row is gone (the rows of another hole) is forgotten, so it
@@ -32,5 +33,9 @@ export function TeeBoxSelect({ onChange, value, ...rest }: TeeBoxSelectProps) {
     setPicked(next);
     onChange?.(next, option);
   };
-  return <TeeBoxSelectDesign {...rest} value={value === undefined ? picked : value} onChange={pick} />;
+  return (
+    <WidgetKitTheme>
+      <TeeBoxSelectDesign {...rest} value={value === undefined ? picked : value} onChange={pick} />
+    </WidgetKitTheme>
+  );
 }
