@@ -136,7 +136,8 @@ describe('hosted sign-in', () => {
   it.each([
     [
       'a verifier that does not match the challenge',
-      (v: string) => ({ code_verifier: `${v.slice(0, -1)}x` }),
+      // The last character changed for another one (a verifier may end in "x" already).
+      (v: string) => ({ code_verifier: `${v.slice(0, -1)}${v.endsWith('x') ? 'y' : 'x'}` }),
       'invalid_grant',
     ],
     [
