@@ -1,5 +1,6 @@
 // The runtime that generated components are written against (see README.md).
 export { AppLink, type AppLinkProps, linkTarget } from './AppLink';
+export { BuilderRootProvider, type BuilderRootProviderProps } from './BuilderRootProvider';
 export {
   arg,
   choice,

@@ -12,6 +12,8 @@ type HeadManager = NonNullable<ComponentProps<typeof HeadManagerContext.Provider
 export interface HeadRecorder {
   /** The entries of the head as it was last written, without the defaults `next/head` adds. */
   entries(): HeadEntry[];
+  /** Every entry as written, the defaults of `next/head` included. */
+  allEntries(): HeadEntry[];
   readonly manager: HeadManager;
 }
 
@@ -33,6 +35,7 @@ export function createHeadRecorder(): HeadRecorder {
   } as unknown as HeadManager;
   return {
     manager,
+    allEntries: () => written.map(entryOf),
     entries: () =>
       written
         .map(entryOf)
