@@ -1,4 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
+import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { phone, setAppActive, setNetwork, UPLOADER } from '@/test/fake-phone';
@@ -54,4 +55,38 @@ it('removes a listener whose registration completes after the stop', async () =>
   phone.releaseListeners();
   await vi.waitFor(() => expect(phone.callsTo(UPLOADER, 'removeListener')).toHaveLength(2));
   expect(phone.listenerCount(UPLOADER)).toBe(0);
+});
+
+it('records each regained connection once and a failed reconnect pass as an error', async () => {
+  const app = uploadPhone({
+    deps: {
+      trace: (_event, data) => {
+        // A reconnect pass that breaks: its budget reset throws.
+        if (data.reason === 'connectivity') throw new Error('budget store gone');
+      },
+    },
+  });
+  setNetwork(false);
+  await queueJob(1, { phase: 'failed', attemptCount: 3, lastError: 'timeout' });
+  const stop = startUploadTriggers();
+  await app.passesSettled();
+  const traced = async (event: string) => {
+    await traceWritesSettled();
+    return (await readTrace()).filter((r) => r.event === event).map((r) => r.data);
+  };
+
+  setNetwork(true, 'cellular');
+  setNetwork(true, 'wifi');
+  setNetwork(false);
+  setNetwork(true, 'wifi');
+  await vi.waitFor(async () => expect(await traced('frontend.upload_reconciler.error')).toHaveLength(2));
+  expect(await traced('frontend.upload_reconciler.connectivity_regained')).toEqual([
+    { connection_type: 'cellular' },
+    { connection_type: 'wifi' },
+  ]);
+  expect(await traced('frontend.upload_reconciler.error')).toEqual([
+    { error: 'budget store gone' },
+    { error: 'budget store gone' },
+  ]);
+  stop();
 });

@@ -1,6 +1,8 @@
 import { App } from '@capacitor/app';
+import { errorText } from '@/app/lib/errorText';
 import { createListenerHandleTracker } from '@/app/platform/listenerHandleTracker';
 import { subscribeNetworkStatus } from '@/app/platform/network';
+import { traceEvent } from '@/app/telemetry/trace';
 import { BackgroundUploader } from '@/upload/background-uploader';
 import { flushCaptureNotes } from '@/upload/capture-notes/captureNoteQueue';
 import type { ReconcilerTrigger } from './reconcilerTypes';
@@ -8,10 +10,23 @@ import { reconcileAfterReconnect, reconcileUploads } from './uploadReconciler';
 
 // What starts reconciler passes on a phone: the launch, the return to the
 // foreground, the native uploader's events and a regained connection. Each
-// pass goes with a flush of the capture notes.
+// pass goes with a flush of the capture notes. A failed pass never reaches
+// the screen: it is recorded.
+
+function recordFailure(error: unknown): void {
+  traceEvent('frontend.upload_reconciler.error', { error: errorText(error) });
+}
+
+function started(operation: () => Promise<void>): void {
+  try {
+    operation().catch(recordFailure);
+  } catch (error) {
+    recordFailure(error);
+  }
+}
 
 function pass(trigger: ReconcilerTrigger): void {
-  void reconcileUploads(trigger);
+  started(() => reconcileUploads(trigger));
   void flushCaptureNotes();
 }
 
@@ -32,7 +47,10 @@ export function startUploadTriggers(): () => void {
     const was = connected;
     connected = status.connected;
     if (was === false && status.connected) {
-      void reconcileAfterReconnect();
+      traceEvent('frontend.upload_reconciler.connectivity_regained', {
+        connection_type: status.connectionType,
+      });
+      started(reconcileAfterReconnect);
       void flushCaptureNotes();
     }
   });
