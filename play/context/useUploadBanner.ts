@@ -6,7 +6,6 @@ import { traceEvent } from '@/app/telemetry/trace';
 import { BackgroundUploader } from '@/upload/background-uploader';
 import { readUploadJobs, type UploadJob } from '@/upload/jobs';
 import type { UploadStatusEvent } from '@/upload/reconciler/reconcilerTypes';
-import { subscribeUploadStatus } from '@/upload/reconciler/uploadReconciler';
 import {
   computeUploadBanner,
   nextUploadBannerState,
@@ -151,7 +150,7 @@ export function useUploadBanner(): UploadBanner {
     const m = memory.current;
     m.mounted = true;
     void refreshUploadBanner(true);
-    const unsubscribe = subscribeUploadStatus((event: UploadStatusEvent) => {
+    const onStatus = (event: UploadStatusEvent) => {
       if (event.status === 'complete' && event.claimId !== null) {
         m.recent = [
           ...m.recent.filter((recent) => recent.claimId !== event.claimId),
@@ -169,7 +168,16 @@ export function useUploadBanner(): UploadBanner {
         m.timers.add(timer);
       }
       void refreshUploadBanner(false);
-    });
+    };
+    // The reconciler loads on a phone only, with the root's upload triggers.
+    let active = true;
+    let unsubscribe = () => {};
+    void import('@/upload/reconciler/uploadReconciler').then(
+      ({ subscribeUploadStatus }) => {
+        if (active) unsubscribe = subscribeUploadStatus(onStatus);
+      },
+      (error: unknown) => console.warn('[playContext] could not load the upload reconciler', error),
+    );
     const listeners = createListenerHandleTracker();
     listeners
       .track(
@@ -184,6 +192,7 @@ export function useUploadBanner(): UploadBanner {
       .catch(() => {});
     listeners.track(App.addListener('resume', () => void refreshUploadBanner(true))).catch(() => {});
     return () => {
+      active = false;
       m.mounted = false;
       unsubscribe();
       listeners.removeAll();
