@@ -6,11 +6,22 @@ import '@/styles/globals.css';
 import '@/styles/kit.css';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
+import { useRouter } from 'next/router';
+import { AuthProvider } from '@/app/auth/AuthProvider';
 import { IonApp } from '@/app/ionic/IonApp';
 import { setupIonic } from '@/app/ionic/setup';
-import { useBootTrace } from '@/app/root/bootTrace';
+import { useBoot } from '@/app/root/bootEffects';
 import { ClientOnly } from '@/app/root/ClientOnly';
+import { AppErrorBoundary } from '@/app/root/errorBoundary';
 import { LoadingProvider } from '@/app/root/loadingContext';
+import { useNativeStartup } from '@/app/root/nativeStartup';
+import { useRouteView } from '@/app/root/routeView';
+import { useStartupServices } from '@/app/root/startupServices';
+import { useStartupState } from '@/app/root/startupState';
+import { AppUpdateGate } from '@/app/update-gate/AppUpdateGate';
+import { BuilderRootProvider } from '@/builder/BuilderRootProvider';
+import { ErrorFallbackUi } from '@/components/error-fallback-ui/ErrorFallbackUi';
+import { PlayProvider } from '@/play/context/PlayProvider';
 import { useUploadTriggers } from '@/upload/reconciler/useUploadTriggers';
 import { wireLateBindings } from '@/wiring/lateBindings';
 
@@ -18,26 +29,36 @@ setupIonic();
 wireLateBindings();
 
 export default function App({ Component, pageProps }: AppProps) {
-  useBootTrace();
+  const router = useRouter();
+  const path = router.asPath.split(/[?#]/)[0];
+  const [startup, startupTarget] = useStartupState();
+  // The root's effects, in the order they start.
+  useRouteView(path, startup);
+  useBoot();
+  useNativeStartup(startupTarget);
   useUploadTriggers();
+  useStartupServices();
   return (
-    <>
+    <BuilderRootProvider Head={Head}>
       <Head>
-        <meta
-          key="viewport_scale"
-          name="viewport"
-          content="viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
-        />
         <link rel="icon" href="/favicon.svg" type="image/svg+xml" />
         <title>Drovin</title>
       </Head>
-      <IonApp className="transparent-on-video-reveal force-statusbar-padding">
-        <ClientOnly>
-          <LoadingProvider>
-            <Component {...pageProps} />
-          </LoadingProvider>
-        </ClientOnly>
-      </IonApp>
-    </>
+      <AppErrorBoundary fallback={ErrorFallbackUi}>
+        <IonApp className="transparent-on-video-reveal force-statusbar-padding">
+          <ClientOnly>
+            <AppUpdateGate>
+              <AuthProvider>
+                <LoadingProvider>
+                  <PlayProvider>
+                    <Component {...pageProps} />
+                  </PlayProvider>
+                </LoadingProvider>
+              </AuthProvider>
+            </AppUpdateGate>
+          </ClientOnly>
+        </IonApp>
+      </AppErrorBoundary>
+    </BuilderRootProvider>
   );
 }
