@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { AppErrorBoundary } from '@/app/root/errorBoundary';
 import { GlobalContextsProvider } from '@/builder';
-import { ErrorFallbackUi } from '@/components/error-fallback-ui/ErrorFallbackUi';
 
-// A page that breaks on request, under the app's error boundary.
+// A page that breaks on request: the app root's error boundary shows its
+// error screen in place of the whole app.
 
 function Breakable() {
   const [broken, setBroken] = useState(false);
@@ -21,9 +20,7 @@ function Breakable() {
 export default function ErrorBoundaryPage() {
   return (
     <GlobalContextsProvider>
-      <AppErrorBoundary fallback={ErrorFallbackUi}>
-        <Breakable />
-      </AppErrorBoundary>
+      <Breakable />
     </GlobalContextsProvider>
   );
 }
