@@ -14,11 +14,19 @@ test.describe('first start in a browser', () => {
       event: string;
       platform: string;
       native_platform: boolean;
+      data: Record<string, unknown>;
     }[];
-    expect(list.map((r) => r.event)).toContain('frontend.app.route_view');
+    expect(list.find((r) => r.event === 'frontend.app.route_view')?.data).toEqual({ page: '/' });
     expect(list.find((r) => r.event === 'frontend.app.boot')).toMatchObject({
       platform: 'web',
       native_platform: false,
+      data: { env_name: 'PROD' },
     });
+    // The page fills the screen behind cut-outs and cannot be zoomed.
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
+      'content',
+      'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
+    );
+    await expect(page.locator('ion-app')).toHaveClass(/transparent-on-video-reveal/);
   });
 });

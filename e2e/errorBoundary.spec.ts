@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 test.describe('error boundary', () => {
-  test('a page that throws shows the error screen, and "Try Again" renders it anew', async ({
+  test(`a page that throws shows the root's error screen, and "Try Again" renders it anew`, async ({
     page,
     consoleErrors,
   }) => {

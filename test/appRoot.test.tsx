@@ -200,6 +200,21 @@ describe('on a phone', () => {
     expect(listeners()).toBe(0);
   });
 
+  it('does nothing more of the native start-up when undone before the tracking status is read', async () => {
+    uploadPhone({ platform: 'ios' });
+    servePendingVideo();
+    let answer = (_status: { status: string }) => {};
+    phone.handle('AppTrackingTransparency', 'getStatus', () => new Promise((resolve) => (answer = resolve)));
+    const app = mountApp(createTestRouter());
+    await settleUntil(() => phone.callsTo('AppTrackingTransparency', 'getStatus').length === 1);
+    app.unmount();
+    answer({ status: 'authorized' });
+    await settle();
+    expect(phone.callsTo('FacebookEvents')).toEqual([]);
+    expect(phone.callsTo('App', 'addListener').map((c) => c.args[0])).not.toContain('appUrlOpen');
+    expect(isPushRegistered()).toBe(false);
+  });
+
   it('without tracking consent: no attribution, launch event or page views, but the listeners and push', async () => {
     uploadPhone({ platform: 'ios' });
     setTrackingStatus('denied');
