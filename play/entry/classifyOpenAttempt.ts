@@ -6,7 +6,7 @@ import type { ListedClaim } from '@/play/claims/claimsTypes';
 import { getUploadJob } from '@/upload/jobs';
 import { SERVER_CLAIM_LIMIT } from '@/upload/reconciler/reconcilerTypes';
 import { sameClaim } from './attemptMatching';
-import type { PendingAttemptDeps } from './pendingAttemptDeps';
+import { defaultPendingAttemptDeps, type PendingAttemptDeps } from './pendingAttemptDeps';
 import { CLAIM_FORFEIT_GRACE_MS, type PendingAttempt } from './pendingAttemptTypes';
 
 // What to do with an open attempt whose job is gone: ask the server whether
@@ -44,7 +44,7 @@ function ids(checkpoint: SubmissionCheckpoint) {
 
 export async function classifyOpenAttempt(
   checkpoint: SubmissionCheckpoint,
-  deps: Pick<PendingAttemptDeps, 'createRecoveredJobs'>,
+  deps: Pick<PendingAttemptDeps, 'createRecoveredJobs'> = defaultPendingAttemptDeps,
 ): Promise<PendingAttempt> {
   const server = await findServerPendingVideoClaim(checkpoint.claimId);
   if (server !== null && server !== 'unknown' && hasServerVideo(server)) {

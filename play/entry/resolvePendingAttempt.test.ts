@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { writeCachedUser } from '@/app/api/userRecord';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import {
@@ -16,8 +16,6 @@ import { fileKey, phone, removeNativeFile, writeNativeFile } from '@/test/fake-p
 import { PLAYER } from '@/test/userServiceApi';
 import { getUploadJob, listUploadJobs, type UploadJobUpsert, upsertUploadJob } from '@/upload/jobs';
 import { classifyOpenAttempt } from './classifyOpenAttempt';
-import { localVideoExists } from './localVideo';
-import type { PendingAttemptDeps } from './pendingAttemptDeps';
 import { resolvePendingAttempt } from './resolvePendingAttempt';
 
 const NOW = Date.parse('2027-03-10T12:00:00.000Z');
@@ -27,7 +25,6 @@ const VIDEO =
   'capacitor://localhost/_capacitor_file_/var/mobile/Containers/Data/Application/FAKE-APP/Documents/clip-41.mp4';
 
 let claims: ClaimsFixture;
-let deps: PendingAttemptDeps & { createRecoveredJobs: ReturnType<typeof vi.fn> };
 
 /** A job as the reconciler writes it for a recording; `fields` override. */
 function job(claimId: number, fields: Partial<UploadJobUpsert> = {}) {
@@ -69,7 +66,7 @@ const VIDEO_KEY = () => fileKey('clip-41.mp4', 'DATA');
 const keepVideo = () => writeNativeFile(VIDEO_KEY(), 'mp4 bytes');
 const dropVideo = () => removeNativeFile(VIDEO_KEY());
 
-const ask = (request = {}) => resolvePendingAttempt({ tournamentId: T, lucraUserId: LU, ...request }, deps);
+const ask = (request = {}) => resolvePendingAttempt({ tournamentId: T, lucraUserId: LU, ...request });
 
 beforeEach(() => {
   useFakeClock(NOW);
@@ -78,23 +75,6 @@ beforeEach(() => {
   writeCachedUser(PLAYER);
   claims = serveClaims();
   keepVideo();
-  deps = {
-    // The server recovery, as the reconciler does it: a job of source "recovered" for the claim.
-    createRecoveredJobs: vi.fn(async (list: Claim[]) => {
-      for (const claim of list)
-        await upsertUploadJob({
-          claimId: Number(claim.id),
-          idempotencyKey: 'cp-key-41',
-          phase: 'upload_complete',
-          source: 'recovered',
-          needsOutcome: true,
-          tournamentId: T,
-          lucraUserId: LU,
-        });
-      return list.length;
-    }),
-    localVideoExists,
-  };
 });
 
 describe('resolvePendingAttempt', () => {
@@ -126,7 +106,7 @@ describe('resolvePendingAttempt', () => {
 
   it('without a tournament asked for, any tournament counts', async () => {
     await scorePending(39, { tournamentId: 'T7' });
-    expect(await resolvePendingAttempt({}, deps)).toMatchObject({ kind: 'score_pending' });
+    expect(await resolvePendingAttempt({})).toMatchObject({ kind: 'score_pending' });
   });
 
   it('resumes the open attempt whose job awaits the outcome and whose video is here', async () => {
@@ -175,18 +155,30 @@ describe('resolvePendingAttempt', () => {
     await checkpoint();
     dropVideo();
     claims.byStatus.set('pending_video', [
-      { id: 41, status: 'pending_video', video_id: 900, upload_state: 'done' },
+      {
+        id: 41,
+        status: 'pending_video',
+        video_id: 900,
+        upload_state: 'done',
+        created_at: new Date(NOW).toISOString(),
+      },
     ]);
     const answer = await ask();
+    // The job is the reconciler's own rebuild, keyed as the checkpoint was.
     expect(answer).toMatchObject({
       kind: 'finish_entry',
       reason: 'server_has_video',
       checkpoint: { claimId: 41 },
-      job: { claimId: 41, source: 'recovered' },
+      job: {
+        claimId: 41,
+        source: 'recovered',
+        idempotencyKey: 'cp-key-41',
+        videoId: 900,
+        needsOutcome: true,
+        tournamentId: T,
+        lucraUserId: LU,
+      },
     });
-    expect(deps.createRecoveredJobs).toHaveBeenCalledWith([
-      expect.objectContaining({ id: 41, video_id: 900 }),
-    ]);
     expect(await events('frontend.pending_attempt')).toEqual([
       'frontend.pending_attempt.recovered_from_server',
     ]);
@@ -208,8 +200,15 @@ describe('resolvePendingAttempt', () => {
   it('drops the checkpoint when the server has the video but no job could be made', async () => {
     await checkpoint();
     dropVideo();
-    deps.createRecoveredJobs.mockResolvedValue(0);
-    claims.byStatus.set('pending_video', [{ id: 41, status: 'pending_video', video_checksum: 'abc' }]);
+    // Four days old without a tournament end: past the window in which the server recovers a video.
+    claims.byStatus.set('pending_video', [
+      {
+        id: 41,
+        status: 'pending_video',
+        video_checksum: 'abc',
+        created_at: new Date(NOW - 4 * 86_400_000).toISOString(),
+      },
+    ]);
     expect(await ask()).toEqual({ kind: 'none', reason: 'recovery_not_available' });
     expect(await readCheckpoint()).toBeNull();
   });
@@ -307,13 +306,13 @@ describe('classifyOpenAttempt', () => {
     await checkpoint();
     const cp = await stored();
     await advance(ageMs);
-    expect(await classifyOpenAttempt(cp, deps)).toMatchObject(outcome);
+    expect(await classifyOpenAttempt(cp)).toMatchObject(outcome);
   });
 
   it('a saved video whose creation cannot be read defers, with no age', async () => {
     await checkpoint();
     const cp = { ...(await stored()), createdAt: 'garbled' };
-    expect(await classifyOpenAttempt(cp, deps)).toEqual({ kind: 'none', reason: 'forfeit_deferred' });
+    expect(await classifyOpenAttempt(cp)).toEqual({ kind: 'none', reason: 'forfeit_deferred' });
     await traceWritesSettled();
     const deferred = (await readTrace()).find((r) => r.event === 'frontend.pending_attempt.forfeit_deferred');
     expect(deferred?.data?.age_ms).toBeNull();
@@ -322,7 +321,7 @@ describe('classifyOpenAttempt', () => {
   it('leaves the store alone when it finds a job already there', async () => {
     await checkpoint({ phase: 'pending_video' });
     claims.byStatus.set('pending_video', [{ id: 41, video_id: 5 }]);
-    await classifyOpenAttempt(await stored(), deps);
+    await classifyOpenAttempt(await stored());
     expect(await getUploadJob(41)).toMatchObject({ source: 'recovered' });
     expect(await listUploadJobs()).toHaveLength(1);
   });

@@ -10,7 +10,7 @@ import {
   withSignedInUser,
 } from './attemptMatching';
 import { classifyOpenAttempt } from './classifyOpenAttempt';
-import type { PendingAttemptDeps } from './pendingAttemptDeps';
+import { defaultPendingAttemptDeps, type PendingAttemptDeps } from './pendingAttemptDeps';
 import { type PendingAttempt, type PendingAttemptRequest, SCORE_PENDING_PHASES } from './pendingAttemptTypes';
 
 // What the last attempt of a tournament left on this device: a score on its
@@ -22,7 +22,7 @@ function fileNameOf(uri: string | null | undefined): string {
 
 export async function resolvePendingAttempt(
   request: PendingAttemptRequest,
-  deps: PendingAttemptDeps,
+  deps: PendingAttemptDeps = defaultPendingAttemptDeps,
 ): Promise<PendingAttempt> {
   const wanted = withSignedInUser(request);
   const [jobs, stored] = await Promise.all([listLiveUploadJobs(), readCheckpoint()]);
