@@ -3,8 +3,8 @@ import { isRecord } from '@/app/lib/isRecord';
 import { kvGet, kvRemove, kvSet } from '@/app/platform/kvStore';
 import { parseFailureForLog } from '@/app/telemetry/redact';
 import { traceEvent } from '@/app/telemetry/trace';
-import type { TournamentEntryUpdatePayload } from '@/play/claims/claimsTypes';
 import type { WinOptionPoints } from '@/play/course/courseDataTypes';
+import type { ShotOutcome } from '@/upload/jobs';
 
 // The one tournament claim being played and submitted on this device, from
 // its creation until its score is accepted, so that an attempt left open by
@@ -20,8 +20,6 @@ export type CheckpointPhase =
   | 'video_uploading'
   | 'final_submitting'
   | 'final_submitted';
-
-type ShotOutcome = TournamentEntryUpdatePayload['outcome_type'];
 
 export interface SubmissionCheckpoint {
   claimId: number;
