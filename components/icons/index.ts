@@ -1,5 +1,6 @@
 export { ArrowRightIcon } from './ArrowRightIcon';
 export { CheckIcon } from './CheckIcon';
+export { CloseIcon } from './CloseIcon';
 export { EyeIcon } from './EyeIcon';
 export { EyeOffIcon } from './EyeOffIcon';
 export { GolfBallIcon } from './GolfBallIcon';
