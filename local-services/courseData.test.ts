@@ -1,5 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MIN_PLAYABLE_YARDAGE, SEED_COURSES, SEED_HOLES, SEED_TEES } from './seedCourses';
+import {
+  DEMO_COURSE_IDS,
+  MIN_PLAYABLE_YARDAGE,
+  SEED_CLUBS,
+  SEED_COURSES,
+  SEED_HOLES,
+  SEED_TEES,
+} from './seedCourses';
 import { DEFAULT_POSITION, DEMO_EMAIL } from './state';
 import { inProcessServices, mintAccessToken } from './testServer';
 
@@ -18,11 +25,21 @@ async function get(path: string, bearer: string | null = token) {
 }
 
 describe('demo courses', () => {
-  it('lie near the default position, each with par-3 holes and tees covering every hole', () => {
-    expect(SEED_COURSES.length).toBeGreaterThanOrEqual(3);
-    for (const course of SEED_COURSES) {
+  it('the hand-written ones lie near the default position', () => {
+    expect(DEMO_COURSE_IDS.length).toBeGreaterThanOrEqual(3);
+    for (const id of DEMO_COURSE_IDS) {
+      const course = SEED_COURSES.find((c) => c.id === id)!;
       expect(Math.abs(course.latitude - DEFAULT_POSITION.lat)).toBeLessThan(0.1);
       expect(Math.abs(course.longitude - DEFAULT_POSITION.lng)).toBeLessThan(0.1);
+    }
+  });
+
+  it('every one, generated ones included, has par-3 holes, tees covering every hole and a club', () => {
+    expect(SEED_COURSES.length).toBeGreaterThanOrEqual(300);
+    expect(new Set(SEED_COURSES.map((c) => c.id)).size).toBe(SEED_COURSES.length);
+    expect(new Set(SEED_COURSES.map((c) => c.course_id)).size).toBe(SEED_COURSES.length);
+    for (const course of SEED_COURSES) {
+      expect(SEED_CLUBS.some((club) => club.club_id === course.club_id)).toBe(true);
       const holes = SEED_HOLES.filter((h) => h.course_id === course.course_id);
       expect(holes).toHaveLength(course.holes);
       expect(holes.filter((h) => h.par === 3).length).toBeGreaterThanOrEqual(2);

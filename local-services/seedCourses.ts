@@ -1,106 +1,30 @@
+import { GENERATED_CLUBS, GENERATED_DRAFTS } from './generatedCourses';
+import type {
+  CourseDraft,
+  SeedClub,
+  SeedCourse,
+  SeedHole,
+  SeedOdds,
+  SeedTee,
+  SeedTournamentOdds,
+} from './seedCourseTypes';
 import { DEFAULT_POSITION } from './state';
 
-// Demo golf data near DEFAULT_POSITION: clubs, their courses, holes, tees with
-// per-hole yardages, and the odds and tournament points by yardage. Read-only:
-// services hand out copies. The course-data and maps stand-ins share it.
+export type {
+  AmenityFlags,
+  SeedClub,
+  SeedCourse,
+  SeedHole,
+  SeedOdds,
+  SeedTee,
+  SeedTournamentOdds,
+} from './seedCourseTypes';
 
-export type AmenityFlags = Partial<
-  Record<
-    | 'driving_range'
-    | 'putting_green'
-    | 'chipping_green'
-    | 'practice_bunker'
-    | 'motor_cart'
-    | 'pull_cart'
-    | 'golf_clubs_rental'
-    | 'club_fitting'
-    | 'pro_shop'
-    | 'golf_lessons'
-    | 'caddie_hire'
-    | 'restaurant'
-    | 'reception_hall'
-    | 'changing_room'
-    | 'lockers'
-    | 'lodging_on_site',
-    boolean
-  >
->;
-
-export interface SeedClub extends AmenityFlags {
-  club_id: number;
-  club_name: string;
-  club_membership: string;
-  address: string;
-  city: string;
-  state: string;
-  country: string;
-  postal_code: string;
-  phone: string;
-  website: string;
-  latitude: number;
-  longitude: number;
-}
-
-/** A course as the maps and course-data services send it. */
-export interface SeedCourse extends AmenityFlags {
-  /** The course record's id (a claim's `course_id`). */
-  id: number;
-  /** The course-data service's course id (the holes lookup). */
-  course_id: number;
-  club_id: number;
-  course_name: string;
-  club_name: string;
-  club_membership: string;
-  course_type: string;
-  guest_policy: string;
-  holes: number;
-  par: number;
-  weekday_price: string;
-  weekend_price: string;
-  currency: string;
-  phone: string;
-  website: string;
-  address: string;
-  city: string;
-  state: string;
-  country: string;
-  postal_code: string;
-  latitude: number;
-  longitude: number;
-}
-
-export interface SeedHole {
-  id: number;
-  course_id: number;
-  number: number;
-  par: number;
-  handicap: number;
-}
-
-/** A tee of a course: "hole" + N is its yardage to hole N, "hole" + N + "_handicap" that hole's handicap. */
-export interface SeedTee {
-  id: number;
-  course_id: number;
-  tee_name: string;
-  tee_color?: string | null;
-  [holeField: `hole${number}` | `hole${number}_handicap`]: number;
-}
-
-export interface SeedOdds {
-  id: number;
-  /** Payout multiplier. */
-  odds: number;
-  /** The first yardage of the band. */
-  yardage: number;
-}
-
-export interface SeedTournamentOdds {
-  id: number;
-  yardage: number;
-  otg: number;
-  wtp: number;
-  hio: number;
-}
+// Demo golf data: clubs, their courses, holes, tees with per-hole yardages,
+// and the odds and tournament points by yardage. A few hand-written courses
+// lie near DEFAULT_POSITION; a few hundred generated ones lie around it and
+// farther away. Read-only: services hand out copies. The course-data and maps
+// stand-ins share it.
 
 /** Shortest yardage that can be played for a prize. */
 export const MIN_PLAYABLE_YARDAGE = 100;
@@ -124,7 +48,8 @@ export const SEED_TOURNAMENT_ODDS: readonly SeedTournamentOdds[] = [
 
 const { lat, lng } = DEFAULT_POSITION;
 
-export const SEED_CLUBS: readonly SeedClub[] = [
+/** The hand-written demo clubs, near the default position. */
+const DEMO_CLUBS: SeedClub[] = [
   {
     club_id: 501,
     club_name: 'Sandpiper Links Golf Club',
@@ -167,23 +92,8 @@ export const SEED_CLUBS: readonly SeedClub[] = [
   },
 ];
 
-interface CourseDraft {
-  id: number;
-  course_id: number;
-  club_id: number;
-  course_name: string;
-  course_type: string;
-  guest_policy: string;
-  weekday_price: string;
-  weekend_price: string;
-  dLat: number;
-  dLng: number;
-  pars: number[];
-  /** Tee name, colour as the data source spells it (may be absent), yardage per hole. */
-  tees: [string, string | null, number[]][];
-}
-
-const DRAFTS: CourseDraft[] = [
+/** The hand-written demo courses; generated ones follow them. */
+const DEMO_DRAFTS: CourseDraft[] = [
   {
     id: 21,
     course_id: 7001,
@@ -250,6 +160,10 @@ function handicaps(pars: number[]): number[] {
   return out;
 }
 
+/** Every club: the demo ones, then the generated ones. */
+export const SEED_CLUBS: readonly SeedClub[] = [...DEMO_CLUBS, ...GENERATED_CLUBS];
+const DRAFTS: readonly CourseDraft[] = [...DEMO_DRAFTS, ...GENERATED_DRAFTS];
+
 function build() {
   const courses: SeedCourse[] = [];
   const holes: SeedHole[] = [];
@@ -272,8 +186,8 @@ function build() {
       weekday_price: d.weekday_price,
       weekend_price: d.weekend_price,
       currency: 'USD',
-      latitude: lat + d.dLat,
-      longitude: lng + d.dLng,
+      latitude: Number((lat + d.dLat).toFixed(6)),
+      longitude: Number((lng + d.dLng).toFixed(6)),
     });
     const hcp = handicaps(d.pars);
     d.pars.forEach((par, i) => {
@@ -295,6 +209,8 @@ function build() {
 }
 
 const built = build();
+/** Ids of the hand-written demo courses. */
+export const DEMO_COURSE_IDS: readonly number[] = DEMO_DRAFTS.map((d) => d.id);
 export const SEED_COURSES: readonly SeedCourse[] = built.courses;
 export const SEED_HOLES: readonly SeedHole[] = built.holes;
 export const SEED_TEES: readonly SeedTee[] = built.tees;

@@ -3,6 +3,7 @@ import { cognitoService } from './cognito';
 import { contestService } from './contest';
 import { courseDataService } from './courseData';
 import { hostedUiService } from './hostedUi';
+import { mapsService } from './maps';
 import { mediaService } from './media';
 import { storageService } from './mediaStorage';
 import type { ServiceApp } from './serviceApp';
@@ -34,6 +35,7 @@ export const SERVICES: ServiceModule[] = [
   hostedUiService,
   usersService,
   courseDataService,
+  mapsService,
   claimsService,
   contestService,
   mediaService,
