@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { useAuth } from '@/app/auth/authContext';
+import { usePlay } from '@/play/context/usePlay';
+import { LucraService } from '@/play/lucra/lucraService';
+import { balanceText, usableBalance } from './balanceText';
+import { TokensAvailableDesign, type TokensAvailableDesignProps } from './TokensAvailableDesign';
+
+export type TokensAvailableProps = TokensAvailableDesignProps;
+
+/**
+ * Shows the Lucra user's balance and copies it into the play context; a tap
+ * opens the Lucra wallet and refreshes the Lucra user afterwards, whatever the
+ * wallet answered.
+ */
+export function TokensAvailable(props: TokensAvailableProps) {
+  const { lucraUser, refreshLucraUser } = useAuth();
+  const { setTokensAvailable } = usePlay();
+  const balance = usableBalance(lucraUser);
+
+  useEffect(() => {
+    const current = usableBalance(lucraUser);
+    // Without a usable balance the play context keeps its last value.
+    if (current !== null) setTokensAvailable(current);
+  }, [lucraUser, setTokensAvailable]);
+
+  const openWallet = async () => {
+    try {
+      await LucraService.presentWalletFlow();
+    } catch (error) {
+      console.error('Failed to open Lucra wallet flow', error);
+    }
+    await refreshLucraUser();
+  };
+
+  return (
+    <TokensAvailableDesign
+      {...props}
+      tokenCount={{ children: balanceText(balance) }}
+      root={{
+        onClick: () => {
+          void openWallet();
+        },
+      }}
+    />
+  );
+}
