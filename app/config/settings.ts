@@ -74,6 +74,8 @@ export const settings = {
     contestApiBase: pick(process.env.NEXT_PUBLIC_CONTEST_API_BASE, LOCAL),
     mapsApiBase: pick(process.env.NEXT_PUBLIC_MAPS_API_BASE, LOCAL),
     mediaApiBase: pick(process.env.NEXT_PUBLIC_MEDIA_API_BASE, `${LOCAL}/api/v1/video`),
+    /** The web map service's search address: directions in a browser. */
+    webMapSearchUrl: 'https://www.google.com/maps/search/',
   },
 
   /** The user pool and its app client. */
