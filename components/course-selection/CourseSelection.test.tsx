@@ -1,8 +1,8 @@
-import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
+import { IonApp } from '@/app/ionic/IonApp';
 import { type LoadingContext, LoadingProvider, useLoading } from '@/app/root/loadingContext';
 import locationStyles from '@/components/location-select/LocationSelect.module.css';
 import { PlayProvider } from '@/play/context/PlayProvider';

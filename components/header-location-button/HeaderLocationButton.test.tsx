@@ -1,7 +1,7 @@
-import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
+import { IonApp } from '@/app/ionic/IonApp';
 import { LoadingProvider } from '@/app/root/loadingContext';
 import { PlayProvider } from '@/play/context/PlayProvider';
 import type { PlayContextValue } from '@/play/context/playContextValue';
