@@ -29,7 +29,7 @@ export function LocationSelectDesign(props: LocationSelectDesignProps) {
         <Node of={d} name="input" placeholder="Enter Zip Code" label="" type="number" />
       </div>
       <div className={d.part('buttonColumn')}>
-        <Node of={d} name="findCoursesNearMeButton2" buttonText="Find Courses Near Me" />
+        {/* "Find Courses Near Me" (findCoursesNearMeButton2) is not part of the row's look. */}
         <Node of={d} name="searchLocationButton" buttonText="Search" />
       </div>
     </Node>
