@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useAuth } from '@/app/auth/authContext';
 import { usePlay } from '@/play/context/usePlay';
-import { LucraService } from '@/play/lucra/lucraService';
 import { balanceText, usableBalance } from './balanceText';
 import { TokensAvailableDesign, type TokensAvailableDesignProps } from './TokensAvailableDesign';
 
@@ -25,6 +24,8 @@ export function TokensAvailable(props: TokensAvailableProps) {
 
   const openWallet = async () => {
     try {
+      // The Lucra service loads with the first tap, so a screen that shows the balance does not ship it.
+      const { LucraService } = await import('@/play/lucra/lucraService');
       await LucraService.presentWalletFlow();
     } catch (error) {
       console.error('Failed to open Lucra wallet flow', error);
