@@ -82,7 +82,7 @@ beforeEach(() => {
   accessTokenSource.bind(async () => 'tok-finder');
   phone.setPlatform('ios');
   setPosition(HERE.lat, HERE.lng);
-  logs = captureConsole(['warn', 'error']);
+  logs = captureConsole();
 });
 
 describe('course search on opening', () => {

@@ -43,7 +43,7 @@ beforeEach(() => {
   accessTokenSource.bind(async () => 'tok-header');
   phone.setPlatform('ios');
   setPosition(33.6405, -117.8443);
-  captureConsole(['warn', 'error']);
+  captureConsole();
 });
 
 describe('HeaderLocationButton', () => {

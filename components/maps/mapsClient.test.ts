@@ -18,6 +18,8 @@ let logs: ConsoleCapture;
 beforeEach(() => {
   accessTokenSource.bind(async () => 'tok-maps');
   logs = captureConsole(['warn', 'error']);
+  // The request client's own lines.
+  captureConsole(['log', 'debug']);
 });
 
 interface Seen {

@@ -39,7 +39,7 @@ const user = (balance: LucraUser['balance']): LucraUser => ({ id: 'lu-1', balanc
 
 beforeEach(() => {
   phone.setPlatform('ios');
-  logs = captureConsole(['error']);
+  logs = captureConsole();
 });
 
 describe('TokensAvailable', () => {
