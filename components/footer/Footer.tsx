@@ -1,0 +1,7 @@
+import { FooterDesign, type FooterDesignProps } from './FooterDesign';
+
+export type FooterProps = FooterDesignProps;
+
+export function Footer(props: FooterProps) {
+  return <FooterDesign {...props} />;
+}
