@@ -1,0 +1,57 @@
+import { type ComponentProps, forwardRef } from 'react';
+import { usePlay } from '@/play/context/usePlay';
+import { TournamentView } from '@/screens/tournament/tournament-view/TournamentView';
+import type { TournamentViewState } from '@/screens/tournament/tournamentViewStates';
+import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { type SheetsOpen, useTournamentStore } from './tournamentStore';
+import { useStepMachine } from './useStepMachine';
+
+// Drives one tournament attempt: the step, the view's named nodes and the page's four sheets.
+
+export type TournamentProps = Omit<ComponentProps<typeof TournamentView>, 'state'> & {
+  onRecordingStarted?: () => void;
+  onShotSaved?: (claimId: number) => void;
+};
+
+export const UNKNOWN_TOURNAMENT = 'Unknown Tournament';
+
+const SHEETS: [keyof SheetsOpen, string][] = [
+  ['preShotChecklist', 'Pre-Shot Checklist'],
+  ['confirm', 'Confirm Details & Record'],
+  ['howdYouDo', "How'd you do?"],
+  ['tournamentDetails', 'Tournament Details'],
+];
+
+export const Tournament = forwardRef<HTMLDivElement, TournamentProps>(function Tournament(
+  { onRecordingStarted: _started, onShotSaved: _saved, ...viewProps },
+  ref,
+) {
+  const play = usePlay();
+  const store = useTournamentStore();
+  useStepMachine(store);
+  const { step, sheets, setSheets } = store;
+  const title = play.tournamentDetails?.title || UNKNOWN_TOURNAMENT;
+
+  return (
+    <>
+      <TournamentView
+        {...viewProps}
+        id="tournament"
+        root={{ ref }}
+        state={step as TournamentViewState | undefined}
+        courseName={play.course?.course_name ?? ''}
+        tournamentName={title}
+        tournamentName2={step === 'winner' ? title : undefined}
+        viewCoursesButton={{ onClick: () => play.setCourseUpdateModalIsOpen(true) }}
+      />
+      {SHEETS.map(([key, header]) => (
+        <CustomIonModal
+          key={key}
+          header={header}
+          isOpen={sheets[key]}
+          setIsOpen={(open) => setSheets((now) => ({ ...now, [key]: open }))}
+        />
+      ))}
+    </>
+  );
+});
