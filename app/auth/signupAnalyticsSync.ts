@@ -1,7 +1,6 @@
 import type { UserRecord } from '@/app/api/userRecord';
 import { markSignupAnalyticsLogged } from '@/app/api/userService';
 import { settings } from '@/app/config/settings';
-import { logSignUp } from '@/app/marketing/marketingEvents';
 import { isNativePlatform } from '@/app/platform/platform';
 
 // Reports a sign-up that the user service still marks pending: the sign-up
@@ -36,6 +35,8 @@ export function createSignupAnalyticsSync(): SignupAnalyticsSync {
       try {
         const key = loggedKey(user);
         if (!loggedOnDevice(key)) {
+          // Loaded here, on a phone, so the root's first load does not carry the marketing kits.
+          const { logSignUp } = await import('@/app/marketing/marketingEvents');
           await logSignUp({ method: user.signup_analytics_method });
           try {
             window.localStorage.setItem(key, 'true');
