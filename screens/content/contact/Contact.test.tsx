@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@/test/clock';
+import { captureConsole } from '@/test/console';
 import { Contact } from './Contact';
 import styles from './Contact.module.css';
 import { PLACEHOLDER_PORTRAIT, REQUEST_NAME } from './contactSettings';
@@ -9,6 +10,11 @@ const buttons = (container: HTMLElement) =>
   Array.from(container.querySelectorAll('ion-button')).map((b) => b.textContent);
 const label = (container: HTMLElement) => container.querySelector('ion-label span')?.textContent;
 const item = (container: HTMLElement) => container.querySelector('ion-item') as HTMLElement;
+
+// The kit warns that its picture element is on its way out, once per row.
+beforeEach(() => {
+  captureConsole(['warn']);
+});
 
 describe('Contact', () => {
   it.each([
