@@ -1,8 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { checkAnimationData } from './checkAnimationData';
 
-// The player comes with the first row that shows the check, not with the page.
-const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.Lottie })));
+// The light player (one renderer, no expressions) comes with the first row that
+// shows the check, not with the page.
+const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
 
 export type CheckAnimationProps = { className?: string };
 
