@@ -36,6 +36,7 @@ test('a guest opens the friends preview on its requests, switches lists and open
   ] as const) {
     await page.locator('#deleteFriend').nth(row).click();
     await expect(sheet.getByText('Are you sure you want to delete this friend request?')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: choice })).toBeInViewport({ ratio: 1 });
     if (choice === 'Delete') await page.screenshot({ path: 'test-results/friends-delete-sheet.png' });
     await sheet.getByRole('button', { name: choice }).click();
     await expect(sheet).toBeHidden();
