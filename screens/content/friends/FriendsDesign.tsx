@@ -9,11 +9,12 @@ import {
   useDesign,
 } from '@/builder';
 import { Contact } from '@/screens/content/contact/Contact';
-import { CustomIonActionSheet } from '@/src/code_components/CustomIonActionSheet';
+
 import { CustomIonButton } from '@/src/code_components/CustomIonButton';
 import { CustomIonSegment } from '@/src/code_components/CustomIonSegment';
 import { CustomIonSegmentButton } from '@/src/code_components/CustomIonSegmentButton';
 import { CustomIonToolbar } from '@/src/code_components/CustomIonToolbar';
+import { DeleteRequestSheet } from './DeleteRequestSheet';
 import styles from './Friends.module.css';
 
 export const FRIENDS_STATES = ['friends', 'contacts', 'requests', 'qrCode'] as const;
@@ -37,7 +38,7 @@ export const friendsDecl = defineDesign({
     friends: node('div'),
     contacts: node('div'),
     requests: node('div'),
-    deleteRequestSheet: node(CustomIonActionSheet),
+    deleteRequestSheet: node(DeleteRequestSheet),
   },
   styles,
 });
