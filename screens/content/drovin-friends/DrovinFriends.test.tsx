@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '@/test/console';
 import { createHeadRecorder, RecordHead } from '@/test/head';
@@ -9,7 +9,7 @@ beforeEach(() => {
 });
 
 describe('DrovinFriends', () => {
-  it('writes its title and a "summary" card, and opens the friends block on its requests', () => {
+  it('writes its title and a "summary" card, and opens the friends block on its requests', async () => {
     const head = createHeadRecorder();
     render(
       <RecordHead recorder={head}>
@@ -25,6 +25,8 @@ describe('DrovinFriends', () => {
       'twitter:card',
       'twitter:title',
     ]);
-    expect((document.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('requests');
+    await waitFor(() =>
+      expect((document.querySelector('ion-segment') as HTMLIonSegmentElement | null)?.value).toBe('requests'),
+    );
   });
 });

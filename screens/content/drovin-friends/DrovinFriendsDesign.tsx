@@ -1,6 +1,6 @@
 import { type DesignProps, defineDesign, mainProject, Node, node, PageHead, useDesign } from '@/builder';
-import { Friends } from '@/screens/content/friends/Friends';
 import styles from './DrovinFriends.module.css';
+import { FriendsBlock } from './FriendsBlock';
 
 export const drovinFriendsDecl = defineDesign({
   name: 'DrovinFriends',
@@ -8,7 +8,7 @@ export const drovinFriendsDecl = defineDesign({
   nodes: {
     root: node('div'),
     pageWrapper: node('div'),
-    friends: node(Friends),
+    friends: node(FriendsBlock),
     mobileNavigation: node('nav'),
   },
   styles,
