@@ -65,6 +65,8 @@ test.describe('credits preview', () => {
     await expect(sheet.getByText(/nothing was charged/)).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Play Now' })).toBeVisible();
     await settled(page);
+    // The success animation plays once; the picture shows its last frame.
+    await expect(sheet.locator('[data-animation="success"][data-ended="true"]')).toHaveCount(1);
     await snap(page, 'success');
 
     await sheet.getByRole('button', { name: 'Close' }).click();

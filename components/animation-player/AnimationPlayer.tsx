@@ -1,4 +1,4 @@
-import { type ComponentType, type HTMLAttributes, useEffect, useState } from 'react';
+import { type ComponentType, type HTMLAttributes, useEffect, useMemo, useState } from 'react';
 
 /** Vector animation data as the player reads it: inline, nothing is fetched. */
 export interface AnimationData {
@@ -18,7 +18,12 @@ export interface AnimationPlayerProps extends HTMLAttributes<HTMLDivElement> {
 }
 
 type LottieComponent = ComponentType<
-  HTMLAttributes<HTMLDivElement> & { src: object; loop?: boolean; autoplay?: boolean }
+  HTMLAttributes<HTMLDivElement> & {
+    src: object;
+    loop?: boolean;
+    autoplay?: boolean;
+    subscriptions?: { complete?: () => void };
+  }
 >;
 
 // The player library loads with the first animation shown, not with the route.
@@ -60,8 +65,16 @@ export function AnimationPlayer({ animationData, loop = true, ...rest }: Animati
       live = false;
     };
   }, []);
-  const box = { ...rest, 'data-frames': `${animationData.ip}-${animationData.op}` };
+  const key = keyOf(animationData);
+  // Marks the box once an animation that plays once has ended, for whoever waits on it.
+  const [endedKey, setEndedKey] = useState<number | null>(null);
+  const subscriptions = useMemo(() => ({ complete: () => setEndedKey(key) }), [key]);
+  const box = {
+    ...rest,
+    'data-frames': `${animationData.ip}-${animationData.op}`,
+    'data-ended': endedKey === key ? 'true' : undefined,
+  };
   if (!Player) return <div {...box} />;
   // A new key for new data: the player starts again from the first frame.
-  return <Player key={keyOf(animationData)} {...box} src={animationData} loop={loop} autoplay />;
+  return <Player key={key} {...box} src={animationData} loop={loop} autoplay subscriptions={subscriptions} />;
 }
