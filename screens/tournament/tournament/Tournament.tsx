@@ -4,7 +4,10 @@ import { TournamentView } from '@/screens/tournament/tournament-view/TournamentV
 import type { TournamentViewState } from '@/screens/tournament/tournamentViewStates';
 import { CustomIonModal } from '@/src/code_components/CustomIonModal';
 import { type SheetsOpen, useTournamentStore } from './tournamentStore';
+import { useCourseEffect, useOpenPlayMark } from './useCourseEffect';
+import { useEntryController, useEntryRegistration } from './useEntryController';
 import { useStepMachine } from './useStepMachine';
+import { useTournamentStart } from './useTournamentStart';
 
 // Drives one tournament attempt: the step, the view's named nodes and the page's four sheets.
 
@@ -28,7 +31,12 @@ export const Tournament = forwardRef<HTMLDivElement, TournamentProps>(function T
 ) {
   const play = usePlay();
   const store = useTournamentStore();
-  useStepMachine(store);
+  const machine = useStepMachine(store);
+  // Effects run in this order after each render.
+  useTournamentStart(store);
+  useEntryRegistration(store, useEntryController(store, machine));
+  useCourseEffect(store, machine);
+  useOpenPlayMark(store);
   const { step, sheets, setSheets } = store;
   const title = play.tournamentDetails?.title || UNKNOWN_TOURNAMENT;
 

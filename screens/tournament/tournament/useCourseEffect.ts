@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { useAuth } from '@/app/auth/authContext';
+import { useLoading } from '@/app/root/loadingContext';
+import { useErrorHandler } from '@/components/hooks/useErrorHandler';
+import type { PlayStep } from '@/play/context/playStep';
+import { usePlay } from '@/play/context/usePlay';
+import { getHolesForCourse } from '@/play/course/holes';
+import { markOpenTournamentPlay } from '@/play/eligibility/openTournamentPlay';
+import { idText } from '@/play/lucra/lucraIds';
+import type { TournamentStore } from './tournamentStore';
+import type { StepMachine } from './useStepMachine';
+
+// Follows the chosen tournament and course: the holes to pick from, or the course sheet.
+
+/** Steps in which a new course or tournament starts the hole choice again; later ones hold a live attempt. */
+export const COURSE_RESTART_STEPS: readonly (PlayStep | undefined)[] = [
+  undefined,
+  'browseTournaments',
+  'selectCourse',
+  'selectHole',
+  'confirmVisual',
+  'selectTeeAndWager',
+  'ready',
+];
+
+export const OPEN_PLAY_STEPS: readonly PlayStep[] = [
+  'selectCourse',
+  'selectHole',
+  'selectTeeAndWager',
+  'ready',
+  'confirmPlay',
+];
+
+export function useCourseEffect(store: TournamentStore, machine: StepMachine): void {
+  const play = usePlay();
+  const { setLoading } = useLoading();
+  const { handleSoftError } = useErrorHandler();
+  const { tournamentDetails: details, course } = play;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on a change of details or course only
+  useEffect(() => {
+    const resuming = store.resumeRef.current;
+    const restarts = COURSE_RESTART_STEPS.includes(store.step);
+    console.log('[WATCHDOG]', {
+      resuming,
+      details: Boolean(details),
+      course: Boolean(course),
+      step: store.step,
+    });
+    if (resuming || !details || !restarts) return;
+    void play.resetPlayData();
+    if (!course) {
+      machine.doSetState('selectCourse');
+      play.setCourseUpdateModalIsOpen(true);
+      return;
+    }
+    setLoading(true);
+    const load = async () => {
+      const holes = await getHolesForCourse({ course_id: course.course_id ?? '' });
+      if (store.timers.closed) return;
+      store.setHoles(holes);
+      machine.doSetState('selectHole');
+      setLoading(false);
+    };
+    load().catch((error: unknown) => {
+      handleSoftError(error);
+      setLoading(false);
+    });
+  }, [details, course]);
+}
+
+/** Marks the tournament as in play while the player chooses and confirms. */
+export function useOpenPlayMark(store: TournamentStore): void {
+  const { tournamentDetails } = usePlay();
+  const { lucraUser } = useAuth();
+  const detailsId = idText(tournamentDetails?.id);
+  const { step } = store;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: on a change of step or tournament only
+  useEffect(() => {
+    if (detailsId === null || !step || !OPEN_PLAY_STEPS.includes(step)) return;
+    void markOpenTournamentPlay(detailsId, idText(lucraUser?.id));
+  }, [step, detailsId]);
+}
