@@ -14,6 +14,7 @@ import type { GolfCourse } from '@/play/course/golfCourse';
 import { autoForfeitAttempt } from '@/play/entry/autoForfeitAttempt';
 import type { PendingAttempt } from '@/play/entry/pendingAttemptTypes';
 import { resolvePendingAttempt } from '@/play/entry/resolvePendingAttempt';
+import { getTournamentEntryController } from '@/play/entry/tournamentEntryController';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
@@ -332,5 +333,130 @@ describe('pending attempts at start-up', () => {
     mount({ query: { id: ID } });
     await flush(10);
     expect(play.tournamentDetails?.id).toBe(ID);
+  });
+});
+
+/** The registered controller, as the entry service reaches it. */
+function controller() {
+  const found = getTournamentEntryController();
+  if (!found) throw new Error('no controller registered');
+  return found;
+}
+
+async function run(work: () => Promise<void>) {
+  let done = false;
+  const promise = work().finally(() => {
+    done = true;
+  });
+  while (!done) await act(() => advance(10));
+  await promise;
+  await flush();
+}
+
+describe('in-page entry', () => {
+  it.each([
+    ['the same id as text', ID, true],
+    ['the same id given as a number', 77, true],
+    ['another tournament', 'T-88', false],
+  ] as const)('%s', async (_name, newId, keeps) => {
+    const shown = running({ id: typeof newId === 'number' ? '77' : ID });
+    mount({ details: shown, course: COURSE });
+    await flush(10);
+    holeRequests = [];
+    router.replace.mockClear();
+    act(() => play.setCourseUpdateModalIsOpen(false));
+    await run(() => controller().enter(running({ id: newId })));
+    expect(play.tournamentDetails?.id).toBe(newId);
+    expect(play.course).toBe(keeps ? COURSE : null);
+    expect(stepOf()).toBe(keeps ? 'selectHole' : 'selectCourse');
+    expect(play.courseUpdateModalIsOpen).toBe(!keeps);
+    // The entry and the course effect each fetch for the new details; no other course is asked for.
+    expect([...new Set(holeRequests)]).toEqual(keeps ? ['10'] : []);
+    const [entered] = await traced('frontend.tournament.enter_in_page');
+    expect(entered).toMatchObject({ keeps_course: keeps, lucra_tournament_id: String(newId) });
+    expect((await traced('frontend.tournament.state_change')).at(-1)).toMatchObject({ forced: true });
+  });
+});
+
+describe('resuming an attempt', () => {
+  it('restores the attempt at the outcome without touching the address, and opens both sheets', async () => {
+    mount({ details: running(), course: COURSE });
+    await flush(10);
+    router.replace.mockClear();
+    const changes = (await traced('frontend.tournament.state_change')).length;
+    await run(() => controller().resumeScore(CHECKPOINT, running({ title: 'Autumn Cup' })));
+    expect(play).toMatchObject({
+      claimId: 41,
+      shotCode: 'AB12',
+      idempotencyKey: 'key-41',
+      shotOutcome: null,
+    });
+    expect(play.videoSrc).toBe(CHECKPOINT.videoSrcUri);
+    expect(play.tournamentDetails?.title).toBe('Autumn Cup');
+    expect(outcomeShown()).toBe(true);
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(await traced('frontend.tournament.state_change')).toHaveLength(changes);
+    const headers = [...document.querySelectorAll('ion-modal')]
+      .filter((m) => (m as HTMLIonModalElement).isOpen)
+      .map((m) => m.textContent);
+    expect(headers.some((h) => h?.includes("How'd you do?"))).toBe(true);
+    expect(headers.some((h) => h?.includes('Tournament Details'))).toBe(true);
+
+    // While resumed, another course changes nothing.
+    holeRequests = [];
+    act(() => play.setCourse({ ...COURSE, id: 4, course_id: 11 }));
+    await flush(10);
+    expect(holeRequests).toEqual([]);
+    expect(outcomeShown()).toBe(true);
+    expect(play.claimId).toBe(41);
+  });
+});
+
+describe('the controller registration', () => {
+  it('is registered while mounted, calls the latest closures and is removed at unmount', async () => {
+    const view = mount({ details: running(), course: COURSE });
+    await flush(10);
+    const registered = controller();
+    // A later render's state is what the registered object acts on.
+    act(() => play.setCourse({ ...COURSE, course_id: 12 }));
+    await flush(10);
+    holeRequests = [];
+    await run(() => registered.enter(running()));
+    expect([...new Set(holeRequests)]).toEqual(['12']);
+    expect(getTournamentEntryController()).toBe(registered);
+    view.leave();
+    expect(getTournamentEntryController()).toBeNull();
+  });
+});
+
+describe('the course effect', () => {
+  it('a new course before the attempt is live fetches holes again; during recording it leaves the attempt alone', async () => {
+    mount({ details: running(), course: COURSE });
+    await flush(10);
+    expect(holeRequests).toEqual(['10']);
+    act(() => play.setCourse({ ...COURSE, course_id: 11 }));
+    await flush(10);
+    expect(holeRequests).toEqual(['10', '11']);
+    expect(stepOf()).toBe('selectHole');
+
+    // A live attempt: the resumed outcome stands in for any step from confirmPlay on.
+    await run(() => controller().enter(running()));
+    await run(() => controller().resumeScore(CHECKPOINT, running()));
+    holeRequests = [];
+    act(() => play.setCourse({ ...COURSE, course_id: 13 }));
+    await flush(10);
+    expect(holeRequests).toEqual([]);
+    expect(play.claimId).toBe(41);
+  });
+
+  it('stops every page wait at unmount', async () => {
+    contest.details.set(ID, running({ users: [] }));
+    const view = mount({ query: { id: ID } });
+    await flush();
+    view.leave();
+    await act(() => advance(5000));
+    await flush();
+    expect(contest.detailRequests).toHaveLength(1);
+    expect(router.push).not.toHaveBeenCalled();
   });
 });
