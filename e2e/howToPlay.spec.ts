@@ -1,0 +1,28 @@
+import { expect, SERVICES_ORIGIN, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('a signed-out visitor opens the help screen: the slides, the guide sheet, "Contact Us", no service called', async ({
+  page,
+}) => {
+  const serviceCalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(SERVICES_ORIGIN)) serviceCalls.push(r.url());
+  });
+  await page.goto('/drovin/how-to-play/');
+  await expect(page).toHaveURL(/\/drovin\/how-to-play\/$/);
+  await expect(page.getByText('Still Need Help?')).toBeVisible();
+  await expect(page.getByText('1. Create, Connect, and Add Funds')).toBeVisible();
+  await expect(page.getByText('Contact Us', { exact: true })).toBeVisible();
+  for (const hidden of ['How to Play', "Still Didn't Find Your Answer?", 'Play Now'])
+    await expect(page.getByText(hidden, { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/how-to-play.png', fullPage: true });
+
+  await page.getByText('Shot Capture Guide', { exact: true }).click();
+  const sheet = page.locator('ion-modal');
+  await expect(sheet.locator('ion-header')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/how-to-play-guide-sheet.png' });
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  expect(serviceCalls).toEqual([]);
+});
