@@ -54,9 +54,9 @@ describe('HowToPlay', () => {
     expect(router.push.mock.calls).toEqual([[mail], [mail]]);
   });
 
-  it('shows the How It Works content and "Still Need Help?"; hero, help column and web menu stay hidden, with no media', () => {
+  it('shows the How It Works content and "Still Need Help?"; hero, help column and web menu stay hidden, with no media', async () => {
     const { container } = renderScreen();
-    expect(screen.getByText('1. Create, Connect, and Add Funds')).toBeTruthy();
+    expect(await screen.findByText('1. Create, Connect, and Add Funds')).toBeTruthy();
     expect(screen.getByText('Still Need Help?')).toBeTruthy();
     for (const hidden of [styles.hero, styles.contentBlock, styles.hamburger])
       expect(container.querySelector(`.${hidden}`)).not.toBeNull();

@@ -14,8 +14,8 @@ import { Hamburger } from '@/components/hamburger/Hamburger';
 import { MenuIcon } from '@/components/icons/MenuIcon';
 import { Logo } from '@/components/logo/Logo';
 import { SideBarPopoutMenu } from '@/screens/content/side-bar-popout-menu/SideBarPopoutMenu';
-import { HowItWorksModalContent } from '@/screens/home/how-it-works-modal-content/HowItWorksModalContent';
 import { CustomIonButton } from '@/src/code_components/CustomIonButton';
+import { HowItWorksBlock } from './HowItWorksBlock';
 import styles from './HowToPlay.module.css';
 import { HOW_TO_PLAY_DESCRIPTION, HOW_TO_PLAY_TITLE } from './howToPlayHead';
 
@@ -33,7 +33,7 @@ export const howToPlayDecl = defineDesign({
     customIonButton: node(CustomIonButton),
     svg: node('div'),
     hamburger: node(Hamburger),
-    howItWorksModalContent: node(HowItWorksModalContent),
+    howItWorksModalContent: node(HowItWorksBlock),
     buttonIon: node(ButtonIon),
     mobileNavigation: node('nav'),
   },
