@@ -20,6 +20,20 @@ describe('AppLink', () => {
     expect(router.push.mock.calls[0][0]).toBe('/drovin/home');
   });
 
+  it('without an address is an anchor that goes nowhere', () => {
+    const router = createTestRouter();
+    render(
+      <RouterProvider router={router}>
+        <AppLink aria-label="Play">Quickplay</AppLink>
+      </RouterProvider>,
+    );
+    const anchor = screen.getByLabelText('Play');
+    expect(anchor.tagName).toBe('A');
+    expect(anchor.hasAttribute('href')).toBe(false);
+    fireEvent.click(anchor);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
   it.each([
     [true, '_blank'],
     [false, undefined],

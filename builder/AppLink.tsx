@@ -4,11 +4,13 @@ import type { AnchorHTMLAttributes, Ref } from 'react';
 // A link to an app route: the page router navigates without reloading the page.
 
 export interface AppLinkProps extends Omit<AnchorHTMLAttributes<HTMLAnchorElement>, 'href'> {
-  href: string;
+  /** Without an address the anchor goes nowhere (a tab whose tap opens a sheet). */
+  href?: string;
   ref?: Ref<HTMLAnchorElement>;
 }
 
 export function AppLink({ href, ...rest }: AppLinkProps) {
+  if (href === undefined) return <a {...rest} />;
   return <Link href={href} {...rest} />;
 }
 
