@@ -20,3 +20,16 @@ export function createFlowContainer(id: string): HTMLDivElement {
 export function removeFlowContainer(container: HTMLElement): void {
   if (container.parentNode) container.parentNode.removeChild(container);
 }
+
+/** Settles once no element with the id is on the page (at once when none is). */
+export function flowContainerGone(id: string): Promise<void> {
+  if (typeof document === 'undefined' || !document.getElementById(id)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (document.getElementById(id)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
