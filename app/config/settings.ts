@@ -60,6 +60,8 @@ export const settings = {
     version: optional(process.env.NEXT_PUBLIC_APP_VERSION),
     websiteBase: pick(process.env.NEXT_PUBLIC_WEBSITE_BASE, 'https://drovin.golf'),
     supportEmail: pick(process.env.NEXT_PUBLIC_SUPPORT_EMAIL, 'support@drovin.golf'),
+    /** The share picture that pages name in their head tags. */
+    shareImage: pick(process.env.NEXT_PUBLIC_SHARE_IMAGE_URL, '/images/share.jpg'),
     /** Prints the stored trace once the app has started. */
     traceDumpOnBoot: optional(process.env.NEXT_PUBLIC_LUCRA_TRACE_DUMP_ON_BOOT),
   },

@@ -1,0 +1,93 @@
+import {
+  choice,
+  type DesignProps,
+  defineDesign,
+  mainProject,
+  Node,
+  node,
+  toggle,
+  useDesign,
+} from '@/builder';
+import { Footer } from '@/components/footer/Footer';
+import { Header } from '@/components/header/Header';
+import { MobileNavigation } from '@/components/mobile-navigation/MobileNavigation';
+import { NavLink } from '@/components/nav-link/NavLink';
+import { CustomIonFooter } from '@/src/code_components/CustomIonFooter';
+import { CustomIonHeader } from '@/src/code_components/CustomIonHeader';
+import { CustomIonToolbar } from '@/src/code_components/CustomIonToolbar';
+import styles from './PageWrapper.module.css';
+
+export const pageWrapperDecl = defineDesign({
+  name: 'PageWrapper',
+  project: mainProject,
+  variants: { type: choice('app'), hideHeader: toggle(), hideFooter: toggle() },
+  slots: {
+    children: null,
+    // The frame's own bar has no tournament tab.
+    slot: (
+      <MobileNavigation>
+        <NavLink type="home" mobile />
+        <NavLink type="play" mobile />
+        <NavLink type="rewards" mobile />
+        <NavLink type="menu" mobile />
+      </MobileNavigation>
+    ),
+  },
+  nodes: {
+    root: node('div'),
+    pageWrapperHeader: node(Header),
+    headerPlaceHolder: node(CustomIonHeader),
+    webStack: node('div'),
+    webStackInnerWrapper: node('div'),
+    footerPlaceHolder: node(CustomIonFooter),
+    freeBox: node('div'),
+    footer: node(Footer),
+  },
+  styles,
+});
+
+export type PageWrapperDesignProps = DesignProps<typeof pageWrapperDecl>;
+
+/** The page frame: header, scrolling content, placeholders, the bottom tab bar and the web footer. */
+export function PageWrapperDesign(props: PageWrapperDesignProps) {
+  const d = useDesign(pageWrapperDecl, props);
+  const app = d.has('type', 'app');
+  const hideHeader = d.has('hideHeader');
+  const hideFooter = d.has('hideFooter');
+  return (
+    <Node of={d} name="root" className={hideHeader ? 'transparent-on-video-reveal' : undefined}>
+      {!hideHeader && <Node of={d} name="pageWrapperHeader" game={app} />}
+      <Node
+        of={d}
+        name="headerPlaceHolder"
+        translucent
+        className={app ? 'no-shadow no-min-height' : 'no-shadow'}
+        hidden={!app}
+      >
+        {app && hideHeader && <CustomIonToolbar className={d.part('headerToolbar', CustomIonToolbar)} />}
+      </Node>
+      <Node of={d} name="webStack" className="transparent-on-video-reveal">
+        <Node of={d} name="webStackInnerWrapper">
+          {d.slot('children')}
+        </Node>
+      </Node>
+      <Node
+        of={d}
+        name="footerPlaceHolder"
+        translucent
+        className={app && !hideHeader ? 'no-shadow no-min-height' : 'no-shadow'}
+        hidden={!app}
+      >
+        {app && (hideHeader || hideFooter) && (
+          <CustomIonToolbar className={d.part('footerToolbar', CustomIonToolbar)} />
+        )}
+      </Node>
+      {!hideFooter && (
+        <Node of={d} name="freeBox">
+          {d.slot('slot')}
+        </Node>
+      )}
+      {!app && !hideFooter && <Node of={d} name="footer" />}
+    </Node>
+  );
+}
