@@ -1,0 +1,10 @@
+import { PageContexts } from '@/builder';
+import { FrameShowcase } from '@/dev/frame/FrameShowcase';
+
+export default function FramePage() {
+  return (
+    <PageContexts>
+      <FrameShowcase />
+    </PageContexts>
+  );
+}
