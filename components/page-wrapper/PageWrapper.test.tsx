@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthReactContext } from '@/app/auth/authContext';
@@ -16,8 +16,15 @@ vi.mock('@/components/hooks/useEnterTournament', () => ({ useEnterTournament: ()
 
 afterEach(cleanup);
 // The tabs' join listener loads the Lucra plugin's browser form: loaded here, never after the last test.
+// The header and the tab bar load after the frame: once loaded, every later frame draws them at once.
 beforeAll(async () => {
   await import('@/play/lucra/plugin/web');
+  const { container } = render(frame({}));
+  await waitFor(() => {
+    expect(container.querySelector(`.${headerStyles.root}`)).not.toBeNull();
+    expect(container.querySelector(`.${navStyles.root}`)).not.toBeNull();
+  });
+  cleanup();
 });
 beforeEach(() => {
   captureConsole(['log']);

@@ -9,12 +9,10 @@ import {
   useDesign,
 } from '@/builder';
 import { Footer } from '@/components/footer/Footer';
-import { Header } from '@/components/header/Header';
-import { MobileNavigation } from '@/components/mobile-navigation/MobileNavigation';
-import { NavLink } from '@/components/nav-link/NavLink';
 import { CustomIonFooter } from '@/src/code_components/CustomIonFooter';
 import { CustomIonHeader } from '@/src/code_components/CustomIonHeader';
 import { CustomIonToolbar } from '@/src/code_components/CustomIonToolbar';
+import { DefaultTabBar, FrameHeader } from './lazyFrameParts';
 import styles from './PageWrapper.module.css';
 
 export const pageWrapperDecl = defineDesign({
@@ -24,18 +22,11 @@ export const pageWrapperDecl = defineDesign({
   slots: {
     children: null,
     // The frame's own bar has no tournament tab.
-    slot: (
-      <MobileNavigation>
-        <NavLink type="home" mobile />
-        <NavLink type="play" mobile />
-        <NavLink type="rewards" mobile />
-        <NavLink type="menu" mobile />
-      </MobileNavigation>
-    ),
+    slot: <DefaultTabBar />,
   },
   nodes: {
     root: node('div'),
-    pageWrapperHeader: node(Header),
+    pageWrapperHeader: node(FrameHeader),
     headerPlaceHolder: node(CustomIonHeader),
     webStack: node('div'),
     webStackInnerWrapper: node('div'),

@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IonApp } from '@/app/ionic/IonApp';
@@ -33,7 +33,7 @@ describe('error pages', () => {
     ['/500', Page500, '500 - Unexpected Error', 'pageContent2', 'content2'],
   ])(
     '%s shows its banner, the oops picture and the four-tab bar, signed out',
-    (path, Page, banner, pageNode, contentNode) => {
+    async (path, Page, banner, pageNode, contentNode) => {
       const head = createHeadRecorder();
       const router = createTestRouter({ pathname: path, asPath: path });
       const { container } = render(
@@ -56,7 +56,9 @@ describe('error pages', () => {
       const img = container.querySelector('img[src="/images/errors/oops.png"]');
       expect(img?.getAttribute('alt')).toBe('');
       expect(img?.getAttribute('loading')).toBe('lazy');
-      const tabs = [...container.querySelectorAll(`.${navStyles.root}`)];
+      // The tab bar loads after the page.
+    await waitFor(() => expect(container.querySelector(`.${navStyles.root}`)).not.toBeNull());
+    const tabs = [...container.querySelectorAll(`.${navStyles.root}`)];
       expect(tabs.map((tab) => tab.querySelector(`.${navStyles.text}`)?.textContent)).toHaveLength(4);
       expect(tabs.some((tab) => tab.classList.contains(navStyles.rootactive as string))).toBe(false);
 

@@ -1,0 +1,41 @@
+import { lazy, Suspense } from 'react';
+import type { HeaderProps } from '@/components/header/Header';
+import type { TabSetProps, TabSpec } from './TabSet';
+
+// The header and the tab bars bring the course sheet, the Quickplay sheet and
+// the Lucra bindings with them: they load after the page's first load, the
+// header's room kept meanwhile.
+
+const LoadedHeader = lazy(() => import('@/components/header/Header').then((m) => ({ default: m.Header })));
+const LoadedTabSet = lazy(() => import('./TabSet'));
+
+const HEADER_ROOM = { minHeight: 56 } as const;
+
+export function FrameHeader(props: HeaderProps) {
+  return (
+    <Suspense fallback={<div className={props.className} style={HEADER_ROOM} />}>
+      <LoadedHeader {...props} />
+    </Suspense>
+  );
+}
+
+/** A tab bar of the given tabs, loaded after the page. */
+export function LazyTabSet(props: TabSetProps) {
+  return (
+    <Suspense fallback={null}>
+      <LoadedTabSet {...props} />
+    </Suspense>
+  );
+}
+
+const FRAME_TABS: readonly TabSpec[] = [
+  { type: 'home' },
+  { type: 'play' },
+  { type: 'rewards' },
+  { type: 'menu' },
+];
+
+/** The frame's own bar: home, play, rewards and menu, no tournament tab. */
+export function DefaultTabBar() {
+  return <LazyTabSet tabs={FRAME_TABS} />;
+}
