@@ -57,8 +57,8 @@ describe('error pages', () => {
       expect(img?.getAttribute('alt')).toBe('');
       expect(img?.getAttribute('loading')).toBe('lazy');
       // The tab bar loads after the page.
-    await waitFor(() => expect(container.querySelector(`.${navStyles.root}`)).not.toBeNull());
-    const tabs = [...container.querySelectorAll(`.${navStyles.root}`)];
+      await waitFor(() => expect(container.querySelector(`.${navStyles.root}`)).not.toBeNull());
+      const tabs = [...container.querySelectorAll(`.${navStyles.root}`)];
       expect(tabs.map((tab) => tab.querySelector(`.${navStyles.text}`)?.textContent)).toHaveLength(4);
       expect(tabs.some((tab) => tab.classList.contains(navStyles.rootactive as string))).toBe(false);
 
