@@ -44,6 +44,10 @@ test.describe('credits preview', () => {
     ]);
     const sheet = page.locator('[class*="paymentWrapper"]');
     await expect(sheet).toHaveCSS('height', '0px');
+    // The tab set: the credits tab (fourth) is the current one at phone size.
+    await expect(page.getByText('Courses')).toBeVisible();
+    await expect(page.locator('[class*="rootactive"]')).toHaveCount(1);
+    await expect(page.locator('[class*="rootactive"]')).toContainText('Profile');
     await settled(page);
     await snap(page, 'packs');
 

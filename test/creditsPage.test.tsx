@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
+import navStyles from '@/components/nav-link/NavLink.module.css';
 import DrovinCredits from '@/pages/drovin/credits';
 import { CREDITS_TITLE, PLACEHOLDER_FIRST_NAME } from '@/screens/content/credits/CreditsDesign';
 import { createHeadRecorder, RecordHead } from '@/test/head';
@@ -71,6 +72,28 @@ describe('the credits screen', () => {
       { tag: 'meta', name: 'twitter:title', content: CREDITS_TITLE },
     ]);
     expect(CREDITS_TITLE).toBe('Drovin Golf: ');
+  });
+
+  it('carries its own tab set: home, courses, play, the credits tab, profile; only the credits tab can be active', async () => {
+    const { container } = renderPage(auth(false, true));
+    await screen.findByText('Tap to select');
+    const tabs = [...container.querySelectorAll(`.${navStyles.root}`)].map((root) => [
+      root.querySelector(`.${navStyles.text}`)?.textContent,
+      root.querySelector(`.${navStyles.innerLink}`)?.getAttribute('href') ?? null,
+      root.classList.contains(navStyles.rootactive),
+    ]);
+    expect(tabs.map(([label, href]) => [label, href])).toEqual([
+      ['Home', '/drovin/home'],
+      ['Courses', null],
+      ['Quickplay', null],
+      ['Profile', null],
+      ['Profile', '/drovin/profile'],
+    ]);
+    expect(tabs.slice(0, 3).some(([, , active]) => active)).toBe(false);
+    expect(tabs[4][2]).toBe(false);
+    // Courses leads nowhere.
+    fireEvent.click(screen.getByText('Courses'));
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   it('greets with the placeholder name whoever is signed in', async () => {

@@ -1,5 +1,15 @@
 import Head from 'next/head';
-import { type DesignProps, defineDesign, Node, node, textNode, useDesign } from '@/builder';
+import {
+  type DesignProps,
+  defineDesign,
+  Node,
+  node,
+  textNode,
+  useDesign,
+  useSecondaryGlobalVariants,
+} from '@/builder';
+import { MobileNavigation } from '@/components/mobile-navigation/MobileNavigation';
+import { NavLink } from '@/components/nav-link/NavLink';
 import { fixedTokensProject } from '@/screens/content/fixedTokensProject';
 import { PurchaseCredits } from '@/screens/content/purchase-credits/PurchaseCredits';
 import styles from './Credits.module.css';
@@ -15,6 +25,7 @@ export const creditsDecl = defineDesign({
     root: node('div'),
     firstName: textNode('h4'),
     purchaseCredits: node(PurchaseCredits),
+    mobileNavigation: node(MobileNavigation),
   },
   styles,
 });
@@ -24,6 +35,8 @@ export type CreditsDesignProps = DesignProps<typeof creditsDecl>;
 /** The token shop preview: the greeting, the instruction and the purchase sheet. */
 export function CreditsDesign(props: CreditsDesignProps) {
   const d = useDesign(creditsDecl, props);
+  // The credits tab counts as the current one on phone-sized screens (up to 768 px).
+  const phone = useSecondaryGlobalVariants().screen === 'mobileOnly';
   return (
     <>
       {/* This page writes twitter:title by name, og:title by property; keys match the other pages' heads. */}
@@ -46,6 +59,14 @@ export function CreditsDesign(props: CreditsDesignProps) {
           <h4 className={d.part('instruction', 'h4', { text: true })}>Tap to select</h4>
         </div>
         <Node of={d} name="purchaseCredits" />
+      </Node>
+      <Node of={d} name="mobileNavigation">
+        <NavLink type="home" mobile />
+        <NavLink type="courses" mobile />
+        <NavLink type="play" mobile />
+        {/* The credits tab has no type of its own: the tab's default look, and no destination. */}
+        <NavLink mobile active={phone} />
+        <NavLink type="profile" mobile />
       </Node>
     </>
   );
