@@ -76,7 +76,7 @@ describe('the credits screen', () => {
 
   it('carries its own tab set: home, courses, play, the credits tab, profile; only the credits tab can be active', async () => {
     const { container } = renderPage(auth(false, true));
-    await screen.findByText('Tap to select');
+    await screen.findByText('Courses');
     const tabs = [...container.querySelectorAll(`.${navStyles.root}`)].map((root) => [
       root.querySelector(`.${navStyles.text}`)?.textContent,
       root.querySelector(`.${navStyles.innerLink}`)?.getAttribute('href') ?? null,

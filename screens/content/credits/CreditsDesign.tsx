@@ -1,18 +1,12 @@
 import Head from 'next/head';
-import {
-  type DesignProps,
-  defineDesign,
-  Node,
-  node,
-  textNode,
-  useDesign,
-  useSecondaryGlobalVariants,
-} from '@/builder';
-import { MobileNavigation } from '@/components/mobile-navigation/MobileNavigation';
-import { NavLink } from '@/components/nav-link/NavLink';
+import { lazy, Suspense } from 'react';
+import { type DesignProps, defineDesign, Node, node, textNode, useDesign } from '@/builder';
 import { fixedTokensProject } from '@/screens/content/fixedTokensProject';
 import { PurchaseCredits } from '@/screens/content/purchase-credits/PurchaseCredits';
 import styles from './Credits.module.css';
+
+// The tab bar and its sheets load beside the page, keeping the route inside its first-load budget.
+const CreditsTabs = lazy(() => import('./CreditsTabs'));
 
 export const CREDITS_TITLE = 'Drovin Golf: ';
 /** A sample given name: nothing on this screen is bound to the signed-in player. */
@@ -25,7 +19,7 @@ export const creditsDecl = defineDesign({
     root: node('div'),
     firstName: textNode('h4'),
     purchaseCredits: node(PurchaseCredits),
-    mobileNavigation: node(MobileNavigation),
+    mobileNavigation: node(CreditsTabs),
   },
   styles,
 });
@@ -35,8 +29,6 @@ export type CreditsDesignProps = DesignProps<typeof creditsDecl>;
 /** The token shop preview: the greeting, the instruction and the purchase sheet. */
 export function CreditsDesign(props: CreditsDesignProps) {
   const d = useDesign(creditsDecl, props);
-  // The credits tab counts as the current one on phone-sized screens (up to 768 px).
-  const phone = useSecondaryGlobalVariants().screen === 'mobileOnly';
   return (
     <>
       {/* This page writes twitter:title by name, og:title by property; keys match the other pages' heads. */}
@@ -60,14 +52,9 @@ export function CreditsDesign(props: CreditsDesignProps) {
         </div>
         <Node of={d} name="purchaseCredits" />
       </Node>
-      <Node of={d} name="mobileNavigation">
-        <NavLink type="home" mobile />
-        <NavLink type="courses" mobile />
-        <NavLink type="play" mobile />
-        {/* The credits tab has no type of its own: the tab's default look, and no destination. */}
-        <NavLink mobile active={phone} />
-        <NavLink type="profile" mobile />
-      </Node>
+      <Suspense fallback={null}>
+        <Node of={d} name="mobileNavigation" />
+      </Suspense>
     </>
   );
 }
