@@ -273,8 +273,11 @@ describe('Auth: sign-in', () => {
     await whenIdle(m);
     expect(messageOf(EMAIL_FIELD)).toBe('Incorrect username or password');
     expect(document.querySelector('ion-toast')).toBeNull();
+    const marks = () => ['ion-touched', 'ion-invalid'].map((c) => field(EMAIL_FIELD).classList.contains(c));
+    expect(marks()).toEqual([true, true]);
     typeInto(EMAIL_FIELD, EMAIL);
     expect(messageOf(EMAIL_FIELD)).toBeNull();
+    expect(marks()).toEqual([false, false]);
   });
 
   it('opens the code layout with the password kept for an unconfirmed account', async () => {

@@ -38,7 +38,10 @@ export function Auth({ type: startType, onSuccess, className, style, ref }: Auth
   const to = (next: AuthType) => ({ onClick: () => goTo(next) });
   const message = (key: AuthFieldKey) => {
     const text = errors[key];
-    return text === undefined ? {} : { errorText: text, status: 'error' as const };
+    // The kit shows the error text only on a field marked touched and invalid.
+    return text === undefined
+      ? {}
+      : { errorText: text, status: 'error' as const, className: 'ion-touched ion-invalid' };
   };
   const inVerifyReset = type === 'verifyForgotPassword';
 
