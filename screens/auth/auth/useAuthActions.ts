@@ -3,19 +3,8 @@ import { useCallback } from 'react';
 import { useAuth } from '@/app/auth/authContext';
 import { logLoginEvent } from '@/app/marketing/marketingEvents';
 import { useLoading } from '@/app/root/loadingContext';
-import {
-  completeSocialLogin,
-  confirmForgotPassword,
-  confirmSignup,
-  forgotPassword,
-  isOAuthCallbackUrl,
-  resendCode,
-  signin,
-  signup,
-  socialLogin,
-} from '@/app/session/session';
+import { isOAuthCallbackUrl } from '@/app/session/oauthCallback';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
-import { LucraService } from '@/play/lucra/lucraService';
 import {
   failureMessage,
   failureText,
@@ -32,6 +21,10 @@ export const RESET_CODE_NOT_SENT = 'Unable to send password reset code, please t
 export const INVALID_CALLBACK = 'OAuth callback URL is not valid for this client';
 export const HOME_ROUTE = '/drovin/home';
 
+// The session's account calls and the Lucra client load with the first use, not with the page.
+const session = () => import('@/app/session/session');
+const lucra = () => import('@/play/lucra/lucraService').then((m) => m.LucraService);
+
 export type SocialProvider = 'Google' | 'SignInWithApple';
 
 /** Starts the Lucra client for the new sign-in, giving up waiting (not the start) after the limit. */
@@ -40,7 +33,9 @@ async function startLucra(refreshLucraUser: () => Promise<boolean>): Promise<voi
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('Lucra init timed out')), LUCRA_START_LIMIT_MS);
   });
-  const start = LucraService.initLucraClient().then(() => refreshLucraUser());
+  const start = lucra()
+    .then((service) => service.initLucraClient())
+    .then(() => refreshLucraUser());
   try {
     await Promise.race([start, limit]);
   } catch (error) {
@@ -83,7 +78,7 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
       return;
     }
     await busy(async () => {
-      const { error } = await signin(email, password);
+      const { error } = await (await session()).signin(email, password);
       if (error) {
         console.error('Sign-in failed: ', error);
         const wrong = failureText(error).includes(WRONG_CREDENTIALS);
@@ -116,7 +111,7 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
   const signUpWithEmail = useCallback(async () => {
     if (!checkPasswordsMatch() || !password) return;
     await busy(async () => {
-      const { error } = await signup(email, password);
+      const { error } = await (await session()).signup(email, password);
       if (error) {
         console.error('Sign-up failed: ', error);
         const refusal = signUpRefusal(error);
@@ -143,7 +138,7 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
       return;
     }
     await busy(async () => {
-      const { error } = await confirmSignup(email, code);
+      const { error } = await (await session()).confirmSignup(email, code);
       if (error) {
         console.error('Sign-up code refused: ', error);
         setError({ verifyEmail: '2fa code not right, please try again' });
@@ -155,7 +150,7 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
 
   const resendSignUpCode = useCallback(async () => {
     await busy(async () => {
-      const { error } = await resendCode(email);
+      const { error } = await (await session()).resendCode(email);
       if (error) console.error('Resending the sign-up code failed: ', error);
       else console.log('Sign-up code sent again');
     });
@@ -163,7 +158,7 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
 
   const sendResetCode = useCallback(async () => {
     await busy(async () => {
-      const { error } = await forgotPassword(email);
+      const { error } = await (await session()).forgotPassword(email);
       if (error) {
         console.error('Sending the reset code failed: ', error);
         handleSoftError(new Error(RESET_CODE_NOT_SENT));
@@ -185,7 +180,7 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
     // The password typed twice must still match now, or the account would be reset to a typo.
     if (!checkPasswordsMatch()) return;
     await busy(async () => {
-      const { error } = await confirmForgotPassword(email, code, password);
+      const { error } = await (await session()).confirmForgotPassword(email, code, password);
       if (error) {
         console.error('Password reset failed: ', error);
         if (failureText(error).includes(INVALID_CODE)) setError({ passwordResetCode: INVALID_CODE });
@@ -199,7 +194,7 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
   const completeOAuthCallback = useCallback(
     async (address: string, method = 'social') => {
       if (!isOAuthCallbackUrl(address)) throw new Error(INVALID_CALLBACK);
-      const { error } = await completeSocialLogin(address);
+      const { error } = await (await session()).completeSocialLogin(address);
       if (error) throw error;
       setIsGuest(false);
       setIsAuthenticated(true);
@@ -222,7 +217,7 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
     async (provider: SocialProvider) => {
       await busy(async () => {
         try {
-          const answer = await socialLogin(provider);
+          const answer = await (await session()).socialLogin(provider);
           if ('error' in answer) throw answer.error;
           if ('callbackUrl' in answer && answer.callbackUrl) {
             await completeOAuthCallback(answer.callbackUrl, provider);

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { useEffect, useRef } from 'react';
 import { isNativePlatform } from '@/app/platform/platform';
-import { isOAuthCallbackUrl } from '@/app/session/session';
+import { isOAuthCallbackUrl } from '@/app/session/oauthCallback';
 
 // Completes a hosted sign-in that returns outside the screen's own call: on a
 // phone as a deep link, in a browser as the page address itself.
