@@ -1,7 +1,9 @@
 import { render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import navStyles from '@/components/nav-link/NavLink.module.css';
 import { captureConsole } from '@/test/console';
 import { createHeadRecorder, RecordHead } from '@/test/head';
+import { createTestRouter, RouterProvider } from '@/test/router';
 import { DrovinFriends } from './DrovinFriends';
 
 beforeEach(() => {
@@ -13,7 +15,9 @@ describe('DrovinFriends', () => {
     const head = createHeadRecorder();
     render(
       <RecordHead recorder={head}>
-        <DrovinFriends />
+        <RouterProvider router={createTestRouter()}>
+          <DrovinFriends />
+        </RouterProvider>
       </RecordHead>,
     );
     const entries = head.entries();
@@ -28,5 +32,29 @@ describe('DrovinFriends', () => {
     await waitFor(() =>
       expect((document.querySelector('ion-segment') as HTMLIonSegmentElement | null)?.value).toBe('requests'),
     );
+  });
+
+  it('carries its own five tabs, Share marked active', () => {
+    render(
+      <RouterProvider router={createTestRouter()}>
+        <DrovinFriends />
+      </RouterProvider>,
+    );
+    const tabs = Array.from(document.querySelectorAll(`.${navStyles.root}`));
+    // Each tab also carries its badge's count after the label.
+    expect(tabs.map((t) => t.textContent?.replace(/\d+$/, ''))).toEqual([
+      'Home',
+      'Share',
+      'Quickplay',
+      'Profile',
+      'Help',
+    ]);
+    expect(tabs.map((t) => t.classList.contains(navStyles.rootactive))).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });

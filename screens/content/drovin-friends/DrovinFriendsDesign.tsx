@@ -1,4 +1,6 @@
 import { type DesignProps, defineDesign, mainProject, Node, node, PageHead, useDesign } from '@/builder';
+import { MobileNavigation } from '@/components/mobile-navigation/MobileNavigation';
+import { NavLink } from '@/components/nav-link/NavLink';
 import styles from './DrovinFriends.module.css';
 import { FriendsBlock } from './FriendsBlock';
 
@@ -9,7 +11,7 @@ export const drovinFriendsDecl = defineDesign({
     root: node('div'),
     pageWrapper: node('div'),
     friends: node(FriendsBlock),
-    mobileNavigation: node('nav'),
+    mobileNavigation: node(MobileNavigation),
   },
   styles,
 });
@@ -37,7 +39,13 @@ export function DrovinFriendsDesign(props: DrovinFriendsDesignProps) {
       <Node of={d} name="root">
         <Node of={d} name="pageWrapper">
           <Node of={d} name="friends" state="requests" />
-          <Node of={d} name="mobileNavigation" />
+          <Node of={d} name="mobileNavigation">
+            <NavLink type="home" mobile />
+            <NavLink type="rewards" mobile active />
+            <NavLink type="play" mobile />
+            <NavLink type="profile" mobile />
+            <NavLink type="howToPlay" mobile />
+          </Node>
         </Node>
       </Node>
     </>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
+import navStyles from '@/components/nav-link/NavLink.module.css';
 import { flushPromises } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { createHeadRecorder, RecordHead } from '@/test/head';
@@ -61,6 +62,22 @@ describe('HowToPlay', () => {
     for (const hidden of [styles.hero, styles.contentBlock, styles.hamburger])
       expect(container.querySelector(`.${hidden}`)).not.toBeNull();
     expect(container.querySelector('video')).toBeNull();
+  });
+});
+
+describe('HowToPlay tabs', () => {
+  it('shows the five standard tabs with the menu tab marked active, not a Help tab', () => {
+    renderScreen();
+    const tabs = Array.from(document.querySelectorAll(`.${navStyles.root}`));
+    expect(tabs).toHaveLength(5);
+    expect(tabs.map((t) => t.classList.contains(navStyles.rootactive))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+    expect(tabs.some((t) => t.textContent === 'Help')).toBe(false);
   });
 });
 
