@@ -34,12 +34,13 @@ describe('DrovinFriends', () => {
     );
   });
 
-  it('carries its own five tabs, Share marked active', () => {
+  it('carries its own five tabs, Share marked active', async () => {
     render(
       <RouterProvider router={createTestRouter()}>
         <DrovinFriends />
       </RouterProvider>,
     );
+    await waitFor(() => expect(document.querySelectorAll(`.${navStyles.root}`)).toHaveLength(5));
     const tabs = Array.from(document.querySelectorAll(`.${navStyles.root}`));
     // Each tab also carries its badge's count after the label.
     expect(tabs.map((t) => t.textContent?.replace(/\d+$/, ''))).toEqual([

@@ -1,6 +1,5 @@
 import { type DesignProps, defineDesign, mainProject, Node, node, PageHead, useDesign } from '@/builder';
-import { MobileNavigation } from '@/components/mobile-navigation/MobileNavigation';
-import { NavLink } from '@/components/nav-link/NavLink';
+import { LazyTabBar } from '@/screens/content/tab-bars/LazyTabBar';
 import styles from './DrovinFriends.module.css';
 import { FriendsBlock } from './FriendsBlock';
 
@@ -11,7 +10,7 @@ export const drovinFriendsDecl = defineDesign({
     root: node('div'),
     pageWrapper: node('div'),
     friends: node(FriendsBlock),
-    mobileNavigation: node(MobileNavigation),
+    mobileNavigation: node(LazyTabBar),
   },
   styles,
 });
@@ -39,13 +38,7 @@ export function DrovinFriendsDesign(props: DrovinFriendsDesignProps) {
       <Node of={d} name="root">
         <Node of={d} name="pageWrapper">
           <Node of={d} name="friends" state="requests" />
-          <Node of={d} name="mobileNavigation">
-            <NavLink type="home" mobile />
-            <NavLink type="rewards" mobile active />
-            <NavLink type="play" mobile />
-            <NavLink type="profile" mobile />
-            <NavLink type="howToPlay" mobile />
-          </Node>
+          <Node of={d} name="mobileNavigation" set="friends" />
         </Node>
       </Node>
     </>

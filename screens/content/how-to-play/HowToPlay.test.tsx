@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
 import navStyles from '@/components/nav-link/NavLink.module.css';
@@ -66,8 +66,9 @@ describe('HowToPlay', () => {
 });
 
 describe('HowToPlay tabs', () => {
-  it('shows the five standard tabs with the menu tab marked active, not a Help tab', () => {
+  it('shows the five standard tabs with the menu tab marked active, not a Help tab', async () => {
     renderScreen();
+    await waitFor(() => expect(document.querySelectorAll(`.${navStyles.root}`)).toHaveLength(5));
     const tabs = Array.from(document.querySelectorAll(`.${navStyles.root}`));
     expect(tabs).toHaveLength(5);
     expect(tabs.map((t) => t.classList.contains(navStyles.rootactive))).toEqual([

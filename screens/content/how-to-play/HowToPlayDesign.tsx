@@ -13,9 +13,8 @@ import { ButtonIon } from '@/components/button-ion/ButtonIon';
 import { Hamburger } from '@/components/hamburger/Hamburger';
 import { MenuIcon } from '@/components/icons/MenuIcon';
 import { Logo } from '@/components/logo/Logo';
-import { MobileNavigation } from '@/components/mobile-navigation/MobileNavigation';
-import { NavLink } from '@/components/nav-link/NavLink';
 import { SideBarPopoutMenu } from '@/screens/content/side-bar-popout-menu/SideBarPopoutMenu';
+import { LazyTabBar } from '@/screens/content/tab-bars/LazyTabBar';
 import { CustomIonButton } from '@/src/code_components/CustomIonButton';
 import { HowItWorksBlock } from './HowItWorksBlock';
 import styles from './HowToPlay.module.css';
@@ -37,7 +36,7 @@ export const howToPlayDecl = defineDesign({
     hamburger: node(Hamburger),
     howItWorksModalContent: node(HowItWorksBlock),
     buttonIon: node(ButtonIon),
-    mobileNavigation: node(MobileNavigation),
+    mobileNavigation: node(LazyTabBar),
   },
   styles,
 });
@@ -102,13 +101,7 @@ export function HowToPlayDesign(props: HowToPlayDesignProps) {
             <p className={d.part('stillNeedHelp', 'p', { text: true })}>Still Need Help?</p>
             <Node of={d} name="buttonIon" buttonText="Contact Us" color="black" />
           </div>
-          <Node of={d} name="mobileNavigation">
-            <NavLink type="home" mobile />
-            <NavLink type="play" mobile />
-            <NavLink type="tournament" mobile />
-            <NavLink type="rewards" mobile />
-            <NavLink type="menu" mobile active />
-          </Node>
+          <Node of={d} name="mobileNavigation" set="help" />
         </Node>
       </Node>
     </>
