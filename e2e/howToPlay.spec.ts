@@ -19,10 +19,12 @@ test('a signed-out visitor opens the help screen: the slides, the guide sheet, "
   await page.screenshot({ path: 'test-results/how-to-play.png', fullPage: true });
 
   await page.getByText('Shot Capture Guide', { exact: true }).click();
-  const sheet = page.locator('ion-modal');
-  await expect(sheet.locator('ion-header')).toBeInViewport();
+  // The Quickplay tab keeps a sheet of its own; this one is found by its header.
+  const shown = page.locator('ion-modal').filter({ hasText: 'Shot Capture Guide' });
+  await expect(shown.locator('ion-header')).toBeInViewport();
+  const sheet = page.locator(`#${await shown.getAttribute('id')}`);
   await page.screenshot({ path: 'test-results/how-to-play-guide-sheet.png' });
   await page.keyboard.press('Escape');
-  await expect(sheet).toBeHidden();
+  await expect(sheet).toHaveClass(/overlay-hidden/);
   expect(serviceCalls).toEqual([]);
 });
