@@ -16,6 +16,11 @@ vi.waitFor = ((callback, options) =>
     ...(typeof options === 'number' ? { timeout: options } : options),
   })) as typeof vi.waitFor;
 
+// The kit's app element starts its idle-time helpers (tap click, keyboard
+// assist, focus ring) through dynamic imports that can resolve after a test
+// file's page is gone and then reach for `window`; no unit test needs them.
+Object.defineProperty(window, 'requestIdleCallback', { configurable: true, writable: true, value: () => 0 });
+
 beforeAll(() => {
   server.listen({
     onUnhandledRequest: (request, print) => {
