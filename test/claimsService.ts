@@ -11,6 +11,11 @@ export interface PostedScore {
   idempotencyKey: string | null;
 }
 
+export interface PostedClaim {
+  claim: Record<string, unknown>;
+  idempotencyKey: string | null;
+}
+
 export interface ClaimsFixture {
   /** The claims each status list answers (the test may change them at any time). */
   byStatus: Map<string, Claim[]>;
@@ -20,6 +25,13 @@ export interface ClaimsFixture {
   scores: PostedScore[];
   /** Every capture note posted, in order (each is stored). */
   notes: Record<string, unknown>[];
+  /** Every POST creating a claim, in order. */
+  creations: PostedClaim[];
+  /**
+   * The next claim creations answer these in turn (given the post); afterwards
+   * a claim is made, numbered from 501 with the shot code "42".
+   */
+  replyToCreations(...replies: ((posted: PostedClaim) => Response | Promise<Response>)[]): void;
   /** The next status lists answer with this status (or fail at the network), once per entry. */
   failStatus(...replies: (number | 'network')[]): void;
   /** The next score posts answer these in turn; afterwards a score is accepted. */
@@ -32,11 +44,15 @@ export function serveClaims(): ClaimsFixture {
   accessTokenSource.bind(async () => 'tok-claims');
   const statusFailures: (number | 'network')[] = [];
   const scoreReplies: (() => Response)[] = [];
+  const creationReplies: ((posted: PostedClaim) => Response | Promise<Response>)[] = [];
+  let nextClaimId = 501;
   const fixture: ClaimsFixture = {
     byStatus: new Map(),
     statusRequests: [],
     scores: [],
     notes: [],
+    creations: [],
+    replyToCreations: (...replies) => creationReplies.push(...replies),
     failStatus: (...replies) => statusFailures.push(...replies),
     replyToScores: (...replies) => scoreReplies.push(...replies),
   };
@@ -48,6 +64,17 @@ export function serveClaims(): ClaimsFixture {
       if (failure !== undefined) return HttpResponse.json({ error: 'unavailable' }, { status: failure });
       const limit = Number(params.limit);
       return HttpResponse.json((fixture.byStatus.get(String(params.status)) ?? []).slice(0, limit));
+    }),
+    http.post(BASE(), async ({ request }) => {
+      const posted = {
+        claim: ((await request.json()) as { claim: Record<string, unknown> }).claim,
+        idempotencyKey: request.headers.get('Idempotency-Key'),
+      };
+      fixture.creations.push(posted);
+      const reply = creationReplies.shift();
+      if (reply) return reply(posted);
+      nextClaimId += 1;
+      return HttpResponse.json({ success: true, claim_id: nextClaimId - 1, code: '42' });
     }),
     http.post(`${BASE()}/update-tournament-entry`, async ({ request }) => {
       fixture.scores.push({

@@ -4,6 +4,7 @@ import { TournamentView } from '@/screens/tournament/tournament-view/TournamentV
 import type { TournamentViewState } from '@/screens/tournament/tournamentViewStates';
 import { CustomIonModal } from '@/src/code_components/CustomIonModal';
 import { type SheetsOpen, useTournamentStore } from './tournamentStore';
+import { useClaimCreation } from './useClaimCreation';
 import { useCourseEffect, useOpenPlayMark } from './useCourseEffect';
 import { useEntryController, useEntryRegistration } from './useEntryController';
 import { useStepMachine } from './useStepMachine';
@@ -37,6 +38,7 @@ export const Tournament = forwardRef<HTMLDivElement, TournamentProps>(function T
   useEntryRegistration(store, useEntryController(store, machine));
   useCourseEffect(store, machine);
   useOpenPlayMark(store);
+  useClaimCreation(store, machine);
   const { step, sheets, setSheets } = store;
   const title = play.tournamentDetails?.title || UNKNOWN_TOURNAMENT;
 
