@@ -42,6 +42,8 @@ test.describe('tournament claim creation against the local services', () => {
     await expect(attempt).toContainText(/Claim \d+/);
     await expect(attempt).toContainText('Shot code present');
     await expect(attempt).toContainText(`Key ${firstKey}`);
+    // The stand-in token is bound already; the picture need not show it.
+    await page.getByLabel('Access token').fill('');
     await page.screenshot({ path: 'test-results/claim-creation-retried.png', fullPage: true });
     const claimId = Number(/Claim (\d+)/.exec(await attempt.innerText())?.[1]);
 

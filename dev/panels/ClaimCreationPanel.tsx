@@ -7,7 +7,7 @@ import type { GolfCourse } from '@/play/course/golfCourse';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { useTournamentStore } from '@/screens/tournament/tournament/tournamentStore';
 import { useClaimCreation } from '@/screens/tournament/tournament/useClaimCreation';
-import { useStepMachine } from '@/screens/tournament/tournament/useStepMachine';
+import type { StepMachine } from '@/screens/tournament/tournament/useStepMachine';
 import { useStandInAccessToken } from './useStandInAccessToken';
 
 // Development tool: the tournament page's claim creation on a fixed demo
@@ -22,7 +22,13 @@ const WAGER = { id: 103, tokensWagered: 1, amountToWin: 0 } as unknown as WagerO
 
 function ClaimCreationDriver({ tournamentId }: { tournamentId: string }) {
   const store = useTournamentStore();
-  useClaimCreation(store, useStepMachine(store));
+  // Steps change in place: this page stands for the tournament page without its address.
+  const machine: StepMachine = {
+    doSetState: (step) => store.setStep(step ?? undefined),
+    forceStep: store.setStep,
+    checkStepAccess: () => true,
+  };
+  useClaimCreation(store, machine);
   const play = usePlay();
   const { loading } = useLoading();
 
