@@ -7,6 +7,7 @@ import '@/styles/kit.css';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import { useRouter } from 'next/router';
+import { useEffect } from 'react';
 import { AuthProvider } from '@/app/auth/AuthProvider';
 import { IonApp } from '@/app/ionic/IonApp';
 import { setupIonic } from '@/app/ionic/setup';
@@ -20,7 +21,10 @@ import { useStartupServices } from '@/app/root/startupServices';
 import { useStartupState } from '@/app/root/startupState';
 import { AppUpdateGate } from '@/app/update-gate/AppUpdateGate';
 import { BuilderRootProvider } from '@/builder/BuilderRootProvider';
-import { ErrorFallbackUi } from '@/components/error-fallback-ui/ErrorFallbackUi';
+import {
+  LazyErrorFallbackUi,
+  preloadErrorFallbackUi,
+} from '@/components/error-fallback-ui/LazyErrorFallbackUi';
 import { PlayProvider } from '@/play/context/PlayProvider';
 import { useUploadTriggers } from '@/upload/reconciler/useUploadTriggers';
 import { wireLateBindings } from '@/wiring/lateBindings';
@@ -38,13 +42,14 @@ export default function App({ Component, pageProps }: AppProps) {
   useNativeStartup(startupTarget);
   useUploadTriggers();
   useStartupServices();
+  useEffect(preloadErrorFallbackUi, []);
   return (
     <BuilderRootProvider Head={Head}>
       <Head>
         <link rel="icon" href="/favicon.svg" type="image/svg+xml" />
         <title>Drovin</title>
       </Head>
-      <AppErrorBoundary fallback={ErrorFallbackUi}>
+      <AppErrorBoundary fallback={LazyErrorFallbackUi}>
         <IonApp className="transparent-on-video-reveal force-statusbar-padding">
           <ClientOnly>
             <AppUpdateGate>

@@ -2,13 +2,13 @@ import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { lucraUserSource } from '@/app/auth/lucraUserBinding';
 import { permissionChecks } from '@/app/guards/permissionChecks';
 import { lucraSignOut } from '@/app/session/sessionHooks';
-import { getAccessToken } from '@/app/session/sessionTokens';
 
 // The bindings that break the import cycles between the app runtime and the
 // layers above it. The root binds them all once, at load, before anything
 // renders; each answer restores what was bound before. The Lucra service and
-// the permission steps (with their plugins) load with the first call that
-// needs them, so that a route that makes none does not ship them.
+// the permission steps (with their plugins) and the session's token checks
+// load with the first call that needs them, so that a route that makes none
+// does not ship them.
 
 /** Loads a module once; every later call gets the same answer. */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
@@ -23,11 +23,13 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
+const sessionTokens = once(() => import('@/app/session/sessionTokens'));
 const lucraService = once(() => import('@/play/lucra/lucraService'));
 const permissionSteps = once(() => import('@/components/permissions-request/permissionSteps'));
 
 /** The session's access token for the request client. */
-export const bindAccessTokenSource = () => accessTokenSource.bind(getAccessToken);
+export const bindAccessTokenSource = () =>
+  accessTokenSource.bind(async () => (await sessionTokens()).getAccessToken());
 
 /** The Lucra client's sign-out for the session's. */
 export const bindLucraSignOut = () =>

@@ -1,15 +1,19 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { UserRecord } from '@/app/api/userRecord';
 import { isNativePlatform } from '@/app/platform/platform';
-import { syncPushToken } from '@/app/push/pushTokenSync';
 import { type AuthContext, AuthReactContext } from './authContext';
-import { type SignInTarget, type VerifyTokenOptions, verifySignIn } from './authVerification';
+import type { SignInTarget, VerifyTokenOptions } from './authVerification';
 import { startAuthWatch } from './authWatch';
 import { readGuestFlag, writeGuestFlag } from './guestFlag';
 import type { LucraUser } from './lucraUserBinding';
 import { createLucraUserConfigurator } from './lucraUserConfiguration';
 import { refreshLucraUser as refreshLucraUserOf } from './lucraUserRefresh';
 import { createSignupAnalyticsSync } from './signupAnalyticsSync';
+import { hasStoredSession } from './storedSessionPresence';
+
+// The checks of a stored sign-in (tokens, the user record and the services
+// that follow the user) load with the first sign-in there is to check.
+const loadVerification = () => import('./authVerification');
 
 // Holds who is signed in: verified on mount and after every change of the
 // signed-in flag, kept fresh while signed in, and re-checked on a phone when
@@ -45,7 +49,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const verifyToken = useCallback(
-    (options?: VerifyTokenOptions) => {
+    async (options?: VerifyTokenOptions) => {
+      const signedOut = () => {
+        setUser(null);
+        setIsAuthenticated(false);
+        return false;
+      };
+      if (!hasStoredSession()) return signedOut();
       const target: SignInTarget = {
         setUser,
         setIsAuthenticated,
@@ -53,7 +63,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         ensureLucraUserConfigured: configurator.ensure,
         refreshLucraUser,
       };
-      return verifySignIn(target, options);
+      let verification: Awaited<ReturnType<typeof loadVerification>>;
+      try {
+        verification = await loadVerification();
+      } catch (error) {
+        // As a failed check: signed out of the context, the stored sign-in kept for the next one.
+        console.error('[Auth] Token verification failed:', error);
+        return signedOut();
+      }
+      return verification.verifySignIn(target, options);
     },
     [setUser, signupAnalytics, configurator, refreshLucraUser],
   );
@@ -64,7 +82,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
-    if (isAuthenticated && isNativePlatform()) void syncPushToken();
+    if (isAuthenticated && isNativePlatform())
+      void import('@/app/push/pushTokenSync').then(
+        ({ syncPushToken }) => syncPushToken(),
+        (error: unknown) => console.warn('[Auth] could not load the push token sync', error),
+      );
   }, [isAuthenticated]);
 
   // The flag may have been written between the first render and now.

@@ -7,7 +7,7 @@ import { isNativePlatform } from '@/app/platform/platform';
 import { syncPushToken } from '@/app/push/pushTokenSync';
 import { getLoggedInUser } from '@/app/session/sessionAccount';
 import { ensureValidAccessToken, refreshGroupClaims } from '@/app/session/sessionTokens';
-import { readSession, SESSION_KEY } from '@/app/session/storedSession';
+import { readSession } from '@/app/session/storedSession';
 import { keepSignInOffline } from './authOfflineFallback';
 import type { LucraConfigureSource } from './lucraUserConfiguration';
 
@@ -26,15 +26,6 @@ export interface SignInTarget {
   syncSignupAnalytics: (user: UserRecord) => Promise<void>;
   ensureLucraUserConfigured: (user: UserRecord, source: LucraConfigureSource) => Promise<void>;
   refreshLucraUser: (user: UserRecord) => Promise<boolean>;
-}
-
-/** Whether "session" holds anything at all. */
-export function hasStoredSession(): boolean {
-  try {
-    return window.localStorage.getItem(SESSION_KEY) !== null;
-  } catch {
-    return false;
-  }
 }
 
 function hasStoredAccessToken(): boolean {

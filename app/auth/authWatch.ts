@@ -2,9 +2,9 @@ import { App } from '@capacitor/app';
 import { settings } from '@/app/config/settings';
 import { createListenerHandleTracker, type RemovableHandle } from '@/app/platform/listenerHandleTracker';
 import { isNativePlatform } from '@/app/platform/platform';
-import { ensureValidAccessToken, isTokenExpiringSoon, REFRESH_WINDOW_S } from '@/app/session/sessionTokens';
-import { hasStoredSession, type VerifyTokenOptions } from './authVerification';
+import type { VerifyTokenOptions } from './authVerification';
 import { lucraUserSource } from './lucraUserBinding';
+import { hasStoredSession } from './storedSessionPresence';
 
 // One run of the auth context's upkeep: a verification now, the periodic
 // expiry check, and on a phone the resume check and the Lucra sign-out event.
@@ -21,6 +21,10 @@ export interface AuthWatchOptions {
 async function periodicCheck(isAuthenticated: boolean): Promise<void> {
   if (!hasStoredSession() || !isAuthenticated) return;
   console.log('Periodic token check...');
+  // The token checks load with the first check that has a sign-in to look at.
+  const { ensureValidAccessToken, isTokenExpiringSoon, REFRESH_WINDOW_S } = await import(
+    '@/app/session/sessionTokens'
+  );
   if (isTokenExpiringSoon(REFRESH_WINDOW_S)) {
     console.log('Token expiring soon, refreshing...');
     await ensureValidAccessToken();

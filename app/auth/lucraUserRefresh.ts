@@ -1,5 +1,4 @@
 import type { UserRecord } from '@/app/api/userRecord';
-import { syncLucraPhone } from '@/app/api/userService';
 import { settings } from '@/app/config/settings';
 import { withTimeLimit } from '@/app/platform/timeLimit';
 import { type LucraUser, lucraUserSource } from './lucraUserBinding';
@@ -38,7 +37,10 @@ export async function refreshLucraUser(
     if (user) void target.ensureLucraUserConfigured(user, 'refreshLucraUser');
     const phone = lucraUser.phoneNumber;
     if (phone !== null && phone !== undefined && String(phone) !== '') {
-      void syncLucraPhone(String(phone), false).catch(() => {});
+      // The request client loads with the first phone number there is to send.
+      void import('@/app/api/userService')
+        .then(({ syncLucraPhone }) => syncLucraPhone(String(phone), false))
+        .catch(() => {});
     }
     return true;
   } catch (error) {

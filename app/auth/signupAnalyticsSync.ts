@@ -1,5 +1,4 @@
 import type { UserRecord } from '@/app/api/userRecord';
-import { markSignupAnalyticsLogged } from '@/app/api/userService';
 import { settings } from '@/app/config/settings';
 import { isNativePlatform } from '@/app/platform/platform';
 
@@ -45,6 +44,7 @@ export function createSignupAnalyticsSync(): SignupAnalyticsSync {
             console.warn('Failed to remember the logged sign-up on this device:', error);
           }
         }
+        const { markSignupAnalyticsLogged } = await import('@/app/api/userService');
         const marked = await markSignupAnalyticsLogged();
         if (marked.error !== undefined) throw marked.error;
       } finally {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
 import { flushPromises } from '@/test/clock';
 import { phone, setAppActive, setAppInfo, setRemoteConfig } from '@/test/fake-phone';
@@ -30,6 +30,12 @@ async function settle() {
     await flushPromises(20);
   });
 }
+
+// The gate loads its policy sources on a phone; loaded here first, the checks
+// settle within the flushes below.
+beforeAll(async () => {
+  await import('./updateRequirement');
+});
 
 beforeEach(() => {
   setAppInfo({ build: '57' });

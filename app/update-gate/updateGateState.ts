@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createListenerHandleTracker } from '@/app/platform/listenerHandleTracker';
 import { isNativePlatform } from '@/app/platform/platform';
 import type { UpdateRequirement } from './updatePolicyTypes';
-import { checkUpdateRequirement } from './updateRequirement';
 import { openUpdateStore } from './updateStore';
 
 // The update gate's state: checked at mount and on every resume of a phone.
+// The policy sources load on a phone only.
 
 export type UpdateGateStatus = 'checking' | 'required' | 'ready';
 
@@ -43,6 +43,7 @@ export function useUpdateGate(): UpdateGate {
     const id = ++latestCheck.current;
     let next: UpdateGateState;
     try {
+      const { checkUpdateRequirement } = await import('./updateRequirement');
       const requirement = await checkUpdateRequirement();
       next = { status: requirement.required ? 'required' : 'ready', requirement };
     } catch (error) {

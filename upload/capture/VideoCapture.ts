@@ -18,7 +18,6 @@ import {
 } from './nativePreviewOptions';
 import { getAlbumId, saveVideoToAlbum } from './photoAlbum';
 import { setRevealVideoPreview, toggleRevealVideoPreview } from './revealPreview';
-import { computeNativeChecksum, generateChecksum, generateChecksumFromFile } from './videoChecksum';
 import {
   getDefaultStorageDir,
   getFileNameFromPath,
@@ -31,6 +30,9 @@ import {
 // browser; keeps each recording in app storage. One instance per app run.
 
 const submission = () => import('@/upload/media-client/videoSubmission');
+// The hashing loads with the first video to hash.
+const checksums = () => import('./videoChecksum');
+const generateChecksum = async (blob: Blob): Promise<string> => (await checksums()).generateChecksum(blob);
 
 const STOPPED_WITHOUT_RECORDING = [
   'Capture Session is Missing',
@@ -61,8 +63,12 @@ export class VideoCapture {
   ) => Promise<PluginListenerHandle | null> = onRecordingInterrupted;
   static getAlbumId = getAlbumId;
   static generateChecksum = generateChecksum;
-  static generateChecksumFromFile = generateChecksumFromFile;
-  static computeNativeChecksum = computeNativeChecksum;
+  static async generateChecksumFromFile(path: string): Promise<string> {
+    return (await checksums()).generateChecksumFromFile(path);
+  }
+  static async computeNativeChecksum(path: string): Promise<{ checksum: string; size: number }> {
+    return (await checksums()).computeNativeChecksum(path);
+  }
   static setRevealVideoPreview = setRevealVideoPreview;
   static toggleRevealVideoPreview = toggleRevealVideoPreview;
 
