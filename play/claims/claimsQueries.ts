@@ -54,7 +54,11 @@ export interface TournamentEntriesArgs {
   offset?: number;
   sortBy?: string;
   sortOrder?: 'ASC' | 'DESC';
+  /** An answer without a claims list fails with `NO_CLAIMS_LIST` instead of giving none. */
+  requireList?: boolean;
 }
+
+export const NO_CLAIMS_LIST = 'The claims service answered without a claims list';
 
 /** One page of the user's claims with their tournament entries. Throws the request error. */
 export async function getTournamentEntries({
@@ -64,6 +68,7 @@ export async function getTournamentEntries({
   offset = 0,
   sortBy = 'created_at',
   sortOrder = 'DESC',
+  requireList = false,
 }: TournamentEntriesArgs = {}): Promise<TournamentEntriesAnswer & { claims: Claim[] }> {
   try {
     const query = new URLSearchParams({
@@ -76,7 +81,9 @@ export async function getTournamentEntries({
     if (tournamentId !== undefined && tournamentId !== null && tournamentId !== '')
       query.set('tournamentId', String(tournamentId));
     const answer = await APIWrapper(claimsUrl(`/tournament-entries?${query}`));
-    const claims = isRecord(answer) && Array.isArray(answer.claims) ? (answer.claims as Claim[]) : [];
+    const listed = isRecord(answer) && Array.isArray(answer.claims);
+    if (!listed && requireList) throw new Error(NO_CLAIMS_LIST);
+    const claims = listed ? (answer.claims as Claim[]) : [];
     return { ...(isRecord(answer) ? answer : {}), claims };
   } catch (error) {
     console.error('Problem calling Claims API for tournament entries', error);

@@ -1,0 +1,18 @@
+import type { Claim } from '@/play/claims/claimsTypes';
+import { ClaimMoreOptionsModalContent } from '@/screens/profile/claim-more-options-modal-content/ClaimMoreOptionsModalContent';
+import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+
+export interface MoreOptionsSheetProps {
+  claim: Claim;
+  isOpen: boolean;
+  setIsOpen: (open: boolean) => void;
+}
+
+/** A claim's more-options sheet: empty header, three quarters of the screen high. */
+export default function MoreOptionsSheet({ claim, isOpen, setIsOpen }: MoreOptionsSheetProps) {
+  return (
+    <CustomIonModal modalHeight={75} isOpen={isOpen} setIsOpen={setIsOpen}>
+      <ClaimMoreOptionsModalContent claim={claim} setModalOpen={setIsOpen} />
+    </CustomIonModal>
+  );
+}
