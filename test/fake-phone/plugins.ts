@@ -132,3 +132,18 @@ export function setPosition(latitude: number, longitude: number, accuracy = 8): 
 export function activeLocationWatches(): number {
   return geoState(phone).watchers.size;
 }
+
+// Share sheet: what was shared is in `phone.callsTo('Share', 'share')`.
+interface ShareState extends Record<string, unknown> {
+  canShare: boolean;
+}
+const shareState = (p: FakePhone) => p.pluginState<ShareState>('Share', () => ({ canShare: true }));
+definePlugin('Share', (p) => ({
+  canShare: async () => ({ value: shareState(p).canShare }),
+  share: async () => ({ activityType: 'fake.share' }),
+}));
+
+/** Whether `canShare` answers that sharing is possible. */
+export function setCanShare(canShare: boolean): void {
+  shareState(phone).canShare = canShare;
+}

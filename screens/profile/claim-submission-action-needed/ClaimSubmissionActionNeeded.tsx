@@ -3,9 +3,7 @@ import { useAuth } from '@/app/auth/authContext';
 import { useIonToast } from '@/app/ionic/useIonToast';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { KIT_ICONS } from '@/components/icons/kitIcons';
-import { updateClaim } from '@/play/claims/claimsMutations';
 import type { Claim } from '@/play/claims/claimsTypes';
-import { verifyLucraIdentity } from '@/screens/profile/identity/verifyLucraIdentity';
 import {
   ClaimSubmissionActionNeededDesign,
   type ClaimSubmissionActionNeededDesignProps,
@@ -49,10 +47,11 @@ export function ClaimSubmissionActionNeeded({
     running.current = true;
     setBusy(true);
     try {
-      const { verified } = await verifyLucraIdentity(refreshLucraUser);
-      if (!verified || typeof claim.id !== 'number') return;
-      const updated = await updateClaim({ claim: { id: claim.id, status: 'pending_review' } });
-      if (!updated) handleSoftError(new Error(VERIFY_UPDATE_FAILED));
+      if (typeof claim.id !== 'number') return;
+      const { verifyIdAndSubmit } = await import('./verifyIdUpdate');
+      const outcome = await verifyIdAndSubmit(claim.id, refreshLucraUser);
+      if (outcome === 'not_verified') return;
+      if (outcome === 'refused') handleSoftError(new Error(VERIFY_UPDATE_FAILED));
       refreshClaims();
     } catch (error) {
       handleSoftError(error);

@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useLoading } from '@/app/root/loadingContext';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
-import { getTournamentEntries } from '@/play/claims/claimsQueries';
 import { ClaimSubmissionUser } from '@/screens/profile/claim-submission-user/ClaimSubmissionUser';
 import { ClaimsListDesign, type ClaimsListDesignProps } from './ClaimsListDesign';
 import { type ListClaim, sortClaimsNewestFirst } from './claimRow';
@@ -29,6 +28,8 @@ export function ClaimsList({ status, children, ...rest }: ClaimsListProps) {
     setLoading(true);
     void (async () => {
       try {
+        // The claims client loads beside the page, keeping the route's first load small.
+        const { getTournamentEntries } = await import('@/play/claims/claimsQueries');
         const answer = await getTournamentEntries({
           status: firstStatus.current,
           limit: CLAIMS_PAGE_LIMIT,

@@ -9,12 +9,11 @@ import {
   textNode,
   useDesign,
 } from '@/builder';
-import { AnimationPlayer } from '@/components/animation-player/AnimationPlayer';
 import { LazyTabSet } from '@/components/page-wrapper/lazyFrameParts';
 import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
 import { CustomIonButton } from '@/src/code_components/CustomIonButton';
+import { ClaimsAnimation } from './ClaimsAnimation';
 import styles from './ClaimsPage.module.css';
-import { claimsAnimation } from './claimsAnimation';
 import { PROFILE_TABS } from './profileTabs';
 
 export const CLAIMS_TITLE = 'Claims';
@@ -28,7 +27,7 @@ export const drovinProfileClaimsDecl = defineDesign({
     root: node('div'),
     pageWrapper: node(PageWrapper),
     heading: textNode('h1'),
-    animation: node(AnimationPlayer),
+    animation: node(ClaimsAnimation),
     claimsListTabs: node('div'),
     completeTabButton: node(CustomIonButton),
     pendingTabButton: node(CustomIonButton),
@@ -61,7 +60,7 @@ export function DrovinProfileClaimsDesign(props: DrovinProfileClaimsDesignProps)
               </Node>
             )}
             <p className={d.part('subtitle', 'p', { text: true })}>Track and review your successful shots</p>
-            <Node of={d} name="animation" animationData={claimsAnimation} loop={false} />
+            <Node of={d} name="animation" />
             <Node of={d} name="claimsListTabs">
               <div className={d.part('tabButtons')} role="tablist">
                 <Node
