@@ -1,18 +1,21 @@
 import { type CSSProperties, type HTMLAttributes, useEffect, useRef, useState } from 'react';
 import styles from './Reveal.module.css';
 
-export type RevealEffect = 'zoomIn' | 'bounce' | 'slideIn';
+export type RevealEffect = 'zoomIn' | 'bounce' | 'slideIn' | 'fadeDown';
 
 export type RevealProps = HTMLAttributes<HTMLDivElement> & {
   effect: RevealEffect;
   /** Length of the entrance, in ms. */
   durationMs?: number;
+  /** Wait before the entrance starts, in ms; meanwhile the content stands at the entrance's start. */
+  delayMs?: number;
 };
 
 const EFFECT_CLASSES: Readonly<Record<RevealEffect, string>> = {
   zoomIn: styles.zoomIn,
   bounce: styles.bounce,
   slideIn: styles.slideIn,
+  fadeDown: styles.fadeDown,
 };
 
 /**
@@ -20,7 +23,15 @@ const EFFECT_CLASSES: Readonly<Record<RevealEffect, string>> = {
  * block that is hidden meanwhile waits until it is shown. Where the browser
  * cannot tell (no intersection observer), the content simply shows.
  */
-export function Reveal({ effect, durationMs = 1000, className, style, children, ...rest }: RevealProps) {
+export function Reveal({
+  effect,
+  durationMs = 1000,
+  delayMs = 0,
+  className,
+  style,
+  children,
+  ...rest
+}: RevealProps) {
   const box = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<'waiting' | 'playing' | 'shown'>('waiting');
 
@@ -57,7 +68,13 @@ export function Reveal({ effect, durationMs = 1000, className, style, children, 
       ref={box}
       data-reveal={phase}
       className={[styles.reveal, phaseClass, className].filter(Boolean).join(' ')}
-      style={{ ...style, '--dvg-reveal-duration': `${durationMs}ms` } as CSSProperties}
+      style={
+        {
+          ...style,
+          '--dvg-reveal-duration': `${durationMs}ms`,
+          '--dvg-reveal-delay': `${delayMs}ms`,
+        } as CSSProperties
+      }
     >
       {children}
     </div>

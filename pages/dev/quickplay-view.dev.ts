@@ -1,0 +1,2 @@
+// Development route: outside production builds only.
+export { default } from '@/dev/pages/QuickplayViewPage';
