@@ -86,7 +86,7 @@ export function PlayViewShowcase() {
         </div>
       )}
       {panelShown ? (
-        <div className={`${styles.panel} ${TOKEN_CLASSES.main}`}>
+        <div className={`${styles.panel} ${TOKEN_CLASSES.main}`} data-dev-panel>
           <select
             aria-label="State"
             value={shown}
