@@ -9,6 +9,7 @@ import { CustomNumIncrement } from './custom-num-increment/CustomNumIncrement';
 import { CustomSlider } from './custom-slider/CustomSlider';
 import { TeeAndWager } from './tee-and-wager/TeeAndWager';
 import tileStyles from './tee-color/TeeColor.module.css';
+import { TEE_FILLS } from './tee-color/TeeColorDesign';
 import { TeeColorPicker } from './tee-color-picker/TeeColorPicker';
 import { TeeColorPickerNew } from './tee-color-picker/TeeColorPickerNew';
 import { WagerButton } from './wager-button/WagerButton';
@@ -192,13 +193,14 @@ describe('Entry-fee button', () => {
 });
 
 describe('Tee colour pickers', () => {
+  const FILL_NAMES: Record<string, string> = Object.fromEntries(
+    Object.entries(TEE_FILLS).map(([name, hex]) => [hex, name]),
+  );
+  const toHex = (rgb: string) =>
+    `#${(rgb.match(/\d+/g) ?? []).map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`;
   const tiles = (c: HTMLElement) =>
-    [...c.querySelectorAll(`.${tileStyles.root}`)].map(
-      (t) =>
-        [...t.classList]
-          .find((cls) => cls.includes('rootcolor_'))
-          ?.replace(/^.*rootcolor_/, '')
-          .split(/[^a-z]/)[0],
+    [...c.querySelectorAll<HTMLElement>(`.${tileStyles.strip}`)].map(
+      (strip) => FILL_NAMES[toHex(strip.style.background)],
     );
 
   it('the new picker shows white, black, green and gold, in that order', () => {

@@ -57,15 +57,14 @@ describe('Tee card: the shown win amount', () => {
 
 describe('Tee card: colour, length and caption', () => {
   it.each([
-    ['blue', 'Blue', styles.rootcolor_blue],
-    ['copper', 'Copper', undefined],
-    ['white', 'White', styles.rootcolor_white],
+    ['blue', 'Blue', 'rgb(38, 134, 195)'],
+    ['copper', 'Copper', ''],
+    ['white', 'White', 'rgb(255, 255, 255)'],
   ])('tee colour %s: caption %s', (color, caption, fill) => {
     const { container } = card({ tee: tee({ tee_color: color }), selectedWager: 1, setSelectedTee: vi.fn() });
     expect(texts(container)).toEqual({ distance: '152 YDS', caption, amount: '$2,500' });
-    const root = container.firstElementChild as HTMLElement;
-    const fills = [...root.classList].filter((c) => c.includes('rootcolor_'));
-    expect(fills).toEqual(fill ? [fill] : []);
+    const strip = container.querySelector<HTMLElement>(`.${styles.strip}`);
+    expect(strip?.style.background).toBe(fill);
   });
 
   it('without a length shows 100 YDS; without a tee the design’s defaults', () => {

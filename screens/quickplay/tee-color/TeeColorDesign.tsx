@@ -13,28 +13,30 @@ import {
 import styles from './TeeColor.module.css';
 import { bonusPercentText, dollarsText, multipliedAmount } from './teeColorTexts';
 
-export const TEE_COLORS = [
-  'white',
-  'black',
-  'green',
-  'gold',
-  'red',
-  'blue',
-  'silver',
-  'maroon',
-  'orange',
-  'brown',
-  'purple',
-  'turquoise',
-  'yellow',
-] as const;
-export type TeeColorName = (typeof TEE_COLORS)[number];
+/** Each tee colour's fixed fill. */
+export const TEE_FILLS = {
+  white: '#ffffff',
+  black: '#111111',
+  green: '#4eb248',
+  gold: '#faad14',
+  red: '#d12129',
+  blue: '#2686c3',
+  silver: '#c0c0c0',
+  maroon: '#b61c23',
+  orange: '#ff700d',
+  brown: '#734e3c',
+  purple: '#6a3c89',
+  turquoise: '#48b0b1',
+  yellow: '#f2ec40',
+} as const;
+export type TeeColorName = keyof typeof TEE_FILLS;
+export const TEE_COLORS = Object.keys(TEE_FILLS) as TeeColorName[];
 
 export const teeColorDecl = defineDesign({
   name: 'TeeColor',
   project: mainProject,
   variants: {
-    color: choice(...TEE_COLORS),
+    color: choice(...(Object.keys(TEE_FILLS) as TeeColorName[])),
     withInfo: toggle(),
     active: toggle(),
     bonusOdds: toggle(),
@@ -61,7 +63,8 @@ export type TeeColorDesignProps = DesignProps<typeof teeColorDecl>;
 export function TeeColorDesign(props: TeeColorDesignProps) {
   const d = useDesign(teeColorDecl, props);
   const { winAmountBase, oddsMultiplier, distance } = d.args;
-  const colorName = TEE_COLORS.find((c) => d.has('color', c)) ?? 'white';
+  const painted = TEE_COLORS.find((c) => d.has('color', c));
+  const colorName = painted ?? 'white';
   const info = d.has('withInfo') || d.has('active');
   const bonus = d.has('bonusOdds');
   const distanceFriendly = Number.isFinite(distance) ? `${distance} YDS` : '';
@@ -70,7 +73,7 @@ export function TeeColorDesign(props: TeeColorDesignProps) {
   return (
     <Node of={d} name="root">
       <Node of={d} name="button" type="button">
-        <span className={d.part('strip')} />
+        <span className={d.part('strip')} style={painted ? { background: TEE_FILLS[painted] } : undefined} />
         {(!info || bonus) && (
           <span className={d.part('namePanel')}>
             <Node of={d} name="colorLabel">
