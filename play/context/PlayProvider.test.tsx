@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
@@ -50,6 +50,12 @@ const uploading = (claimId: number, fields: Partial<UploadJobUpsert> = {}) =>
     scoreState: 'unscored',
     ...fields,
   });
+
+// On a phone the banner's tracking loads with the provider; loaded here first,
+// it starts within the settling below.
+beforeAll(async () => {
+  await import('./uploadBannerTracking');
+});
 
 beforeEach(() => {
   useFakeClock(NOW);

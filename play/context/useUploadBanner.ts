@@ -1,49 +1,12 @@
-import { App } from '@capacitor/app';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { createListenerHandleTracker } from '@/app/platform/listenerHandleTracker';
 import { isNativePlatform } from '@/app/platform/platform';
-import { traceEvent } from '@/app/telemetry/trace';
-import { BackgroundUploader } from '@/upload/background-uploader';
-import { readUploadJobs, type UploadJob } from '@/upload/jobs';
-import type { UploadStatusEvent } from '@/upload/reconciler/reconcilerTypes';
-import {
-  computeUploadBanner,
-  nextUploadBannerState,
-  pruneRecentUploads,
-  RECENTLY_UPLOADED_WINDOW_MS,
-  type RecentUpload,
-} from '@/upload/status/uploadBannerModel';
 import type { UploadBannerState } from '@/upload/status/uploadBannerStatus';
-import {
-  didUploadRestart,
-  EMPTY_UPLOAD_PROGRESS,
-  getUploadPercent,
-  getUploadPercents,
-  mergeUploadProgress,
-  parseUploadProgressEvent,
-  progressFromNativeStatus,
-  pruneUploadProgress,
-  selectJobsForStatusQuery,
-  type UploadProgressEntry,
-  type UploadProgressMap,
-} from '@/upload/status/uploadProgressModel';
 import type { SetUploadStatus } from './playContextValue';
+import type { BannerMemory, UploadBannerTracking } from './uploadBannerTracking';
 
 // Keeps the header's upload banner in step with the background uploads on a
-// phone: the jobs read at mount and on resume, the reconciler's status events
-// and the native progress events. In a browser the pages set it themselves.
-
-interface BannerMemory {
-  recent: RecentUpload[];
-  lastFailed: number[];
-  dismissed: Set<number>;
-  progress: UploadProgressMap;
-  lastJobs: UploadJob[] | null;
-  readsInFlight: number;
-  queries: Set<number>;
-  mounted: boolean;
-  timers: Set<ReturnType<typeof setTimeout>>;
-}
+// phone, where the tracking loads with the provider (uploadBannerTracking). In
+// a browser the pages set it themselves.
 
 export interface UploadBanner {
   banner: UploadBannerState;
@@ -54,152 +17,54 @@ export interface UploadBanner {
   refreshUploadBanner: (readBack: boolean) => Promise<void>;
 }
 
-export function useUploadBanner(): UploadBanner {
-  const [banner, setBanner] = useState<UploadBannerState>({ status: null, text: null });
-  const memory = useRef<BannerMemory>({
+function emptyMemory(): BannerMemory {
+  return {
     recent: [],
     lastFailed: [],
     dismissed: new Set(),
-    progress: EMPTY_UPLOAD_PROGRESS,
+    progress: new Map(),
     lastJobs: null,
     readsInFlight: 0,
     queries: new Set(),
     mounted: false,
     timers: new Set(),
-  });
+  };
+}
 
-  const recompute = useCallback((jobs: readonly UploadJob[]) => {
-    const m = memory.current;
-    const now = Date.now();
-    m.recent = pruneRecentUploads(m.recent, now);
-    const computed = computeUploadBanner({
-      jobs,
-      recentlyUploaded: m.recent,
-      dismissedFailures: m.dismissed,
-      now,
-      percents: getUploadPercents(m.progress, jobs),
-    });
-    m.lastFailed = computed.failedClaimIds;
-    setBanner((current) => nextUploadBannerState(current, computed));
-  }, []);
-
-  const applyUploadProgress = useCallback(
-    (entry: UploadProgressEntry | null) => {
-      const m = memory.current;
-      if (!entry || !m.mounted) return;
-      const before = m.progress;
-      const after = mergeUploadProgress(before, entry);
-      if (after === before) return;
-      const claim = { claimId: entry.claimId };
-      if (didUploadRestart(before, after, entry.claimId)) {
-        traceEvent('frontend.upload_progress.restarted', {
-          claim_id: entry.claimId,
-          from_percent: getUploadPercent(before, claim),
-          to_percent: getUploadPercent(after, claim),
-        });
-      }
-      m.progress = after;
-      const job = m.lastJobs?.find((candidate) => candidate.claimId === entry.claimId);
-      // A read in flight will redraw from newer jobs than the last ones.
-      if (job && getUploadPercent(before, job) !== getUploadPercent(after, job) && m.readsInFlight === 0)
-        recompute(m.lastJobs ?? []);
-    },
-    [recompute],
-  );
-
-  const readBackUploadStatuses = useCallback(
-    (jobs: readonly UploadJob[]) => {
-      const m = memory.current;
-      for (const job of selectJobsForStatusQuery(jobs)) {
-        if (m.queries.has(job.claimId)) continue;
-        m.queries.add(job.claimId);
-        BackgroundUploader.queryUploadStatus({ claimId: String(job.claimId) })
-          .then((status) => applyUploadProgress(progressFromNativeStatus(status, job)))
-          .catch(() => {})
-          .finally(() => m.queries.delete(job.claimId));
-      }
-    },
-    [applyUploadProgress],
-  );
-
-  const refreshUploadBanner = useCallback(
-    async (readBack: boolean) => {
-      if (!isNativePlatform()) return;
-      const m = memory.current;
-      m.readsInFlight += 1;
-      let jobs: UploadJob[] | null = null;
-      try {
-        jobs = await readUploadJobs();
-      } catch (error) {
-        // Keep the jobs and the banner last shown rather than end the upload on screen.
-        console.warn('[playContext] could not read upload jobs for the banner', error);
-      } finally {
-        m.readsInFlight -= 1;
-      }
-      if (!m.mounted || jobs === null) return;
-      m.progress = pruneUploadProgress(m.progress, jobs);
-      m.lastJobs = jobs;
-      recompute(jobs);
-      if (readBack) readBackUploadStatuses(jobs);
-    },
-    [recompute, readBackUploadStatuses],
-  );
+export function useUploadBanner(): UploadBanner {
+  const [banner, setBanner] = useState<UploadBannerState>({ status: null, text: null });
+  const [memory] = useState(emptyMemory);
+  // The tracking as it loads; null in a browser and once unmounted.
+  const tracking = useRef<Promise<UploadBannerTracking | null> | null>(null);
 
   useEffect(() => {
     if (!isNativePlatform()) return;
-    const m = memory.current;
-    m.mounted = true;
-    void refreshUploadBanner(true);
-    const onStatus = (event: UploadStatusEvent) => {
-      if (event.status === 'complete' && event.claimId !== null) {
-        m.recent = [
-          ...m.recent.filter((recent) => recent.claimId !== event.claimId),
-          {
-            claimId: event.claimId,
-            tournamentTitle: event.upload?.tournamentTitle ?? null,
-            attemptNumber: event.upload?.attemptNumber ?? null,
-            at: Date.now(),
-          },
-        ];
-        const timer = setTimeout(() => {
-          m.timers.delete(timer);
-          void refreshUploadBanner(false);
-        }, RECENTLY_UPLOADED_WINDOW_MS + 100);
-        m.timers.add(timer);
-      }
-      void refreshUploadBanner(false);
-    };
-    // The reconciler loads on a phone only, with the root's upload triggers.
-    let active = true;
-    let unsubscribe = () => {};
-    void import('@/upload/reconciler/uploadReconciler').then(
-      ({ subscribeUploadStatus }) => {
-        if (active) unsubscribe = subscribeUploadStatus(onStatus);
+    let stopped = false;
+    let started: UploadBannerTracking | null = null;
+    const loading = import('./uploadBannerTracking').then(
+      ({ startUploadBannerTracking }) => {
+        if (stopped) return null;
+        started = startUploadBannerTracking(memory, setBanner);
+        return started;
       },
-      (error: unknown) => console.warn('[playContext] could not load the upload reconciler', error),
+      (error: unknown) => {
+        console.warn('[playContext] could not load the upload banner tracking', error);
+        return null;
+      },
     );
-    const listeners = createListenerHandleTracker();
-    listeners
-      .track(
-        BackgroundUploader.addListener('uploadProgress', (event) => {
-          try {
-            applyUploadProgress(parseUploadProgressEvent(event));
-          } catch (error) {
-            console.warn('[playContext] could not take an upload progress event', error);
-          }
-        }),
-      )
-      .catch(() => {});
-    listeners.track(App.addListener('resume', () => void refreshUploadBanner(true))).catch(() => {});
+    tracking.current = loading;
     return () => {
-      active = false;
-      m.mounted = false;
-      unsubscribe();
-      listeners.removeAll();
-      for (const timer of m.timers) clearTimeout(timer);
-      m.timers.clear();
+      stopped = true;
+      tracking.current = null;
+      started?.stop();
     };
-  }, [refreshUploadBanner, applyUploadProgress]);
+  }, [memory]);
+
+  const refreshUploadBanner = useCallback(async (readBack: boolean) => {
+    if (!isNativePlatform()) return;
+    const started = await tracking.current;
+    await started?.refresh(readBack);
+  }, []);
 
   const setVideoUploadStatus = useCallback<SetUploadStatus>((status) => {
     setBanner((current) => {
@@ -209,11 +74,10 @@ export function useUploadBanner(): UploadBanner {
   }, []);
 
   const dismissVideoUploadStatus = useCallback(() => {
-    const m = memory.current;
-    for (const claimId of m.lastFailed) m.dismissed.add(claimId);
-    m.recent = [];
+    for (const claimId of memory.lastFailed) memory.dismissed.add(claimId);
+    memory.recent = [];
     setBanner({ status: null, text: null });
-  }, []);
+  }, [memory]);
 
   const clearVideoUploadStatus = useCallback(() => setBanner({ status: null, text: null }), []);
 
