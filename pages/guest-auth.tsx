@@ -1,5 +1,5 @@
 import { PageContexts } from '@/builder';
-import { GuestAuth } from '@/screens/auth/auth-routes/authRoutePages';
+import { GuestAuth } from '@/screens/auth/auth-routes/GuestAuth';
 
 export default function GuestAuthRoute() {
   return (

@@ -5,7 +5,9 @@ import AuthForgotPasswordRoute from '@/pages/auth/forgot-password';
 import AuthSignInRoute from '@/pages/auth/signin';
 import AuthSignUpRoute from '@/pages/auth/signup';
 import GuestAuthRoute from '@/pages/guest-auth';
-import { AuthForgotPassword, AuthSignIn, AuthSignUp } from '@/screens/auth/auth-routes/authRoutePages';
+import { AuthForgotPassword } from '@/screens/auth/auth-routes/AuthForgotPassword';
+import { AuthSignIn } from '@/screens/auth/auth-routes/AuthSignIn';
+import { AuthSignUp } from '@/screens/auth/auth-routes/AuthSignUp';
 import { createHeadRecorder, RecordHead } from '@/test/head';
 import { createTestRouter, RouterProvider } from '@/test/router';
 

@@ -1,5 +1,5 @@
 import { PageContexts } from '@/builder';
-import { AuthForgotPassword } from '@/screens/auth/auth-routes/authRoutePages';
+import { AuthForgotPassword } from '@/screens/auth/auth-routes/AuthForgotPassword';
 
 export default function AuthForgotPasswordRoute() {
   return (

@@ -1,5 +1,5 @@
 import { PageContexts } from '@/builder';
-import { AuthSignIn } from '@/screens/auth/auth-routes/authRoutePages';
+import { AuthSignIn } from '@/screens/auth/auth-routes/AuthSignIn';
 
 export default function AuthSignInRoute() {
   return (

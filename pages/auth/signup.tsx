@@ -1,5 +1,5 @@
 import { PageContexts } from '@/builder';
-import { AuthSignUp } from '@/screens/auth/auth-routes/authRoutePages';
+import { AuthSignUp } from '@/screens/auth/auth-routes/AuthSignUp';
 
 export default function AuthSignUpRoute() {
   return (

@@ -15,7 +15,9 @@ import {
 import { captureConsole } from '@/test/console';
 import { endWebAuthSessionWith, phone } from '@/test/fake-phone';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
+import { loadLazyParts } from '@/test/lazyParts';
 import { HttpResponse, http, server } from '@/test/msw';
+import { AuthDesign } from './AuthDesign';
 import {
   field,
   hasField,
@@ -53,6 +55,16 @@ beforeAll(async () => {
   jwt = await createJwtFixture();
 });
 beforeAll(loadCognitoSdk, COGNITO_SDK_LOAD_LIMIT_MS);
+// The carousel, the fields and the checklist load after the first paint: in before the tests.
+beforeAll(() =>
+  loadLazyParts(<AuthDesign type="signUpEmail" />, (c) =>
+    Boolean(
+      c.querySelector('.swiper-slide') &&
+        c.querySelector('ion-input') &&
+        c.textContent?.includes('At least 8 characters in total'),
+    ),
+  ),
+);
 
 let lucraStart: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

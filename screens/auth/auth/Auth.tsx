@@ -1,6 +1,8 @@
 import { type CSSProperties, type Ref, useEffect, useState } from 'react';
 import { platformName } from '@/app/platform/platform';
+import { preloadInput } from '@/components/input/LazyInput';
 import type { AuthType } from '@/screens/auth/authTypes';
+import { preloadPasswordRequirements } from '@/screens/auth/password-requirements/LazyPasswordRequirements';
 import type { IonInputEvent } from '@/src/code_components/CustomIonInput';
 import { AuthDesign } from './AuthDesign';
 import type { AuthFieldKey } from './authFailures';
@@ -32,6 +34,11 @@ export function Auth({ type: startType, onSuccess, className, style, ref }: Auth
   const { type, errors, allChecksPassed, goTo } = form;
   const [isIOS, setIsIOS] = useState(false);
   useEffect(() => setIsIOS(platformName() === 'ios'), []);
+  // The fields and the checklist load after the first paint, ahead of the tap that shows them.
+  useEffect(() => {
+    preloadInput();
+    preloadPasswordRequirements();
+  }, []);
   useHostedSignInReturn(actions.completeOAuthCallback, actions.hostedSignInFailed);
 
   const noErrors = Object.keys(errors).length === 0;

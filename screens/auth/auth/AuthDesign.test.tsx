@@ -1,12 +1,24 @@
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
 import type { AuthType } from '@/screens/auth/authTypes';
 import { hydrated } from '@/test/ionic';
+import { loadLazyParts } from '@/test/lazyParts';
 import { AuthDesign, type AuthDesignProps, authDecl } from './AuthDesign';
 import { AUTH_SLIDES } from './authSlides';
 
 afterEach(cleanup);
+
+// The carousel, the fields and the checklist load after the first paint: in before the tests.
+beforeAll(() =>
+  loadLazyParts(<AuthDesign type="signUpEmail" />, (c) =>
+    Boolean(
+      c.querySelector('.swiper-slide') &&
+        c.querySelector('ion-input') &&
+        c.textContent?.includes('At least 8 characters in total'),
+    ),
+  ),
+);
 
 const V = {
   SP: 'splash',

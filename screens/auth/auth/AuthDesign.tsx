@@ -12,11 +12,11 @@ import {
   useDesign,
 } from '@/builder';
 import { ButtonIon } from '@/components/button-ion/ButtonIon';
-import { Input } from '@/components/input/Input';
+import { LazyInput } from '@/components/input/LazyInput';
 import { Logo } from '@/components/logo/Logo';
-import { SliderCarousel } from '@/components/slider-carousel/SliderCarousel';
+import { LazySliderCarousel } from '@/components/slider-carousel/LazySliderCarousel';
 import { AUTH_TYPES, type AuthType, DESIGN_ONLY_AUTH_TYPES } from '@/screens/auth/authTypes';
-import { PasswordRequirements } from '@/screens/auth/password-requirements/PasswordRequirements';
+import { LazyPasswordRequirements } from '@/screens/auth/password-requirements/LazyPasswordRequirements';
 import { CustomIonCheckbox } from '@/src/code_components/CustomIonCheckbox';
 import styles from './Auth.module.css';
 import { AUTH_SLIDES, AUTH_VIDEO, VERIFY_SUCCESS_IMAGE } from './authSlides';
@@ -36,27 +36,27 @@ export const authDecl = defineDesign({
     root: node('div'),
     bgVideo: node('video'),
     logo: node(Logo),
-    sliderCarousel: node(SliderCarousel),
+    sliderCarousel: node(LazySliderCarousel),
     acceptTermsButton: node(CustomIonCheckbox),
     google: node(ButtonIon),
     facebook: node(ButtonIon),
     apple: node(ButtonIon),
     title: textNode('h1'),
-    phoneInput: node(Input),
+    phoneInput: node(LazyInput),
     acceptTermsButton2: node(CustomIonCheckbox),
-    input: node(Input),
+    input: node(LazyInput),
     continueButton: node(ButtonIon),
     continueButton2: node(ButtonIon),
     verifyButton: node(ButtonIon),
     signInEmailButton: textNode('button'),
     signUpEmailButton: textNode('button'),
     emailWrapper: node('div'),
-    emailInput: node(Input),
-    passwordResetCodeInput: node(Input),
-    passwordInput: node(Input),
-    passwordRequirements: node(PasswordRequirements),
-    verifyEmailInput: node(Input),
-    confirmPasswordInput: node(Input),
+    emailInput: node(LazyInput),
+    passwordResetCodeInput: node(LazyInput),
+    passwordInput: node(LazyInput),
+    passwordRequirements: node(LazyPasswordRequirements),
+    verifyEmailInput: node(LazyInput),
+    confirmPasswordInput: node(LazyInput),
     sendNewCode: textNode('button'),
     goToForgotPasswordButton: textNode('button'),
     wrongPath: node('div'),

@@ -1,4 +1,4 @@
-import { IonIcon } from '@/app/ionic/IonIcon';
+import { LateIonIcon } from '@/app/ionic/LateIonIcon';
 
 // The marks drawn at the start of the hosted sign-in buttons.
 
@@ -22,5 +22,5 @@ export const GOOGLE_LOGO = asAddress(GOOGLE_MARK);
 export const APPLE_LOGO = asAddress(APPLE_MARK);
 
 export function SocialLogo({ src }: { src: string }) {
-  return <IonIcon slot="start" src={src} aria-hidden="true" />;
+  return <LateIonIcon slot="start" src={src} aria-hidden="true" />;
 }

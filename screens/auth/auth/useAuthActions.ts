@@ -1,7 +1,6 @@
 import { useRouter } from 'next/router';
 import { useCallback } from 'react';
 import { useAuth } from '@/app/auth/authContext';
-import { logLoginEvent } from '@/app/marketing/marketingEvents';
 import { useLoading } from '@/app/root/loadingContext';
 import { isOAuthCallbackUrl } from '@/app/session/oauthCallback';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
@@ -24,6 +23,13 @@ export const HOME_ROUTE = '/drovin/home';
 // The session's account calls and the Lucra client load with the first use, not with the page.
 const session = () => import('@/app/session/session');
 const lucra = () => import('@/play/lucra/lucraService').then((m) => m.LucraService);
+
+/** The login event, sent without being waited for; the marketing module loads with it. */
+function logLogin(method: string): void {
+  void import('@/app/marketing/marketingEvents')
+    .then((m) => m.logLoginEvent({ method }))
+    .catch((error: unknown) => console.error('Login event not sent: ', error));
+}
 
 export type SocialProvider = 'Google' | 'SignInWithApple';
 
@@ -90,7 +96,7 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
       }
       setIsAuthenticated(true);
       setIsGuest(false);
-      void logLoginEvent({ method: 'email' });
+      logLogin('email');
       await startLucra(() => refreshLucraUser());
       finishAuth();
     });
@@ -198,7 +204,7 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
       if (error) throw error;
       setIsGuest(false);
       setIsAuthenticated(true);
-      void logLoginEvent({ method });
+      logLogin(method);
       finishAuth();
     },
     [setIsGuest, setIsAuthenticated, finishAuth],

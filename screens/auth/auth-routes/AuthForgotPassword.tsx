@@ -1,0 +1,19 @@
+import { PageHead } from '@/builder';
+import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
+import { Auth } from '@/screens/auth/auth/Auth';
+import { BODY_MARGIN } from './FullPageAuth';
+import { FORGOT_PASSWORD_METADATA } from './signInRouteMetadata';
+
+/** "/auth/forgot-password": the reset in the frame's default look, header and the frame's own bar (no tournament tab). */
+export function AuthForgotPassword() {
+  return (
+    <>
+      <PageHead {...FORGOT_PASSWORD_METADATA} />
+      {BODY_MARGIN}
+      <PageWrapper>
+        <Auth type="forgotPassword" />
+      </PageWrapper>
+    </>
+  );
+}
+AuthForgotPassword.pageMetadata = FORGOT_PASSWORD_METADATA;
