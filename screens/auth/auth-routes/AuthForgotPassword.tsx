@@ -1,6 +1,7 @@
 import { PageHead } from '@/builder';
 import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
 import { Auth } from '@/screens/auth/auth/Auth';
+import styles from './AuthRoutes.module.css';
 import { BODY_MARGIN } from './FullPageAuth';
 import { FORGOT_PASSWORD_METADATA } from './signInRouteMetadata';
 
@@ -10,9 +11,11 @@ export function AuthForgotPassword() {
     <>
       <PageHead {...FORGOT_PASSWORD_METADATA} />
       {BODY_MARGIN}
-      <PageWrapper>
-        <Auth type="forgotPassword" />
-      </PageWrapper>
+      <div className={styles.page}>
+        <PageWrapper>
+          <Auth type="forgotPassword" />
+        </PageWrapper>
+      </div>
     </>
   );
 }

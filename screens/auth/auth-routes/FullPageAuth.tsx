@@ -11,7 +11,7 @@ export function FullPageAuth({ type, metadata }: { type: AuthType; metadata: Pag
     <>
       <PageHead {...metadata} />
       {BODY_MARGIN}
-      <div className={styles.fullPage}>
+      <div className={styles.page}>
         <Auth type={type} />
       </div>
     </>

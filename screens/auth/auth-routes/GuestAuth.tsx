@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
 import { Auth } from '@/screens/auth/auth/Auth';
+import styles from './AuthRoutes.module.css';
 import { BODY_MARGIN } from './FullPageAuth';
 
 // The tab bar brings its sheets and the tournament browser's launcher: it loads after the page.
@@ -22,9 +23,11 @@ export function GuestAuth() {
   return (
     <>
       {BODY_MARGIN}
-      <PageWrapper type="app" slot={<DefaultNavigation />}>
-        <Auth type="splash" />
-      </PageWrapper>
+      <div className={styles.page}>
+        <PageWrapper type="app" slot={<DefaultNavigation />}>
+          <Auth type="splash" />
+        </PageWrapper>
+      </div>
     </>
   );
 }
