@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IonApp } from '@/app/ionic/IonApp';
+import navStyles from '@/components/nav-link/NavLink.module.css';
 import AuthForgotPasswordRoute from '@/pages/auth/forgot-password';
 import AuthSignInRoute from '@/pages/auth/signin';
 import AuthSignUpRoute from '@/pages/auth/signup';
@@ -8,19 +10,43 @@ import GuestAuthRoute from '@/pages/guest-auth';
 import { AuthForgotPassword } from '@/screens/auth/auth-routes/AuthForgotPassword';
 import { AuthSignIn } from '@/screens/auth/auth-routes/AuthSignIn';
 import { AuthSignUp } from '@/screens/auth/auth-routes/AuthSignUp';
+import { captureConsole } from '@/test/console';
 import { createHeadRecorder, RecordHead } from '@/test/head';
 import { createTestRouter, RouterProvider } from '@/test/router';
 
+vi.mock('@/components/hooks/useEnterTournament', () => ({ useEnterTournament: () => async () => 'enter' }));
+
+// What loads after the page may take its time on a loaded machine.
+const LOADED = { timeout: 10_000 };
+
+afterEach(cleanup);
+beforeAll(async () => {
+  await import('@/play/lucra/plugin/web');
+});
+beforeEach(() => {
+  captureConsole(['log']);
+});
+
 function show(Route: ComponentType, pathname: string) {
   const head = createHeadRecorder();
-  render(
+  const { container } = render(
     <RecordHead recorder={head}>
       <RouterProvider router={createTestRouter({ pathname, route: pathname, asPath: pathname })}>
-        <Route />
+        <IonApp>
+          <Route />
+        </IonApp>
       </RouterProvider>
     </RecordHead>,
   );
-  return head;
+  return { head, container };
+}
+
+/** The tab bar's labels, once it has loaded after the page. */
+async function tabsOf(container: HTMLElement): Promise<string[]> {
+  await waitFor(() => expect(container.querySelector(`.${navStyles.root}`)).not.toBeNull(), LOADED);
+  return [...container.querySelectorAll(`.${navStyles.root}`)].map(
+    (tab) => tab.querySelector(`.${navStyles.text}`)?.textContent ?? '',
+  );
 }
 
 const SIGN_IN_TITLE = 'Sign In to Drovin Golf - Access Your Account and Start Playing';
@@ -33,7 +59,7 @@ describe('sign-in routes', () => {
     ['/auth/signup', AuthSignUpRoute, SIGN_UP_TITLE, 'Sign up with email'],
     ['/auth/forgot-password', AuthForgotPasswordRoute, RESET_TITLE, 'Reset Password'],
   ])('%s writes its head entries and starts on its layout', (path, Route, title, shown) => {
-    const head = show(Route, path);
+    const { head } = show(Route, path);
     const entries = head.entries();
     const content = (key: string) =>
       entries.find((e) => e.name === key || e.property === key)?.content ?? null;
@@ -57,9 +83,28 @@ describe('sign-in routes', () => {
     ]);
   });
 
-  it('/guest-auth starts on the splash and writes no head entries', () => {
-    const head = show(GuestAuthRoute, '/guest-auth');
+  it('/guest-auth starts on the splash in the frame with the five-tab bar, and writes no head entries', async () => {
+    const { head, container } = show(GuestAuthRoute, '/guest-auth');
     expect(head.entries().filter((e) => e.tag !== 'style')).toEqual([]);
     expect(screen.getByText('Create Account')).toBeTruthy();
+    expect(container.querySelector('.dvg-page-wrapper')).not.toBeNull();
+    expect(await tabsOf(container)).toEqual(['Home', 'Quickplay', 'Tournament', 'Share', 'Menu']);
+  });
+
+  it('/auth/forgot-password shows the frame with its own bar, without the tournament tab', async () => {
+    const { container } = show(AuthForgotPasswordRoute, '/auth/forgot-password');
+    expect(container.querySelector('.dvg-page-wrapper')).not.toBeNull();
+    expect(await tabsOf(container)).toEqual(['Home', 'Quickplay', 'Share', 'Menu']);
+  });
+
+  it.each<[string, ComponentType]>([
+    ['/auth/signin', AuthSignInRoute],
+    ['/auth/signup', AuthSignUpRoute],
+  ])('%s shows the screen alone: no frame, no tab bar', async (path, Route) => {
+    const { container } = show(Route, path);
+    expect(container.querySelector('.dvg-page-wrapper')).toBeNull();
+    // Looked at again once what loads after the page is in.
+    await waitFor(() => expect(container.querySelector('.swiper-slide')).not.toBeNull(), LOADED);
+    expect(container.querySelector(`.${navStyles.root}`)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SliderCarousel, type SliderCarouselProps } from './SliderCarousel';
 
@@ -78,5 +78,36 @@ describe('SliderCarousel', () => {
     c.rerender({ paused: false });
     await c.wait(3000);
     expect(c.active()).toBe('two');
+  });
+});
+
+describe('LazySliderCarousel', () => {
+  it('stands the slides still, from the given one, until the swiper takes over on its slide', async () => {
+    vi.useRealTimers();
+    const { LazySliderCarousel } = await import('./LazySliderCarousel');
+    const { container } = render(
+      <LazySliderCarousel initialSlide={1} className="mine" hidden>
+        <p>one</p>
+        <p>two</p>
+        <p>three</p>
+      </LazySliderCarousel>,
+    );
+    const still = container.firstElementChild as HTMLElement;
+    expect(still.classList.contains('mine')).toBe(true);
+    expect(still.hidden).toBe(true);
+    expect(container.querySelector('.swiper')).toBeNull();
+    // In sight first the slide it starts on; the others only hold the row's height.
+    expect([...still.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['two', 'three', 'one']);
+    expect([...still.querySelectorAll('[aria-hidden="true"]')].map((s) => s.textContent)).toEqual([
+      'three',
+      'one',
+    ]);
+
+    await waitFor(() => expect(container.querySelector('.swiper-slide-active')?.textContent).toBe('two'), {
+      timeout: 10_000,
+    });
+    const loaded = container.firstElementChild as HTMLElement;
+    expect(loaded.classList.contains('mine')).toBe(true);
+    expect(loaded.hidden).toBe(true);
   });
 });
