@@ -1,6 +1,6 @@
 import { useRouter } from 'next/router';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import type { Hole, Tee, WagerOption } from '@/play/course/courseDataTypes';
+import type { Hole, Tee, TournamentWager, WagerOption } from '@/play/course/courseDataTypes';
 import type { GolfCourse } from '@/play/course/golfCourse';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { VideoCapture } from '@/upload/capture/VideoCapture';
@@ -18,7 +18,7 @@ export function PlayProvider({ children }: { children: ReactNode }) {
   const [tokenPurchaseModalIsOpen, setTokenPurchaseModalIsOpen] = useState(false);
   const [tee, setTee] = useState<Tee | null>(null);
   const [hole, setHole] = useState<Hole | null>(null);
-  const [wager, setWager] = useState<WagerOption | null>(null);
+  const [wager, setWager] = useState<WagerOption | TournamentWager | null>(null);
   const [tokensAvailable, setTokensAvailable] = useState(0);
   const [claimId, setClaimId] = useState<number | null>(null);
   const [shotCode, setShotCode] = useState<string | null>(null);

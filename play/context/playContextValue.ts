@@ -1,5 +1,5 @@
 import { createContext, type Dispatch, type SetStateAction } from 'react';
-import type { Hole, Tee, WagerOption } from '@/play/course/courseDataTypes';
+import type { Hole, Tee, TournamentWager, WagerOption } from '@/play/course/courseDataTypes';
 import type { GolfCourse } from '@/play/course/golfCourse';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import type { VideoCapture } from '@/upload/capture/VideoCapture';
@@ -23,8 +23,9 @@ export interface PlayContextValue {
   setTee: Dispatch<SetStateAction<Tee | null>>;
   hole: Hole | null;
   setHole: Dispatch<SetStateAction<Hole | null>>;
-  wager: WagerOption | null;
-  setWager: Dispatch<SetStateAction<WagerOption | null>>;
+  /** A Quickplay wager or a tournament entry. */
+  wager: WagerOption | TournamentWager | null;
+  setWager: Dispatch<SetStateAction<WagerOption | TournamentWager | null>>;
   tokensAvailable: number;
   setTokensAvailable: Dispatch<SetStateAction<number>>;
   claimId: number | null;

@@ -37,6 +37,12 @@ export interface WagerOption extends Odds {
   amountToWin: number;
 }
 
+/** A tournament entry: the tee's points record, the buy-in and the tournament's least payout. */
+export interface TournamentWager extends TournamentOdds {
+  tokensWagered: number;
+  amountToWin: number;
+}
+
 /**
  * A tee of a hole. "hole" + N is its yardage to hole N, "hole" + N + "_handicap"
  * that hole's handicap; the pages add the fields below.

@@ -3,11 +3,14 @@ import { usePlay } from '@/play/context/usePlay';
 import { TournamentView } from '@/screens/tournament/tournament-view/TournamentView';
 import type { TournamentViewState } from '@/screens/tournament/tournamentViewStates';
 import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { useSelectionSheets } from './selectionSheets';
 import { type SheetsOpen, useTournamentStore } from './tournamentStore';
 import { useClaimCreation } from './useClaimCreation';
 import { useCourseEffect, useOpenPlayMark } from './useCourseEffect';
+import { useEntryConfirmation } from './useEntryConfirmation';
 import { useEntryController, useEntryRegistration } from './useEntryController';
 import { useStepMachine } from './useStepMachine';
+import { useTeeSelection } from './useTeeSelection';
 import { useTournamentStart } from './useTournamentStart';
 
 // Drives one tournament attempt: the step, the view's named nodes and the page's four sheets.
@@ -38,6 +41,9 @@ export const Tournament = forwardRef<HTMLDivElement, TournamentProps>(function T
   useEntryRegistration(store, useEntryController(store, machine));
   useCourseEffect(store, machine);
   useOpenPlayMark(store);
+  const selection = useTeeSelection(store, machine);
+  const confirmation = useEntryConfirmation(store, machine);
+  const sheetParts = useSelectionSheets(store, confirmation);
   useClaimCreation(store, machine);
   const { step, sheets, setSheets } = store;
   const title = play.tournamentDetails?.title || UNKNOWN_TOURNAMENT;
@@ -53,9 +59,15 @@ export const Tournament = forwardRef<HTMLDivElement, TournamentProps>(function T
         tournamentName={title}
         tournamentName2={step === 'winner' ? title : undefined}
         viewCoursesButton={{ onClick: () => play.setCourseUpdateModalIsOpen(true) }}
+        {...selection.nodes}
+        confirmBetButton={{
+          disabled: !store.selectedTee,
+          onClick: () => void confirmation.handleConfirmBetButtonClick(),
+        }}
       />
       {SHEETS.map(([key, header]) => (
         <CustomIonModal
+          {...sheetParts[key]}
           key={key}
           header={header}
           isOpen={sheets[key]}

@@ -1,6 +1,7 @@
 import {
   type Dispatch,
   type MutableRefObject,
+  type ReactNode,
   type SetStateAction,
   useEffect,
   useRef,
@@ -42,9 +43,9 @@ export interface TournamentStore {
   setSelectedHole: Dispatch<SetStateAction<Hole | null>>;
   teeSourceList: Tee[];
   setTeeSourceList: Dispatch<SetStateAction<Tee[]>>;
-  /** Rows of the tee box select, shaped by the selection hooks. */
-  teeBoxOptions: readonly unknown[];
-  setTeeBoxOptions: Dispatch<SetStateAction<readonly unknown[]>>;
+  /** Rows of the tee box select, one per entry of `teeSourceList`. */
+  teeBoxOptions: readonly ReactNode[];
+  setTeeBoxOptions: Dispatch<SetStateAction<readonly ReactNode[]>>;
   selectedTee: SelectedTee | null;
   setSelectedTee: Dispatch<SetStateAction<SelectedTee | null>>;
   sheets: SheetsOpen;
@@ -77,7 +78,7 @@ export function useTournamentStore(): TournamentStore {
   const [holes, setHoles] = useStateOf<Hole[]>([]);
   const [selectedHole, setSelectedHole] = useStateOf<Hole | null>(null);
   const [teeSourceList, setTeeSourceList] = useStateOf<Tee[]>([]);
-  const [teeBoxOptions, setTeeBoxOptions] = useStateOf<readonly unknown[]>([]);
+  const [teeBoxOptions, setTeeBoxOptions] = useStateOf<readonly ReactNode[]>([]);
   const [selectedTee, setSelectedTee] = useStateOf<SelectedTee | null>(null);
   const [sheets, setSheets] = useStateOf<SheetsOpen>(ALL_SHEETS_CLOSED);
   const [capturedVideoPath, setCapturedVideoPath] = useStateOf<string | null>(null);
