@@ -24,7 +24,9 @@ export type ClaimSubmissionActionNeededDesignProps = DesignProps<typeof claimSub
 /** The one control that tells what a claim waits for; settled claims get the more-options button. */
 export function ClaimSubmissionActionNeededDesign(props: ClaimSubmissionActionNeededDesignProps) {
   const d = useDesign(claimSubmissionActionNeededDecl, props);
-  const action = d.variants.actionNeeded;
+  const action = (['inReview', 'submitVideo', 'verifyId', 'play'] as const).find((a) =>
+    d.has('actionNeeded', a),
+  );
   return (
     <Node of={d} name="root">
       {action === 'inReview' && (

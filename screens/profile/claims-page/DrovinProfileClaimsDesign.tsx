@@ -42,7 +42,7 @@ export type DrovinProfileClaimsDesignProps = DesignProps<typeof drovinProfileCla
 /** The claims history: a Complete tab and a Pending tab, each holding its own list. */
 export function DrovinProfileClaimsDesign(props: DrovinProfileClaimsDesignProps) {
   const d = useDesign(drovinProfileClaimsDecl, props);
-  const selected = d.variants.selectedTab ?? 'pending';
+  const selected = d.has('selectedTab', 'won') ? 'won' : 'pending';
   return (
     <>
       <PageHead title={CLAIMS_TITLE} />
