@@ -28,7 +28,14 @@ export function buildApp(ctx: ServiceContext, faults: Faults): ServiceApp {
   app.use('/__control/*', controlGuard(origins));
   app.use('*', appCors(origins));
   app.use('*', faultInjection(faults));
-  app.use('*', bodyLimit({ maxSize: MAX_BODY, onError: (c) => c.json({ error: 'body too large' }, 413) }));
+  const limit = bodyLimit({ maxSize: MAX_BODY, onError: (c) => c.json({ error: 'body too large' }, 413) });
+  // A request with neither length nor chunked coding has no body (a browser's DELETE):
+  // the limiter, which rebuilds the request around what it read, is skipped.
+  app.use('*', (c, next) =>
+    c.req.header('content-length') === undefined && c.req.header('transfer-encoding') === undefined
+      ? next()
+      : limit(c, next),
+  );
 
   app.route('/', controlRoutes(ctx.state, faults));
   for (const make of SERVICES) {
