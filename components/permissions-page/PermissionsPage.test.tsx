@@ -1,6 +1,8 @@
-import { act, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IonApp } from '@/app/ionic/IonApp';
+import navStyles from '@/components/nav-link/NavLink.module.css';
+import frameStyles from '@/components/page-wrapper/PageWrapper.module.css';
 import { flushPromises } from '@/test/clock';
 import { phone } from '@/test/fake-phone';
 import { createHeadRecorder, RecordHead } from '@/test/head';
@@ -22,6 +24,13 @@ async function settle() {
     await flushPromises(30);
   });
 }
+
+vi.mock('@/components/hooks/useEnterTournament', () => ({ useEnterTournament: () => async () => 'enter' }));
+
+// The tabs' join listener loads the Lucra plugin's browser form: loaded here, never after the last test.
+beforeAll(async () => {
+  await import('@/play/lucra/plugin/web');
+});
 
 beforeEach(() => {
   phone.setPlatform('ios');
@@ -72,5 +81,21 @@ describe('PermissionsPage', () => {
     render(tree(router));
     await settle();
     expect(router.push).toHaveBeenCalledWith('/drovin/home');
+  });
+
+  it('sits in the app frame with the five-tab bar, the menu tab active', async () => {
+    const { container } = render(tree(createTestRouter({ query: {} })));
+    await settle();
+    await waitFor(() => expect(container.querySelector(`.${navStyles.root}`)).not.toBeNull());
+    const tabs = [...container.querySelectorAll(`.${frameStyles.freeBox} .${navStyles.root}`)];
+    expect(tabs).toHaveLength(5);
+    expect(tabs.map((tab) => tab.classList.contains(navStyles.rootactive as string))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+    expect(container.querySelector('.dvg-page-wrapper')).not.toBeNull();
   });
 });
