@@ -63,8 +63,8 @@ describe('the credits screen', () => {
     expect(await screen.findByText('Tap to select')).toBeTruthy();
     const greeting = screen.getByText(PLACEHOLDER_FIRST_NAME).parentElement as HTMLElement;
     expect(greeting.textContent).toBe(`Buy more credits, ${PLACEHOLDER_FIRST_NAME}!`);
+    expect(await screen.findByText('20 Tokens')).toBeTruthy();
     expect(container.querySelectorAll('button[type="button"]').length).toBeGreaterThanOrEqual(5);
-    expect(screen.getByText('20 Tokens')).toBeTruthy();
     expect(head.entries()).toEqual([
       { tag: 'meta', name: 'twitter:card', content: 'summary' },
       { tag: 'title', text: CREDITS_TITLE },

@@ -1,12 +1,16 @@
 import Head from 'next/head';
 import { lazy, Suspense } from 'react';
 import { type DesignProps, defineDesign, Node, node, textNode, useDesign } from '@/builder';
+import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
 import { fixedTokensProject } from '@/screens/content/fixedTokensProject';
-import { PurchaseCredits } from '@/screens/content/purchase-credits/PurchaseCredits';
 import styles from './Credits.module.css';
 
 // The tab bar and its sheets load beside the page, keeping the route inside its first-load budget.
 const CreditsTabs = lazy(() => import('./CreditsTabs'));
+// So does the pack list with its sheet and animations.
+const PurchaseCredits = lazy(() =>
+  import('@/screens/content/purchase-credits/PurchaseCredits').then((m) => ({ default: m.PurchaseCredits })),
+);
 
 export const CREDITS_TITLE = 'Drovin Golf: ';
 /** A sample given name: nothing on this screen is bound to the signed-in player. */
@@ -17,6 +21,7 @@ export const creditsDecl = defineDesign({
   project: fixedTokensProject,
   nodes: {
     root: node('div'),
+    pageWrapper: node(PageWrapper),
     firstName: textNode('h4'),
     purchaseCredits: node(PurchaseCredits),
     mobileNavigation: node(CreditsTabs),
@@ -40,21 +45,32 @@ export function CreditsDesign(props: CreditsDesignProps) {
       </Head>
       <style>{'body { margin: 0; }'}</style>
       <Node of={d} name="root">
-        <div className={d.part('headingRow')}>
-          <h4 className={d.part('heading', 'h4', { text: true })}>{'Buy more credits, '}</h4>
-          <Node of={d} name="firstName">
-            {PLACEHOLDER_FIRST_NAME}
-          </Node>
-          <h4 className={d.part('heading', 'h4', { text: true })}>!</h4>
-        </div>
-        <div className={d.part('instructionRow')}>
-          <h4 className={d.part('instruction', 'h4', { text: true })}>Tap to select</h4>
-        </div>
-        <Node of={d} name="purchaseCredits" />
+        <Node
+          of={d}
+          name="pageWrapper"
+          slot={
+            <Suspense fallback={null}>
+              <Node of={d} name="mobileNavigation" />
+            </Suspense>
+          }
+        >
+          <div className={d.part('content')}>
+            <div className={d.part('headingRow')}>
+              <h4 className={d.part('heading', 'h4', { text: true })}>{'Buy more credits, '}</h4>
+              <Node of={d} name="firstName">
+                {PLACEHOLDER_FIRST_NAME}
+              </Node>
+              <h4 className={d.part('heading', 'h4', { text: true })}>!</h4>
+            </div>
+            <div className={d.part('instructionRow')}>
+              <h4 className={d.part('instruction', 'h4', { text: true })}>Tap to select</h4>
+            </div>
+            <Suspense fallback={null}>
+              <Node of={d} name="purchaseCredits" />
+            </Suspense>
+          </div>
+        </Node>
       </Node>
-      <Suspense fallback={null}>
-        <Node of={d} name="mobileNavigation" />
-      </Suspense>
     </>
   );
 }
