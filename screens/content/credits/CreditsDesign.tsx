@@ -3,14 +3,11 @@ import { lazy, Suspense } from 'react';
 import { type DesignProps, defineDesign, Node, node, textNode, useDesign } from '@/builder';
 import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
 import { fixedTokensProject } from '@/screens/content/fixedTokensProject';
+import { PurchaseCredits } from '@/screens/content/purchase-credits/PurchaseCredits';
 import styles from './Credits.module.css';
 
 // The tab bar and its sheets load beside the page, keeping the route inside its first-load budget.
 const CreditsTabs = lazy(() => import('./CreditsTabs'));
-// So does the pack list with its sheet and animations.
-const PurchaseCredits = lazy(() =>
-  import('@/screens/content/purchase-credits/PurchaseCredits').then((m) => ({ default: m.PurchaseCredits })),
-);
 
 export const CREDITS_TITLE = 'Drovin Golf: ';
 /** A sample given name: nothing on this screen is bound to the signed-in player. */
@@ -65,9 +62,7 @@ export function CreditsDesign(props: CreditsDesignProps) {
             <div className={d.part('instructionRow')}>
               <h4 className={d.part('instruction', 'h4', { text: true })}>Tap to select</h4>
             </div>
-            <Suspense fallback={null}>
-              <Node of={d} name="purchaseCredits" />
-            </Suspense>
+            <Node of={d} name="purchaseCredits" />
           </div>
         </Node>
       </Node>
