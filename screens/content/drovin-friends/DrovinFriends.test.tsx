@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import navStyles from '@/components/nav-link/NavLink.module.css';
+import frameStyles from '@/components/page-wrapper/PageWrapper.module.css';
 import { captureConsole } from '@/test/console';
 import { createHeadRecorder, RecordHead } from '@/test/head';
 import { createTestRouter, RouterProvider } from '@/test/router';
@@ -34,14 +35,15 @@ describe('DrovinFriends', () => {
     );
   });
 
-  it('carries its own five tabs, Share marked active', async () => {
+  it("sits in the app frame with its own five tabs in the frame's bar, Share marked active", async () => {
     render(
       <RouterProvider router={createTestRouter()}>
         <DrovinFriends />
       </RouterProvider>,
     );
     await waitFor(() => expect(document.querySelectorAll(`.${navStyles.root}`)).toHaveLength(5));
-    const tabs = Array.from(document.querySelectorAll(`.${navStyles.root}`));
+    expect(document.querySelector('.dvg-page-wrapper')).not.toBeNull();
+    const tabs = Array.from(document.querySelectorAll(`.${frameStyles.freeBox} .${navStyles.root}`));
     // Each tab also carries its badge's count after the label.
     expect(tabs.map((t) => t.textContent?.replace(/\d+$/, ''))).toEqual([
       'Home',

@@ -1,4 +1,5 @@
 import { type DesignProps, defineDesign, mainProject, Node, node, PageHead, useDesign } from '@/builder';
+import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
 import { LazyTabBar } from '@/screens/content/tab-bars/LazyTabBar';
 import styles from './DrovinFriends.module.css';
 import { FriendsBlock } from './FriendsBlock';
@@ -8,7 +9,7 @@ export const drovinFriendsDecl = defineDesign({
   project: mainProject,
   nodes: {
     root: node('div'),
-    pageWrapper: node('div'),
+    pageWrapper: node(PageWrapper),
     friends: node(FriendsBlock),
     mobileNavigation: node(LazyTabBar),
   },
@@ -28,7 +29,7 @@ export const drovinFriendsMetadata = {
   query: {},
 } as const;
 
-/** The friends preview page: the friends block opened on its requests. */
+/** The friends preview page in the app frame: the friends block opened on its requests, the screen's own tab bar in the frame's slot. */
 export function DrovinFriendsDesign(props: DrovinFriendsDesignProps) {
   const d = useDesign(drovinFriendsDecl, props);
   return (
@@ -36,9 +37,13 @@ export function DrovinFriendsDesign(props: DrovinFriendsDesignProps) {
       <PageHead title={drovinFriendsMetadata.title} />
       <style>{'body { margin: 0; }'}</style>
       <Node of={d} name="root">
-        <Node of={d} name="pageWrapper">
+        <Node
+          of={d}
+          name="pageWrapper"
+          type="app"
+          slot={<Node of={d} name="mobileNavigation" set="friends" />}
+        >
           <Node of={d} name="friends" state="requests" />
-          <Node of={d} name="mobileNavigation" set="friends" />
         </Node>
       </Node>
     </>

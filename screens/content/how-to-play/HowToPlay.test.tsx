@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
 import navStyles from '@/components/nav-link/NavLink.module.css';
+import frameStyles from '@/components/page-wrapper/PageWrapper.module.css';
 import { flushPromises } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { createHeadRecorder, RecordHead } from '@/test/head';
@@ -66,10 +67,11 @@ describe('HowToPlay', () => {
 });
 
 describe('HowToPlay tabs', () => {
-  it('shows the five standard tabs with the menu tab marked active, not a Help tab', async () => {
+  it("sits in the app frame with the five standard tabs in the frame's bar, the menu tab marked active, not a Help tab", async () => {
     renderScreen();
     await waitFor(() => expect(document.querySelectorAll(`.${navStyles.root}`)).toHaveLength(5));
-    const tabs = Array.from(document.querySelectorAll(`.${navStyles.root}`));
+    expect(document.querySelector('.dvg-page-wrapper')).not.toBeNull();
+    const tabs = Array.from(document.querySelectorAll(`.${frameStyles.freeBox} .${navStyles.root}`));
     expect(tabs).toHaveLength(5);
     expect(tabs.map((t) => t.classList.contains(navStyles.rootactive))).toEqual([
       false,

@@ -13,6 +13,7 @@ import { ButtonIon } from '@/components/button-ion/ButtonIon';
 import { Hamburger } from '@/components/hamburger/Hamburger';
 import { MenuIcon } from '@/components/icons/MenuIcon';
 import { Logo } from '@/components/logo/Logo';
+import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
 import { SideBarPopoutMenu } from '@/screens/content/side-bar-popout-menu/SideBarPopoutMenu';
 import { LazyTabBar } from '@/screens/content/tab-bars/LazyTabBar';
 import { CustomIonButton } from '@/src/code_components/CustomIonButton';
@@ -25,7 +26,7 @@ export const howToPlayDecl = defineDesign({
   project: mainProject,
   nodes: {
     root: node('div'),
-    pageWrapper: node('div'),
+    pageWrapper: node(PageWrapper),
     hero: node('div'),
     h2: textNode('h2'),
     logo: node(Logo),
@@ -49,7 +50,7 @@ const FILLER =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';
 
 /**
- * The help screen. The hero, the help column and the web menu are kept in the
+ * The help screen in the app frame, the standard tab bar in the frame's slot. The hero, the help column and the web menu are kept in the
  * tree but hidden at every size; their videos are left out, as nobody sees them.
  */
 export function HowToPlayDesign(props: HowToPlayDesignProps) {
@@ -64,7 +65,7 @@ export function HowToPlayDesign(props: HowToPlayDesignProps) {
     <>
       <PageHead title={HOW_TO_PLAY_TITLE} description={HOW_TO_PLAY_DESCRIPTION} />
       <Node of={d} name="root">
-        <Node of={d} name="pageWrapper">
+        <Node of={d} name="pageWrapper" type="app" slot={<Node of={d} name="mobileNavigation" set="help" />}>
           <Node of={d} name="hero">
             <div className={d.part('heroCover')}>
               <Node of={d} name="h2">
@@ -101,7 +102,6 @@ export function HowToPlayDesign(props: HowToPlayDesignProps) {
             <p className={d.part('stillNeedHelp', 'p', { text: true })}>Still Need Help?</p>
             <Node of={d} name="buttonIon" buttonText="Contact Us" color="black" />
           </div>
-          <Node of={d} name="mobileNavigation" set="help" />
         </Node>
       </Node>
     </>
