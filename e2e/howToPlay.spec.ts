@@ -23,6 +23,9 @@ test('a signed-out visitor opens the help screen: the slides, the guide sheet, "
   const shown = page.locator('ion-modal').filter({ hasText: 'Shot Capture Guide' });
   await expect(shown.locator('ion-header')).toBeInViewport();
   const sheet = page.locator(`#${await shown.getAttribute('id')}`);
+  // The guide loads with the first opening of its sheet.
+  await expect(sheet.getByText('Quick Start Overview')).toBeVisible();
+  await expect(sheet.getByText('Verification Checklist')).toBeAttached();
   await page.screenshot({ path: 'test-results/how-to-play-guide-sheet.png' });
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveClass(/overlay-hidden/);

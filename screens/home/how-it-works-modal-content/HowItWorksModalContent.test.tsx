@@ -50,7 +50,7 @@ describe('HowItWorksModalContent', () => {
     expect((container.firstChild as HTMLElement).tagName).toBe('SECTION');
   });
 
-  it('opens the "Shot Capture Guide" sheet from its button; a dismissal closes it', async () => {
+  it('opens the "Shot Capture Guide" sheet with the guide from its button; a dismissal closes it', async () => {
     render(
       <IonApp>
         <HowItWorksModalContent />
@@ -60,6 +60,7 @@ describe('HowItWorksModalContent', () => {
     expect(modal().isOpen).toBe(false);
     fireEvent.click(screen.getByText('Shot Capture Guide', { selector: 'ion-button' }));
     await waitFor(() => expect(modal().isOpen).toBe(true));
+    await waitFor(() => expect(modal().textContent).toContain('Verification Checklist'));
     await act(async () => {
       await modal().dismiss();
     });

@@ -1,9 +1,14 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { CustomIonModal } from '@/src/code_components/CustomIonModal';
 import {
   HowItWorksModalContentDesign,
   type HowItWorksModalContentDesignProps,
 } from './HowItWorksModalContentDesign';
+
+// The guide brings the carousel library: it loads when the player first asks for it.
+const ShotCaptureGuideModalContent = lazy(
+  () => import('@/screens/tournament/shot-capture-guide-modal-content/ShotCaptureGuideModalContent'),
+);
 
 export type HowItWorksModalContentProps = HowItWorksModalContentDesignProps;
 
@@ -18,7 +23,13 @@ export function HowItWorksModalContent(props: HowItWorksModalContentProps) {
         shotCaptureGuideModalButton={{ onClick: () => setGuideOpen(true) }}
         {...props}
       />
-      <CustomIonModal header="Shot Capture Guide" isOpen={guideOpen} setIsOpen={setGuideOpen} />
+      <CustomIonModal header="Shot Capture Guide" isOpen={guideOpen} setIsOpen={setGuideOpen}>
+        {guideOpen && (
+          <Suspense fallback={null}>
+            <ShotCaptureGuideModalContent />
+          </Suspense>
+        )}
+      </CustomIonModal>
     </>
   );
 }
