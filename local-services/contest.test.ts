@@ -27,6 +27,13 @@ const usersOf = (json: { matchup: { users: { userId: string }[] } }) =>
   json.matchup.users.map((u) => u.userId);
 
 describe('contest service', () => {
+  it("answers the stand-in Lucra client the caller's Lucra user, and nobody's without a sign-in", async () => {
+    const me = await call('GET', '/api/v1/tournament/lucra/me');
+    expect(me.status).toBe(200);
+    expect(me.json.user).toMatchObject({ id: DEMO_LUCRA_USER_ID, accountStatus: 'VERIFIED' });
+    expect((await call('GET', '/api/v1/tournament/lucra/me', null)).status).toBe(401);
+  });
+
   it('answers one tournament by id as {matchup}, and 404 for an unknown one', async () => {
     const found = await call('GET', `/api/v1/tournament/${ENDED_TOURNAMENT_ID}`);
     expect(found.status).toBe(200);

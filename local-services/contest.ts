@@ -63,6 +63,14 @@ export function contestService({ state, origin }: ServiceContext): Service {
     }),
   );
 
+  // The stand-in Lucra client's view of the caller's Lucra user.
+  routes.get(
+    '/lucra/me',
+    withCaller(state, origin, (c, user) =>
+      c.json({ user: { id: lucraUserIdOf(user.id), balance: 25, accountStatus: 'VERIFIED' } }),
+    ),
+  );
+
   routes.get(
     '/:id',
     withCaller(state, origin, (c, user) => {

@@ -48,7 +48,15 @@ export interface LucraWebClient {
   onExit(listener: () => void): Unsubscribe;
   onNavigation(listener: (notice: LucraWebNavigationNotice) => void): Unsubscribe;
   configure?(config: LucraWebUserConfig): void | Promise<void>;
+  /** The signed-in player's Lucra user, where the client can tell it. */
+  getUser?(): Promise<LucraWebUser | null>;
   close?(): void | Promise<void>;
+}
+
+export interface LucraWebUser {
+  id: string;
+  balance?: number | string | null;
+  accountStatus?: string | null;
 }
 
 export interface LucraWebClientModule {

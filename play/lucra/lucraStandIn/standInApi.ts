@@ -2,6 +2,7 @@ import { APIWrapper } from '@/app/api/apiWrapper';
 import { settings } from '@/app/config/settings';
 import { idPathSegment } from '@/play/lucra/lucraIds';
 import type { LucraId, Matchup } from '@/play/lucra/lucraTypes';
+import type { LucraWebUser } from '@/play/lucra/lucraWebClient';
 
 // What the local Lucra stand-in reads and does at the local contest service.
 
@@ -30,4 +31,11 @@ export async function tournament(id: LucraId): Promise<Matchup> {
 export async function joinTournament(id: LucraId): Promise<Matchup> {
   const url = `${settings.services.contestApiBase}/api/v1/tournament/${idPathSegment(id)}/join`;
   return matchupOf(await APIWrapper(url, { method: 'POST' }));
+}
+
+/** The signed-in player's Lucra user as the local contest service keeps it. */
+export async function standInLucraUser(): Promise<LucraWebUser | null> {
+  const answer = await APIWrapper(`${settings.services.contestApiBase}/api/v1/tournament/lucra/me`);
+  const user = (answer as { user?: unknown } | null)?.user;
+  return typeof user === 'object' && user !== null && 'id' in user ? (user as LucraWebUser) : null;
 }

@@ -4,9 +4,11 @@ import type {
   LucraWebJoinNotice,
   LucraWebNavigationNotice,
   LucraWebPage,
+  LucraWebUser,
   LucraWebUserConfig,
   Unsubscribe,
 } from '@/play/lucra/lucraWebClient';
+import { standInLucraUser } from './standInApi';
 import { TournamentBrowser } from './tournamentBrowser';
 
 // The local profile's Lucra web client: a tournament browser over the local
@@ -68,6 +70,15 @@ class StandInClient implements LucraWebClient {
 
   configure(config: LucraWebUserConfig): void {
     this.user = config.user;
+  }
+
+  /** Signed out, or a service that cannot answer, gives no user. */
+  async getUser(): Promise<LucraWebUser | null> {
+    try {
+      return await standInLucraUser();
+    } catch {
+      return null;
+    }
   }
 
   close(): void {

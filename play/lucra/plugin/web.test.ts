@@ -361,6 +361,12 @@ describe('LucraKYCWeb client life and fixed answers', () => {
     expect(console.warn).toHaveBeenCalledWith('Lucra SDK configure method not available');
   });
 
+  it("answers the client's Lucra user where the client can tell it", async () => {
+    const user = { id: 'lucra-demo-1001', balance: 25, accountStatus: 'VERIFIED' };
+    const b = bridge(() => Object.assign(new FakeWebClient(), { getUser: async () => user }));
+    expect(await b.web.getLucraUser()).toEqual({ user });
+  });
+
   it('answers the fixed values, closing nothing', async () => {
     const b = bridge();
     await b.web.presentHomePageFlow();

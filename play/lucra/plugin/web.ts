@@ -7,6 +7,7 @@ import type { LucraAnswer, LucraId, LucraUserProfile } from '@/play/lucra/lucraT
 import {
   type LucraWebClient,
   type LucraWebClientLoader,
+  type LucraWebUser,
   type LucraWebUserConfig,
   loadLucraWebClient,
   type Unsubscribe,
@@ -222,9 +223,13 @@ export class LucraKYCWeb extends WebPlugin {
     );
   }
 
-  async getLucraUser(): Promise<{ user: null }> {
-    console.warn('Lucra web SDK getUser is not supported in this environment.');
-    return { user: null };
+  async getLucraUser(): Promise<{ user: LucraWebUser | null }> {
+    const client = await this.getClient().catch(() => null);
+    if (typeof client?.getUser !== 'function') {
+      console.warn('Lucra web SDK getUser is not supported in this environment.');
+      return { user: null };
+    }
+    return { user: await client.getUser() };
   }
 
   async setGuestMode(_options?: { isGuest: boolean }): Promise<{ success: true }> {
