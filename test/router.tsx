@@ -51,3 +51,57 @@ export function createTestRouter(overrides: Partial<NextRouter> = {}): TestRoute
 export function RouterProvider({ router, children }: { router: NextRouter; children: ReactNode }) {
   return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
 }
+
+export type NavigatingRouter = TestRouter & {
+  /** A history step back or forward to `as`: asks the page's guard, then changes the route if allowed. */
+  popState: (as: string) => Promise<boolean>;
+  /** Every address the history holds, in order (each push adds one, a replace swaps the last). */
+  history: string[];
+};
+
+function splitAddress(address: string): { pathname: string; query: Record<string, string> } {
+  const url = new URL(address, 'http://app.test');
+  return {
+    pathname: url.pathname.replace(/\/$/, '') || '/',
+    query: Object.fromEntries(url.searchParams.entries()),
+  };
+}
+
+/**
+ * A page router that navigates as the real one does for a page's hooks: each
+ * push or replace emits "routeChangeStart" with the destination first (a
+ * handler's throw aborts it and rejects the call with what was thrown), then
+ * takes the new address; `beforePopState` keeps the page's guard, which
+ * `popState` asks before a history step.
+ */
+export function createNavigatingRouter(address = '/', overrides: Partial<NextRouter> = {}): NavigatingRouter {
+  let popGuard: ((state: { url: string; as: string; options: object }) => boolean) | null = null;
+  const router = createTestRouter({
+    ...splitAddress(address),
+    asPath: address,
+    ...overrides,
+  }) as NavigatingRouter;
+  router.history = [address];
+  const go = (method: 'push' | 'replace') => async (to: unknown) => {
+    const as = typeof to === 'string' ? to : String(to);
+    router.events.emit('routeChangeStart', as, { shallow: false });
+    const { pathname, query } = splitAddress(as);
+    Object.assign(router, { asPath: as, pathname, route: pathname, query });
+    if (method === 'push') router.history.push(as);
+    else router.history[router.history.length - 1] = as;
+    return true;
+  };
+  router.push = vi.fn(go('push'));
+  router.replace = vi.fn(go('replace'));
+  router.beforePopState = vi.fn((cb) => {
+    popGuard = cb as typeof popGuard;
+  });
+  router.popState = async (as) => {
+    // The browser has already moved: the address shown is the one stepped to.
+    router.history.pop();
+    if (popGuard && !popGuard({ url: as, as, options: {} })) return false;
+    await go('replace')(as);
+    return true;
+  };
+  return router;
+}

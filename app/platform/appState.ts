@@ -61,3 +61,8 @@ export function waitUntilAppActive(): Promise<void> {
     );
   });
 }
+
+/** Calls `callback` with the active flag at every app-state change; answers the pending listener handle. */
+export function onAppStateChange(callback: (isActive: boolean) => void): Promise<PluginListenerHandle> {
+  return App.addListener('appStateChange', ({ isActive }) => callback(isActive));
+}

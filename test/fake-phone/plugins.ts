@@ -147,3 +147,30 @@ definePlugin('Share', (p) => ({
 export function setCanShare(canShare: boolean): void {
   shareState(phone).canShare = canShare;
 }
+
+// Keep-awake: whether the screen is kept on. In a browser the plugin's own web form answers.
+interface KeepAwakeState extends Record<string, unknown> {
+  supported: boolean;
+  awake: boolean;
+}
+const keepAwakeState = (p: FakePhone) =>
+  p.pluginState<KeepAwakeState>('KeepAwake', () => ({ supported: true, awake: false }));
+definePlugin(
+  'KeepAwake',
+  (p) => ({
+    isSupported: async () => ({ isSupported: keepAwakeState(p).supported }),
+    keepAwake: async () => {
+      keepAwakeState(p).awake = true;
+    },
+    allowSleep: async () => {
+      keepAwakeState(p).awake = false;
+    },
+    isKeptAwake: async () => ({ isKeptAwake: keepAwakeState(p).awake }),
+  }),
+  { nativeOnly: true },
+);
+
+/** Whether the app keeps the screen on now. */
+export function isScreenKeptAwake(): boolean {
+  return keepAwakeState(phone).awake;
+}

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { RUNNING_TOURNAMENT_ID } from '@/local-services/seedTournaments';
+import { DEFAULT_POSITION } from '@/local-services/state';
+import { expect, test } from './fixtures';
+import { signInPlayer } from './playerSession';
+
+// The tournament page's frame and leave guard, as a signed-in player meets them.
+
+async function snap(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `test-results/tournament-shell-${name}.png` });
+}
+
+const bar = (page: Page) => page.locator('ion-footer');
+const question = (page: Page) => page.locator('ion-alert').filter({ hasText: 'Confirm Navigation' });
+
+test.describe('tournament page shell', () => {
+  test('a joined tournament opens on the page; leaving is asked first, "Cancel" stays, "Quit" leaves', async ({
+    page,
+    context,
+    services,
+    consoleErrors,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng });
+    await services.call(`/__control/tournaments/${RUNNING_TOURNAMENT_ID}/join`, {
+      method: 'POST',
+      body: '{}',
+    });
+    const claimsNow = async () => JSON.stringify(await (await services.call('/__control/claims')).json());
+    const claimsBefore = await claimsNow();
+    await signInPlayer(page, services);
+    await page.goto(`/drovin/tournament/?id=${RUNNING_TOURNAMENT_ID}`);
+
+    await expect(page).toHaveURL(/\/drovin\/tournament\/?\?step=selectCourse/);
+    await expect(page).toHaveTitle('Drovin Tournament');
+    const sheet = page.locator('ion-modal.show-modal');
+    await expect(sheet.locator('.modal-header-inner-content')).toHaveText('Select Your Course');
+    const cards = sheet.locator('[role="button"][aria-label]');
+    await expect(cards.first()).toBeVisible();
+    await snap(page, 'course-sheet');
+    await cards.first().click();
+    await expect(page).toHaveURL(/\?step=selectHole/);
+    await expect(sheet).toHaveCount(0);
+    await expect(bar(page).getByLabel('Tournaments')).toBeVisible();
+    await snap(page, 'select-hole');
+
+    // Home from an unfinished attempt asks first; "Cancel" stays on the hole choice.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+        ),
+    );
+    await bar(page).getByLabel('Home').click();
+    await presented;
+    await expect(question(page)).toBeVisible();
+    await expect(question(page)).toContainText(
+      'Are you sure you want to quit? You can return to the tournament at any time from the home screen.',
+    );
+    await snap(page, 'confirm-navigation');
+    await question(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(question(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/drovin\/tournament\/?\?step=selectHole/);
+
+    // "Quit" leaves for home.
+    await bar(page).getByLabel('Home').click();
+    await question(page).getByRole('button', { name: 'Quit' }).click();
+    await expect(page).toHaveURL(/\/drovin\/home\/?$/);
+    // No shot had begun: the claims service holds what it held before.
+    expect(await claimsNow()).toEqual(claimsBefore);
+    // Until the home screen is built the browser loads the 404 page and reports its answer.
+    await page.waitForLoadState('networkidle');
+    const home404 = consoleErrors.findIndex((line) => line.includes('status of 404'));
+    if (home404 !== -1) consoleErrors.splice(home404, 1);
+  });
+});
