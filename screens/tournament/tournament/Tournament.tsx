@@ -9,6 +9,7 @@ import { useClaimCreation } from './useClaimCreation';
 import { useCourseEffect, useOpenPlayMark } from './useCourseEffect';
 import { useEntryConfirmation } from './useEntryConfirmation';
 import { useEntryController, useEntryRegistration } from './useEntryController';
+import { useLucraFlows } from './useLucraFlows';
 import { useStepMachine } from './useStepMachine';
 import { useTeeSelection } from './useTeeSelection';
 import { useTournamentStart } from './useTournamentStart';
@@ -36,6 +37,7 @@ export const Tournament = forwardRef<HTMLDivElement, TournamentProps>(function T
   const play = usePlay();
   const store = useTournamentStore();
   const machine = useStepMachine(store);
+  const flows = useLucraFlows(store);
   // Effects run in this order after each render.
   useTournamentStart(store);
   useEntryRegistration(store, useEntryController(store, machine));
@@ -63,6 +65,13 @@ export const Tournament = forwardRef<HTMLDivElement, TournamentProps>(function T
         confirmBetButton={{
           disabled: !store.selectedTee,
           onClick: () => void confirmation.handleConfirmBetButtonClick(),
+        }}
+        browseTournamentsButton={{
+          onClick: () => {
+            if (step === 'winner' && play.tournamentDetails?.id != null) void flows.startReplay();
+            else if (step === 'failure') void flows.postGameJoin();
+            else void flows.openLucraHome();
+          },
         }}
       />
       {SHEETS.map(([key, header]) => (
