@@ -25,6 +25,15 @@ async function settle() {
   });
 }
 
+// On a phone the steps and the settings opener load with the screen's first
+// run; loaded here first, each run settles within the flushes above.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/components/permissions-request/permissionSteps'),
+    import('capacitor-native-settings'),
+  ]);
+});
+
 vi.mock('@/components/hooks/useEnterTournament', () => ({ useEnterTournament: () => async () => 'enter' }));
 
 // The tabs' join listener loads the Lucra plugin's browser form: loaded here, never after the last test.

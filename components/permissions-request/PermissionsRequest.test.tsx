@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IonApp } from '@/app/ionic/IonApp';
 import { flushPromises } from '@/test/clock';
 import { captureConsole } from '@/test/console';
@@ -30,6 +30,12 @@ async function settle() {
     await flushPromises(30);
   });
 }
+
+// On a phone the steps and the settings opener load with the screen's first
+// run; loaded here first, each run settles within the flushes above.
+beforeAll(async () => {
+  await Promise.all([import('./permissionSteps'), import('capacitor-native-settings')]);
+});
 
 const toastText = () => (document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message;
 

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { useRouter } from 'next/router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -8,7 +7,7 @@ import {
 } from '@/app/platform/listenerHandleTracker';
 import { isNativePlatform } from '@/app/platform/platform';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
-import { requestAllPermissions } from './permissionSteps';
+import type { PermissionsRunResult } from './permissionSteps';
 import { safeReturnPath } from './returnPath';
 import { useRationaleAlert } from './useRationaleAlert';
 
@@ -19,6 +18,11 @@ export interface PermissionsFlow {
   /** The app's page in the system settings, and a fresh run on the first return from there. */
   openAppSettings: () => Promise<void>;
 }
+
+// The steps with their plugins, and the settings opener, load on a phone only:
+// in a browser the screen moves on at once.
+const loadSteps = () => import('./permissionSteps');
+const loadSettings = () => import('capacitor-native-settings');
 
 /** The permissions screen's runs: at mount on a phone, and after each trip to the settings. */
 export function usePermissionsFlow(redirectUrl: string | undefined): PermissionsFlow {
@@ -32,7 +36,13 @@ export function usePermissionsFlow(redirectUrl: string | undefined): Permissions
   const settingsWait = useRef<ListenerHandleTracker | null>(null);
 
   const runAll = useCallback(async () => {
-    const result = await requestAllPermissions(presentRationale);
+    let result: PermissionsRunResult;
+    try {
+      result = await (await loadSteps()).requestAllPermissions(presentRationale);
+    } catch (error) {
+      // The steps could not be loaded: the run fails as a step would.
+      result = { granted: false, error };
+    }
     if (!shown.current) return;
     if (result.granted) {
       setState('granted');
@@ -65,6 +75,7 @@ export function usePermissionsFlow(redirectUrl: string | undefined): Permissions
 
   const openAppSettings = useCallback(async () => {
     try {
+      const { AndroidSettings, IOSSettings, NativeSettings } = await loadSettings();
       await NativeSettings.open({
         optionAndroid: AndroidSettings.ApplicationDetails,
         optionIOS: IOSSettings.App,
