@@ -30,7 +30,13 @@ test.describe('tournament page shell', () => {
     const claimsNow = async () => JSON.stringify(await (await services.call('/__control/claims')).json());
     const claimsBefore = await claimsNow();
     await signInPlayer(page, services);
-    await page.goto(`/drovin/tournament/?id=${RUNNING_TOURNAMENT_ID}`);
+    // The help screen's tournament tab opens the Lucra stand-in; a buy-in there opens the page.
+    await page.goto('/drovin/how-to-play/');
+    await bar(page).getByLabel('Tournaments').click();
+    const browser = page.locator('#lucra-home-page-container');
+    await browser.getByRole('button', { name: 'Par-3 Weekly Shootout' }).click();
+    await browser.getByRole('button', { name: 'Join' }).click();
+    await expect(browser.getByText("You're in!")).toBeVisible();
 
     await expect(page).toHaveURL(/\/drovin\/tournament\/?\?step=selectCourse/);
     await expect(page).toHaveTitle('Drovin Tournament');

@@ -1,7 +1,7 @@
 import mitt from 'next/dist/shared/lib/mitt';
 import { RouterContext } from 'next/dist/shared/lib/router-context.shared-runtime';
 import type { NextRouter } from 'next/router';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useReducer } from 'react';
 import { vi } from 'vitest';
 
 // A page router for component tests: `push`/`replace` are spies that resolve,
@@ -49,7 +49,18 @@ export function createTestRouter(overrides: Partial<NextRouter> = {}): TestRoute
 }
 
 export function RouterProvider({ router, children }: { router: NextRouter; children: ReactNode }) {
-  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
+  // A navigating router is handed out as the page router does: a copy per route, so a
+  // closure keeps the address of the render that made it.
+  const [route, next] = useReducer((n: number) => n + 1, 0);
+  const navigating = 'history' in router;
+  useEffect(() => {
+    if (!navigating) return;
+    router.events.on('routeChangeComplete', next);
+    return () => router.events.off('routeChangeComplete', next);
+  }, [router, navigating]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new copy at each completed route change
+  const value = useMemo(() => (navigating ? { ...router } : router), [router, navigating, route]);
+  return <RouterContext.Provider value={value}>{children}</RouterContext.Provider>;
 }
 
 export type NavigatingRouter = TestRouter & {
@@ -58,6 +69,12 @@ export type NavigatingRouter = TestRouter & {
   /** Every address the history holds, in order (each push adds one, a replace swaps the last). */
   history: string[];
 };
+
+/** An address given as {pathname, query}, as the router takes it. */
+function formatAddress({ pathname = '/', query = {} }: { pathname?: string; query?: object }): string {
+  const search = new URLSearchParams(query as Record<string, string>).toString();
+  return search ? `${pathname}?${search}` : pathname;
+}
 
 function splitAddress(address: string): { pathname: string; query: Record<string, string> } {
   const url = new URL(address, 'http://app.test');
@@ -83,12 +100,13 @@ export function createNavigatingRouter(address = '/', overrides: Partial<NextRou
   }) as NavigatingRouter;
   router.history = [address];
   const go = (method: 'push' | 'replace') => async (to: unknown) => {
-    const as = typeof to === 'string' ? to : String(to);
+    const as = typeof to === 'string' ? to : formatAddress(to as { pathname?: string; query?: object });
     router.events.emit('routeChangeStart', as, { shallow: false });
     const { pathname, query } = splitAddress(as);
     Object.assign(router, { asPath: as, pathname, route: pathname, query });
     if (method === 'push') router.history.push(as);
     else router.history[router.history.length - 1] = as;
+    router.events.emit('routeChangeComplete', as, { shallow: false });
     return true;
   };
   router.push = vi.fn(go('push'));

@@ -365,10 +365,11 @@ describe('leaving the app', () => {
     for (const step of ['markBall', 'recording', 'markBall', 'recording']) await toStep(step);
     await waitFor(() => expect(shellAppListeners()).toBe(2));
     const events = router.events as unknown as {
-      on: { mock: { calls: unknown[] } };
-      off: { mock: { calls: unknown[] } };
+      on: { mock: { calls: unknown[][] } };
+      off: { mock: { calls: unknown[][] } };
     };
-    expect(events.on.mock.calls.length - events.off.mock.calls.length).toBe(2);
+    const starts = (calls: unknown[][]) => calls.filter(([event]) => event === 'routeChangeStart').length;
+    expect(starts(events.on.mock.calls) - starts(events.off.mock.calls)).toBe(2);
     await toStep('winner');
     await waitFor(() => expect(shellAppListeners()).toBe(0));
   });

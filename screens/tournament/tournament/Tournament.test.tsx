@@ -21,7 +21,7 @@ import { captureConsole } from '@/test/console';
 import { type ContestFixture, serveContest } from '@/test/contestService';
 import { HttpResponse, http, server } from '@/test/msw';
 import { installLayoutObservers } from '@/test/observers';
-import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
+import { createNavigatingRouter, createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
 import { PLAYER } from '@/test/userServiceApi';
 import type { UploadJob } from '@/upload/jobs';
 import { Tournament } from './Tournament';
@@ -185,6 +185,15 @@ describe('start-up by tournament id', () => {
     expect(await traced('frontend.tournament.init.details_loaded')).toEqual([
       { query_lucra_tournament_id: ID, details_id: ID, lucra_user_id: LU },
     ]);
+  });
+
+  it('keeps a step written while the tournament loads when it drops the id', async () => {
+    // As the entry service opens the page: the details are already in the play context.
+    router = createNavigatingRouter(`/drovin/tournament?id=${ID}`);
+    mount({ query: { id: ID }, details: running() });
+    await flush(10);
+    expect(contest.detailRequests).toEqual([ID]);
+    expect(router.asPath).toBe('/drovin/tournament?step=selectCourse');
   });
 
   it('re-fetches three times 750 ms apart for a player not yet listed, then goes home without a message', async () => {

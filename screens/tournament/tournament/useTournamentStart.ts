@@ -40,6 +40,9 @@ export function useTournamentStart(store: TournamentStore): void {
   // The Lucra user may land after the first render; the participation check waits for it.
   const lucraUserRef = useRef(auth.lucraUser);
   lucraUserRef.current = auth.lucraUser;
+  // The address as it is when the id is taken out: a step written meanwhile stays.
+  const queryRef = useRef(router.query);
+  queryRef.current = router.query;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, with the values of the first render
   useEffect(() => {
@@ -83,7 +86,7 @@ export function useTournamentStart(store: TournamentStore): void {
         traceEvent('frontend.tournament.init.details_error', { ...base, error: errorText(error) });
         handleSoftError(error);
       }
-      const { id: _dropped, ...query } = router.query;
+      const { id: _dropped, ...query } = queryRef.current;
       void router.replace({ pathname: router.pathname, query }, undefined, { shallow: true });
       if (timers.closed) return;
 
