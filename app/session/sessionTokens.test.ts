@@ -226,10 +226,11 @@ describe('ensureValidAccessToken and getAccessToken', () => {
     expect(out.texts()).toContain('Failed to refresh tokens:');
   });
 
-  it('answers null when signed out', async () => {
+  it('answers null when signed out, without reporting a failed renewal', async () => {
     const calls = serveRefresh();
     expect(await getAccessToken()).toBeNull();
     expect(calls).toEqual([]);
+    expect(out.texts()).not.toContain('Failed to refresh tokens:');
   });
 
   it('answers null when the stored pair fails its checks', async () => {

@@ -63,6 +63,8 @@ export function isTokenExpiringSoon(seconds = REFRESH_WINDOW_S): boolean {
 /** True when the stored tokens are valid, after a refresh when they were about to expire. */
 export async function ensureValidAccessToken(): Promise<boolean> {
   try {
+    // Signed out is a normal state, not a failed renewal.
+    if (readSession() === null) return false;
     if (isTokenExpiringSoon(REFRESH_WINDOW_S)) {
       console.log('Token expired or expiring soon, refreshing...');
       const refreshed = await refreshTokens();

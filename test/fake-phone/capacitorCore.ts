@@ -35,7 +35,10 @@ export function registerPlugin<T>(name: string, impls?: WebImpls): T {
     {},
     {
       get(_target, prop) {
-        if (prop === 'then') return undefined;
+        // As with the real proxy, `then` is taken for a plugin method: a promise
+        // resolved with a plugin object never settles.
+        if (prop === 'then')
+          return () => Promise.reject(new Error(`"${name}.then()" is not implemented on ${phone.platform}`));
         if (prop === 'addListener') {
           return async (event: string, cb: (data: never) => void) => {
             const webImpl = usesWebImplementation(name, phone.platform) ? await web() : undefined;

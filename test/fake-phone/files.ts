@@ -3,7 +3,6 @@
 // are the browser store's ("/CACHE/name"), as its web implementation names
 // them, and a Blob written comes back as a Blob. jsdom has no IndexedDB, so
 // the fake serves the browser too.
-import { HttpResponse, http, server } from '@/test/msw';
 import { disk, nativePath } from './disk';
 import { definePlugin, type FakePhone, phone } from './phone';
 
@@ -134,20 +133,4 @@ export function readFileAt(path: string, directory?: string): Uint8Array | undef
 export function filesIn(directory: string): string[] {
   const prefix = fileKey('', directory).replace(/\/$/, '');
   return [...disk().keys()].filter((key) => key.startsWith(`${prefix}/`));
-}
-
-/**
- * Answers the web view's file addresses (`Capacitor.convertFileSrc`) from the
- * fake disk, as a native shell serves them to the page.
- */
-export function serveWebViewFiles(): void {
-  server.use(
-    http.get(/\/_capacitor_file_\//, ({ request }) => {
-      const path = decodeURI(new URL(request.url).pathname.replace(/^\/_capacitor_file_/, ''));
-      const bytes = disk().get(path);
-      return bytes
-        ? new HttpResponse(bytes.slice(), { headers: { 'content-type': 'video/mp4' } })
-        : new HttpResponse(null, { status: 404 });
-    }),
-  );
 }

@@ -1,10 +1,9 @@
-import './plugins';
-import './uploads';
-import './files';
-import './camera';
+import './native';
+import './browserCamera';
 import './objectUrls';
 import './nodeBlobs';
 
+export * from './browserCamera';
 export * from './camera';
 export * from './disk';
 export * from './files';
@@ -17,3 +16,4 @@ export * from './plugins';
 export * from './pushAndMarketing';
 export * from './updateGate';
 export * from './uploads';
+export * from './webViewFiles';

@@ -54,6 +54,11 @@ export function usesWebImplementation(plugin: string, platform: FakePlatform): b
   return platform === 'web' && (nativeOnly.has(plugin) || !factories.has(plugin));
 }
 
+/** Plugins that have a default behaviour. */
+export function definedPlugins(): string[] {
+  return [...factories.keys()];
+}
+
 export class PluginUnimplemented extends Error {
   code = 'UNIMPLEMENTED';
 }
@@ -206,6 +211,26 @@ export class FakePhone {
 
   removeAllListeners(plugin: string): void {
     this.listeners = this.listeners.filter((l) => l.plugin !== plugin);
+  }
+
+  /** The web view went away (an app kill): no listener of any plugin is left. */
+  dropAllListeners(): void {
+    this.listeners = [];
+  }
+
+  /** A plugin's default behaviour for one method, for a replacement that builds on it. */
+  defaultMethod(plugin: string, method: string): MethodImpl | undefined {
+    return this.defaultImpl(plugin)?.[method];
+  }
+
+  /** Method names a plugin answers: its default behaviour's and this test's replacements. */
+  pluginMethods(plugin: string): string[] {
+    return [
+      ...new Set([
+        ...Object.keys(this.defaultImpl(plugin) ?? {}),
+        ...Object.keys(this.overrides.get(plugin) ?? {}),
+      ]),
+    ];
   }
 
   private defaultImpl(plugin: string): PluginImpl | undefined {

@@ -125,7 +125,7 @@ export class VideoCapture {
   async startNativeVideoPreview(): Promise<void> {
     const options = await this.prepareNativeOptions();
     try {
-      await (await loadCamera()).start(options);
+      await (await loadCamera()).camera.start(options);
       this.nativePreviewActive = true;
       return;
     } catch (error) {
@@ -135,12 +135,12 @@ export class VideoCapture {
     }
     console.log('Camera already started, stopping and retrying...');
     try {
-      await (await loadCamera()).stop();
+      await (await loadCamera()).camera.stop();
     } catch {
       // Whatever state it was in, the second start tells.
     }
     try {
-      await (await loadCamera()).start(options);
+      await (await loadCamera()).camera.start(options);
       this.nativePreviewActive = true;
     } catch (error) {
       throw new Error(`Error starting native video preview (retry): ${failureText(error)}`);
@@ -151,7 +151,7 @@ export class VideoCapture {
   async stopNativeVideoPreview(): Promise<void> {
     if (!this.nativePreviewActive) return;
     try {
-      await (await loadCamera()).stop();
+      await (await loadCamera()).camera.stop();
       this.nativePreviewActive = false;
     } catch (error) {
       console.error('Error stopping native video preview', error);
@@ -182,7 +182,7 @@ export class VideoCapture {
   async startRecording(): Promise<void> {
     try {
       if (isNativePlatform()) {
-        await (await loadCamera()).startRecordVideo(await this.prepareNativeOptions());
+        await (await loadCamera()).camera.startRecordVideo(await this.prepareNativeOptions());
         this.nativeRecordingActive = true;
         return;
       }
@@ -212,7 +212,7 @@ export class VideoCapture {
     try {
       let recordedPath: string | undefined;
       try {
-        recordedPath = (await (await loadCamera()).stopRecordVideo())?.videoFilePath;
+        recordedPath = (await (await loadCamera()).camera.stopRecordVideo())?.videoFilePath;
         this.nativeRecordingActive = false;
       } catch (error) {
         if (!failureSays(error, ...STOPPED_WITHOUT_RECORDING)) throw error;

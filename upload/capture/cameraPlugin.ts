@@ -24,11 +24,17 @@ type CameraWithInterruptions = CameraPreviewPlugin & {
   ): Promise<PluginListenerHandle>;
 };
 
-let camera: Promise<CameraWithInterruptions> | null = null;
+let camera: Promise<{ camera: CameraWithInterruptions }> | null = null;
 
-/** The plugin, loaded on first use: only a phone records through it. */
-export function loadCamera(): Promise<CameraWithInterruptions> {
-  camera ??= import('@capgo/camera-preview').then((m) => m.CameraPreview as CameraWithInterruptions);
+/**
+ * The plugin, loaded on first use: only a phone records through it. It comes
+ * wrapped: a native plugin object answers every property, `then` included, so
+ * a promise resolved with the bare object would never settle.
+ */
+export function loadCamera(): Promise<{ camera: CameraWithInterruptions }> {
+  camera ??= import('@capgo/camera-preview').then((m) => ({
+    camera: m.CameraPreview as CameraWithInterruptions,
+  }));
   return camera;
 }
 
@@ -47,7 +53,7 @@ export async function onRecordingInterrupted(
 ): Promise<PluginListenerHandle | null> {
   if (!isNativePlatform()) return null;
   try {
-    return await (await loadCamera()).addListener('recordingInterrupted', (event) =>
+    return await (await loadCamera()).camera.addListener('recordingInterrupted', (event) =>
       callback(toInterruption(event)),
     );
   } catch (error) {

@@ -1,0 +1,202 @@
+import {
+  completeNativeUpload,
+  failNativeUpload,
+  nativeUpload,
+  phone,
+  readNativeFile,
+  UPLOADER,
+} from '@/test/fake-phone/native';
+import type { BackgroundUploadRequest, UploadedPart } from '@/upload/background-uploader/definitions';
+
+// The native side of the background uploader, for real: the fake phone keeps
+// each claim's record (start, resume, results held until cleared), and this
+// sends the file's bytes to the media service as the native code does:
+// initiate a multipart upload, put each part to its signed address, complete.
+// A resumed upload goes on from the parts its record says landed. A lost
+// connection fails the upload as resumable; a kill stops it where it is.
+
+interface Plan {
+  uploadId: string;
+  partSize: number;
+  totalParts: number;
+  urls: Map<number, string>;
+}
+
+async function json(url: string, init: RequestInit): Promise<Record<string, unknown>> {
+  const res = await fetch(url, init);
+  const text = await res.text();
+  if (!res.ok)
+    throw new Error(`${init.method ?? 'GET'} ${new URL(url).pathname} answered ${res.status}: ${text}`);
+  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+}
+
+export class NativeSender {
+  private running = new Map<string, AbortController>();
+  private plans = new Map<string, Plan>();
+  /** Every part PUT the native side made: claim id and part number. */
+  readonly partsSent: { claimId: string; partNumber: number }[] = [];
+
+  constructor(private readonly online: () => boolean) {}
+
+  /** Puts the sending behind the fake uploader's start, resume and cleanup. */
+  install(): void {
+    const start = phone.defaultMethod(UPLOADER, 'startBackgroundUpload') as (
+      r: BackgroundUploadRequest,
+    ) => Promise<void>;
+    const resume = phone.defaultMethod(UPLOADER, 'resumeBackgroundUpload') as (o: {
+      claimId: string;
+      authToken: string;
+      filePath: string;
+    }) => Promise<{ accepted: boolean }>;
+    const cleanup = phone.defaultMethod(UPLOADER, 'cleanup') as (o: { claimId: string }) => Promise<void>;
+    phone.handle(UPLOADER, 'startBackgroundUpload', async (request: BackgroundUploadRequest) => {
+      this.stop(request.claimId);
+      await start(request);
+      if (!request.resume) this.plans.delete(request.claimId);
+      this.run(request.claimId);
+    });
+    phone.handle(
+      UPLOADER,
+      'resumeBackgroundUpload',
+      async (options: { claimId: string; authToken: string; filePath: string }) => {
+        const answer = await resume(options);
+        if (answer.accepted) this.run(options.claimId);
+        return answer;
+      },
+    );
+    phone.handle(UPLOADER, 'cleanup', async (options: { claimId: string }) => {
+      this.stop(options.claimId);
+      await cleanup(options);
+    });
+  }
+
+  stop(claimId: string): void {
+    this.running.get(claimId)?.abort();
+    this.running.delete(claimId);
+  }
+
+  stopAll(): void {
+    for (const claimId of [...this.running.keys()]) this.stop(claimId);
+  }
+
+  /** True while some upload is being sent. */
+  busy(): boolean {
+    return this.running.size > 0;
+  }
+
+  private run(claimId: string): void {
+    const abort = new AbortController();
+    this.running.set(claimId, abort);
+    this.send(claimId, abort.signal)
+      .catch((error: unknown) => {
+        if (abort.signal.aborted) return;
+        const upload = nativeUpload(claimId);
+        if (upload && upload.status.phase !== 'completed')
+          failNativeUpload(
+            claimId,
+            this.online() ? String((error as Error).message ?? error) : 'network connection lost',
+          );
+      })
+      .finally(() => {
+        if (this.running.get(claimId) === abort) this.running.delete(claimId);
+      });
+  }
+
+  private async send(claimId: string, signal: AbortSignal): Promise<void> {
+    const upload = nativeUpload(claimId);
+    if (!upload) throw new Error(`no upload record for claim ${claimId}`);
+    const { request } = upload;
+    const bytes = readNativeFile(request.filePath);
+    if (!bytes) throw new Error(`source_file_missing: ${request.filePath}`);
+    const address = `${request.apiBaseUrl.replace(/\/+$/, '')}/${request.userId}/${request.claimId}/${request.checksum}/s3/multipart`;
+    const headers = { Authorization: `Bearer ${request.authToken}`, 'Content-Type': 'application/json' };
+    const reachable = () => {
+      if (!this.online()) throw new Error('network connection lost');
+    };
+
+    reachable();
+    const landed = upload.status.completedParts ?? [];
+    let plan = this.plans.get(claimId);
+    if (!plan && landed.length > 0 && upload.status.uploadId) {
+      plan = {
+        uploadId: upload.status.uploadId,
+        partSize: upload.status.partSize ?? 0,
+        totalParts: upload.status.totalParts ?? 1,
+        urls: new Map(),
+      };
+    }
+    if (!plan) {
+      const answer = await json(`${address}/initiate`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ contentType: request.mimetype, contentLength: bytes.length }),
+        signal,
+      });
+      const urls = (answer.presignedUrls as { partNumber: number; url: string }[]) ?? [];
+      plan = {
+        uploadId: String(answer.uploadId),
+        partSize: Number(answer.partSize),
+        totalParts: Number(answer.totalParts),
+        urls: new Map(urls.map((u) => [u.partNumber, u.url])),
+      };
+      Object.assign(upload.status, {
+        uploadId: plan.uploadId,
+        partSize: plan.partSize,
+        totalParts: plan.totalParts,
+        completedParts: [],
+      });
+    }
+    this.plans.set(claimId, plan);
+
+    const parts: UploadedPart[] = upload.status.completedParts ?? [];
+    for (let n = 1; n <= plan.totalParts; n += 1) {
+      if (parts.some((p) => p.partNumber === n)) continue;
+      reachable();
+      const url =
+        plan.urls.get(n) ??
+        String(
+          (
+            await json(`${address}/${encodeURIComponent(plan.uploadId)}/part/${n}/presign`, {
+              method: 'POST',
+              headers,
+              signal,
+            })
+          ).url,
+        );
+      const slice = bytes.subarray((n - 1) * plan.partSize, Math.min(n * plan.partSize, bytes.length));
+      this.partsSent.push({ claimId, partNumber: n });
+      const res = await fetch(url, { method: 'PUT', body: Buffer.from(slice), signal });
+      if (!res.ok) throw new Error(`part ${n} answered ${res.status}`);
+      parts.push({ partNumber: n, etag: res.headers.get('etag') ?? undefined });
+      upload.status.completedParts = parts;
+      const bytesConfirmed = Math.min(bytes.length, parts.length * plan.partSize);
+      phone.emit(UPLOADER, 'uploadProgress', {
+        claimId,
+        uploadId: plan.uploadId,
+        bytesConfirmed,
+        totalBytes: bytes.length,
+        phase: 'uploading',
+        partsUploaded: parts.length,
+        totalParts: plan.totalParts,
+        percent: Math.round((bytesConfirmed / bytes.length) * 100),
+      });
+    }
+    reachable();
+    const done = await json(`${address}/complete`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        uploadId: plan.uploadId,
+        parts: [...parts]
+          .sort((a, b) => a.partNumber - b.partNumber)
+          .map((p) => ({ PartNumber: p.partNumber, ETag: p.etag })),
+        mimetype: request.mimetype,
+        originalname: 'blob',
+      }),
+      signal,
+    });
+    if (signal.aborted) return;
+    this.plans.delete(claimId);
+    completeNativeUpload(claimId, Number(done.video_id));
+  }
+}
