@@ -18,7 +18,7 @@ import {
   type PluginHeader,
 } from './bridgePage';
 import { NativeSender } from './nativeUploader';
-import { serveNativeFiles, recordFixtureClips } from './recording';
+import { recordFixtureClips, serveNativeFiles } from './recording';
 
 // The Node half of the emulated native shell: it answers the page's plugin
 // calls from the fake phone of the unit tests (the same behaviours, here
