@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import type { Page } from '@playwright/test';
 import { blake2b } from '@noble/hashes/blake2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import type { Page } from '@playwright/test';
 import { RUNNING_TOURNAMENT_ID } from '@/local-services/seedTournaments';
 import { DEFAULT_POSITION, DEMO_EMAIL } from '@/local-services/state';
 import { fileKey, phone, writeNativeFile } from '@/test/fake-phone/native';
@@ -35,7 +35,10 @@ const claimsOf = (token: string) => ({
 });
 
 function claimsOfToken(token: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
 }
 
 /** Signs the demo player in on this page (the stored session the app keeps), from its first load on. */
@@ -132,7 +135,9 @@ export async function claimAtServices(services: ServicesControl, claimId: number
   return found[0];
 }
 
-export async function storedVideos(services: ServicesControl): Promise<{ claimId: number; checksum: string }[]> {
+export async function storedVideos(
+  services: ServicesControl,
+): Promise<{ claimId: number; checksum: string }[]> {
   const { videos } = (await (await services.call('/__control/media')).json()) as {
     videos: { claimId: number | string; checksum: string }[];
   };

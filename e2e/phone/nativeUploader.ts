@@ -12,8 +12,9 @@ import type { BackgroundUploadRequest, UploadedPart } from '@/upload/background-
 // each claim's record (start, resume, results held until cleared), and this
 // sends the file's bytes to the media service as the native code does:
 // initiate a multipart upload, put each part to its signed address, complete.
-// A resumed upload goes on from the parts its record says landed. A lost
-// connection fails the upload as resumable; a kill stops it where it is.
+// A resumed upload goes on from the parts its record says landed. Offline, it
+// waits for the connection; a transfer the loss cuts fails the upload as
+// resumable. A kill stops it where it is.
 
 interface Plan {
   uploadId: string;
@@ -33,6 +34,7 @@ async function json(url: string, init: RequestInit): Promise<Record<string, unkn
 export class NativeSender {
   private running = new Map<string, AbortController>();
   private plans = new Map<string, Plan>();
+  private onlineWaiters: (() => void)[] = [];
   /** Every part PUT the native side made: claim id and part number. */
   readonly partsSent: { claimId: string; partNumber: number }[] = [];
 
@@ -70,6 +72,23 @@ export class NativeSender {
     });
   }
 
+  /** The phone's connection changed: a loss cuts every transfer in flight. */
+  connectionChanged(online: boolean): void {
+    if (online) {
+      for (const wake of this.onlineWaiters.splice(0)) wake();
+      return;
+    }
+    for (const abort of this.running.values()) abort.abort('offline');
+  }
+
+  private whenOnline(signal: AbortSignal): Promise<void> {
+    if (this.online()) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      this.onlineWaiters.push(resolve);
+      signal.addEventListener('abort', () => reject(new Error('stopped')), { once: true });
+    });
+  }
+
   stop(claimId: string): void {
     this.running.get(claimId)?.abort();
     this.running.delete(claimId);
@@ -89,12 +108,13 @@ export class NativeSender {
     this.running.set(claimId, abort);
     this.send(claimId, abort.signal)
       .catch((error: unknown) => {
-        if (abort.signal.aborted) return;
+        const cut = abort.signal.reason === 'offline';
+        if (abort.signal.aborted && !cut) return;
         const upload = nativeUpload(claimId);
         if (upload && upload.status.phase !== 'completed')
           failNativeUpload(
             claimId,
-            this.online() ? String((error as Error).message ?? error) : 'network connection lost',
+            cut ? 'network connection lost' : String((error as Error).message ?? error),
           );
       })
       .finally(() => {
@@ -110,11 +130,9 @@ export class NativeSender {
     if (!bytes) throw new Error(`source_file_missing: ${request.filePath}`);
     const address = `${request.apiBaseUrl.replace(/\/+$/, '')}/${request.userId}/${request.claimId}/${request.checksum}/s3/multipart`;
     const headers = { Authorization: `Bearer ${request.authToken}`, 'Content-Type': 'application/json' };
-    const reachable = () => {
-      if (!this.online()) throw new Error('network connection lost');
-    };
+    const reachable = () => this.whenOnline(signal);
 
-    reachable();
+    await reachable();
     const landed = upload.status.completedParts ?? [];
     let plan = this.plans.get(claimId);
     if (!plan && landed.length > 0 && upload.status.uploadId) {
@@ -151,7 +169,7 @@ export class NativeSender {
     const parts: UploadedPart[] = upload.status.completedParts ?? [];
     for (let n = 1; n <= plan.totalParts; n += 1) {
       if (parts.some((p) => p.partNumber === n)) continue;
-      reachable();
+      await reachable();
       const url =
         plan.urls.get(n) ??
         String(
@@ -181,7 +199,7 @@ export class NativeSender {
         percent: Math.round((bytesConfirmed / bytes.length) * 100),
       });
     }
-    reachable();
+    await reachable();
     const done = await json(`${address}/complete`, {
       method: 'POST',
       headers,

@@ -1,5 +1,31 @@
+import { nativeUpload } from '@/test/fake-phone/native';
+import type { ServicesControl } from '../fixtures';
 import { claimAtServices, leaveFilmedShot, signInDemoPlayer, storedVideos } from './earlierRun';
 import { expect, test } from './phoneTest';
+import type { PhoneShell } from './shell';
+
+/** Four parts for the clip, and the second part's transfer held open until the test acts. */
+async function holdSecondPart(services: ServicesControl): Promise<void> {
+  await services.call('/__control/media/settings', {
+    method: 'POST',
+    body: JSON.stringify({ partSize: 8192 }),
+  });
+  await services.fault({ path: '/storage/uploads/mp-1/parts/2', method: 'PUT', mode: 'hang' });
+}
+
+const sentParts = (phone: PhoneShell) => phone.sender.partsSent.map((p) => p.partNumber);
+
+async function expectInReview(services: ServicesControl, shot: { claimId: number; checksum: string }) {
+  // The score goes at once; the video follows in the background.
+  await expect
+    .poll(async () => (await claimAtServices(services, shot.claimId)).video_checksum, { timeout: 30_000 })
+    .toBe(shot.checksum);
+  expect(await claimAtServices(services, shot.claimId)).toMatchObject({
+    status: 'pending_review',
+    outcome_type: 'hio',
+  });
+  expect(await storedVideos(services)).toEqual([{ claimId: shot.claimId, checksum: shot.checksum }]);
+}
 
 // The background road on a phone: a shot filmed and declared in an earlier
 // run reaches review on the next launch, through the native uploader.
@@ -14,12 +40,47 @@ test.describe('the upload road on android', () => {
     const shot = await leaveFilmedShot(services, token);
 
     await page.goto('/');
-    await expect
-      .poll(async () => (await claimAtServices(services, shot.claimId)).status, { timeout: 30_000 })
-      .toBe('pending_review');
-    const claim = await claimAtServices(services, shot.claimId);
-    expect(claim).toMatchObject({ video_checksum: shot.checksum, outcome_type: 'hio' });
-    expect(await storedVideos(services)).toEqual([{ claimId: shot.claimId, checksum: shot.checksum }]);
+    await expectInReview(services, shot);
     expect(phone.calls('BackgroundUploader', 'startBackgroundUpload')).toHaveLength(1);
+  });
+
+  test('an app killed in the middle of the upload resumes it after the cold start', async ({
+    page,
+    phone,
+    services,
+  }) => {
+    const token = await signInDemoPlayer(page, services);
+    const shot = await leaveFilmedShot(services, token);
+    await holdSecondPart(services);
+
+    await page.goto('/');
+    await expect.poll(() => sentParts(phone)).toEqual([1, 2]);
+    await phone.killAndRelaunch('/');
+
+    await expectInReview(services, shot);
+    expect(phone.boots).toBe(2);
+    expect(phone.calls('BackgroundUploader', 'resumeBackgroundUpload')).toHaveLength(1);
+    // The part cut by the kill goes again; no landed part does.
+    expect(sentParts(phone)).toEqual([1, 2, 2, 3, 4]);
+  });
+
+  test('a connection lost during the upload: it goes on when the connection is back, nothing twice', async ({
+    page,
+    phone,
+    services,
+  }) => {
+    const token = await signInDemoPlayer(page, services);
+    const shot = await leaveFilmedShot(services, token);
+    await holdSecondPart(services);
+
+    await page.goto('/');
+    await expect.poll(() => sentParts(phone)).toEqual([1, 2]);
+    await phone.setOnline(false);
+    // The cut transfer fails the native upload, resumable.
+    await expect.poll(() => nativeUpload(shot.claimId)?.status.phase).toBe('failed');
+    await phone.setOnline(true);
+
+    await expectInReview(services, shot);
+    expect(sentParts(phone)).toEqual([1, 2, 2, 3, 4]);
   });
 });

@@ -109,6 +109,7 @@ export class PhoneShell {
   async setOnline(online: boolean): Promise<void> {
     this.online = online;
     await this.context.setOffline(!online);
+    this.sender.connectionChanged(online);
     setNetwork(online);
   }
 
