@@ -1,0 +1,10 @@
+import { PageContexts } from '@/builder';
+import { DrovinRewards } from '@/screens/profile/rewards/DrovinRewards';
+
+export default function DrovinRewardsPage() {
+  return (
+    <PageContexts>
+      <DrovinRewards />
+    </PageContexts>
+  );
+}
