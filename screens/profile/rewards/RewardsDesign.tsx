@@ -1,6 +1,6 @@
 import { choice, type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '@/builder';
 import { ButtonIon } from '@/components/button-ion/ButtonIon';
-import { RewardHistoryListItem } from '@/screens/profile/reward-history-list-item/RewardHistoryListItem';
+import { RewardHistoryRows } from './RewardHistoryList';
 import styles from './Rewards.module.css';
 
 export const rewardsDecl = defineDesign({
@@ -38,9 +38,7 @@ export function RewardsDesign(props: RewardsDesignProps) {
       )}
       {history && (
         <Node of={d} name="rewardHistoryList">
-          <RewardHistoryListItem status="invited" />
-          <RewardHistoryListItem status="pending" />
-          <RewardHistoryListItem status="awarded" />
+          <RewardHistoryRows />
         </Node>
       )}
     </Node>
