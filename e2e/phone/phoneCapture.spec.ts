@@ -1,5 +1,6 @@
 import { blake2b } from '@noble/hashes/blake2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { disk, mediaState } from '@/test/fake-phone/native';
 import { expect, test } from './phoneTest';
 import { fixtureClip } from './recording';
 
@@ -27,6 +28,20 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(result).toContainText(`Size ${fixtureClip().length} bytes`);
       expect(phone.calls('CameraPreview', 'start')).toHaveLength(1);
       expect(phone.calls('CameraPreview', 'stopRecordVideo')).toHaveLength(1);
+      const files = [...disk().keys()];
+      if (platform === 'ios') {
+        // Kept in app data and the "Drovin" album; the camera's original is gone.
+        const drovin = mediaState().albums.find((album) => album.name === 'Drovin');
+        expect(drovin).toBeDefined();
+        expect(mediaState().saved).toEqual([
+          expect.objectContaining({ albumIdentifier: drovin?.identifier }),
+        ]);
+        expect(files.filter((f) => f.includes('/tmp/'))).toEqual([]);
+        expect(files.filter((f) => f.includes('/Documents/'))).toHaveLength(1);
+      } else {
+        expect(mediaState().saved).toEqual([]);
+        expect(files.filter((f) => f.includes('/files/'))).toHaveLength(1);
+      }
       await page.screenshot({ path: `test-results/phone-capture-${platform}.png` });
     });
   });
