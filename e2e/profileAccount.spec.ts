@@ -40,15 +40,10 @@ test('a signed-in player sees the profile menu, deletes the account and cannot s
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByLabel('Result')).toContainText('Incorrect username or password');
 
-  // Until the sign-in routes exist, the static server answers "/auth/signin" with its 404 page;
-  // the failed sign-in's console line is the pool's refusal, which is the point here.
+  // The refused sign-in prints the pool's refusal, which is the point here.
   for (let i = consoleErrors.length - 1; i >= 0; i -= 1) {
     const line = consoleErrors[i] ?? '';
-    if (
-      (line.includes('status of 404') && line.includes('/auth/signin')) ||
-      line.includes('Incorrect username or password') ||
-      line.includes('status of 400')
-    )
+    if (line.includes('Incorrect username or password') || line.includes('status of 400'))
       consoleErrors.splice(i, 1);
   }
 });
