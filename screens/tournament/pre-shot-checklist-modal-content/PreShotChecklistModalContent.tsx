@@ -160,7 +160,13 @@ export function PreShotChecklistModalContent({
         buttons={['OK']}
         backdropDismiss={false}
       />
-      <CustomIonModal header="Shot Capture Guide" isOpen={guideOpen} setIsOpen={setGuideOpen}>
+      {/* It lies inside the checklist's sheet, whose focus trap already holds the focus: a second trap would fight it. */}
+      <CustomIonModal
+        header="Shot Capture Guide"
+        isOpen={guideOpen}
+        setIsOpen={setGuideOpen}
+        focusTrap={false}
+      >
         {guideOpen && (
           <Suspense fallback={null}>
             <ShotCaptureGuideModalContent />
