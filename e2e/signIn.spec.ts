@@ -168,6 +168,9 @@ test.describe('sign-in routes', () => {
     for (const tab of ['Home', 'Quickplay', 'Share', 'Menu'])
       await expect(page.getByText(tab, { exact: true })).toBeVisible();
     await expect(page.getByText('Tournament', { exact: true })).toHaveCount(0);
+    // The header arrives after the page, into the room kept for its narrow web look.
+    await expect(page.getByText('DOWNLOAD')).toBeVisible();
+    expect(await unpromptedShift(page)).toBeLessThan(0.01);
     await snap(page, 'forgot-password');
 
     await field(page, 'Email Address').fill(DEMO_EMAIL);

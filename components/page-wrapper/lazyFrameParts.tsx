@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { HeaderProps } from '@/components/header/Header';
+import rooms from './lazyFrameParts.module.css';
 import type { TabSetProps, TabSpec } from './TabSet';
 
 // The header and the tab bars bring the course sheet, the Quickplay sheet and
@@ -9,11 +10,15 @@ import type { TabSetProps, TabSpec } from './TabSet';
 const LoadedHeader = lazy(() => import('@/components/header/Header').then((m) => ({ default: m.Header })));
 const LoadedTabSet = lazy(() => import('./TabSet'));
 
-const HEADER_ROOM = { minHeight: 56 } as const;
+/** The room the header will take in its look, so the page does not jump when it arrives. */
+function headerRoom({ game, guest, className }: HeaderProps): string {
+  const look = game || guest ? rooms.appRoom : rooms.webRoom;
+  return className ? `${className} ${look}` : look;
+}
 
 export function FrameHeader(props: HeaderProps) {
   return (
-    <Suspense fallback={<div className={props.className} style={HEADER_ROOM} />}>
+    <Suspense fallback={<div className={headerRoom(props)} />}>
       <LoadedHeader {...props} />
     </Suspense>
   );
