@@ -48,8 +48,15 @@ describe('buildRecordingDescriptor', () => {
     });
   });
 
+  it("falls back to the signed-in user's id when no user record is cached, never to a made-up one", () => {
+    expect(buildRecordingDescriptor(input({ fallbackUserId: 1001 }))?.userId).toBe(1001);
+    writeCachedUser(PLAYER);
+    expect(buildRecordingDescriptor(input({ fallbackUserId: 1001 }))?.userId).toBe(PLAYER.id);
+  });
+
   it.each([
     ['no user record', () => {}, {}],
+    ['no user record and no signed-in user', () => {}, { fallbackUserId: null }],
     ['no claim id', () => writeCachedUser(PLAYER), { claimId: null }],
     ['no key', () => writeCachedUser(PLAYER), { idempotencyKey: '' }],
   ])('builds nothing with %s', (_name, arrange, fields) => {

@@ -18,6 +18,8 @@ export interface RecordingInput {
   tournament: Matchup | null | undefined;
   /** The signed-in Lucra user's id. */
   currentLucraUserId: LucraId | null | undefined;
+  /** The signed-in user's id, for when no user record is cached. */
+  fallbackUserId?: number | null;
 }
 
 function text(...ids: (LucraId | null | undefined)[]): string {
@@ -25,9 +27,9 @@ function text(...ids: (LucraId | null | undefined)[]): string {
   return '';
 }
 
-/** Null, so that nothing is handed over, without a user id, a claim id or a key. */
+/** Null, so that nothing is handed over, without a user id, a claim id or a key: no id is ever made up. */
 export function buildRecordingDescriptor(input: RecordingInput): RecordingDescriptor | null {
-  const userId = readCachedUser()?.id;
+  const userId = readCachedUser()?.id ?? input.fallbackUserId;
   if (typeof userId !== 'number' || !Number.isFinite(userId)) return null;
   if (typeof input.claimId !== 'number' || !Number.isFinite(input.claimId)) return null;
   if (typeof input.idempotencyKey !== 'string' || input.idempotencyKey === '') return null;

@@ -12,6 +12,8 @@ interface CameraState extends Record<string, unknown> {
   recordings: number;
   /** Bytes of the next recording. */
   recordingSize: number;
+  /** An interruption ended the recording; its file is kept for the next stop. */
+  interrupted: boolean;
 }
 export const cameraState = (p: FakePhone = phone) =>
   p.pluginState<CameraState>(CAMERA, () => ({
@@ -19,6 +21,7 @@ export const cameraState = (p: FakePhone = phone) =>
     recording: false,
     recordings: 0,
     recordingSize: 4096,
+    interrupted: false,
   }));
 
 /** Where the camera plugin leaves a recording: iOS with the file scheme, Android without. */
@@ -50,8 +53,9 @@ definePlugin(
     },
     stopRecordVideo: async () => {
       const s = cameraState(p);
-      if (!s.recording) throw new Error('camera not started');
+      if (!s.recording && !s.interrupted) throw new Error('camera not started');
       s.recording = false;
+      s.interrupted = false;
       s.recordings += 1;
       const path = recordingPath(p, s.recordings);
       disk(p).set(path.replace(/^file:\/\//, ''), fakeVideoBytes(s.recordingSize, s.recordings));
@@ -61,9 +65,11 @@ definePlugin(
   { nativeOnly: true },
 );
 
-/** The camera reports that something stopped the recording. */
+/** The camera reports that something stopped the recording; what it recorded is kept for the stop. */
 export function interruptRecording(event: { reason?: string; recordingMs?: number } = {}): void {
-  cameraState().recording = false;
+  const s = cameraState();
+  s.interrupted = s.interrupted || s.recording;
+  s.recording = false;
   phone.emit(CAMERA, 'recordingInterrupted', event);
 }
 

@@ -3,13 +3,17 @@ import { usePlay } from '@/play/context/usePlay';
 import { TournamentView } from '@/screens/tournament/tournament-view/TournamentView';
 import type { TournamentViewState } from '@/screens/tournament/tournamentViewStates';
 import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { useRecordingViewBindings } from './recordingViewBindings';
 import { useSelectionSheets } from './selectionSheets';
 import { type SheetsOpen, useTournamentStore } from './tournamentStore';
-import { useClaimCreation } from './useClaimCreation';
+import { useCameraPreview } from './useCameraPreview';
+import { useClaimCreation, useClaimReady } from './useClaimCreation';
 import { useCourseEffect, useOpenPlayMark } from './useCourseEffect';
 import { useEntryConfirmation } from './useEntryConfirmation';
 import { useEntryController, useEntryRegistration } from './useEntryController';
 import { useLucraFlows } from './useLucraFlows';
+import { useRecordingInterruption } from './useRecordingInterruption';
+import { useRevealShotCode, useShotRecording } from './useShotRecording';
 import { useStepMachine } from './useStepMachine';
 import { useTeeSelection } from './useTeeSelection';
 import { useTournamentStart } from './useTournamentStart';
@@ -31,7 +35,7 @@ const SHEETS: [keyof SheetsOpen, string][] = [
 ];
 
 export const Tournament = forwardRef<HTMLDivElement, TournamentProps>(function Tournament(
-  { onRecordingStarted: _started, onShotSaved: _saved, ...viewProps },
+  { onRecordingStarted, onShotSaved, ...viewProps },
   ref,
 ) {
   const play = usePlay();
@@ -44,9 +48,15 @@ export const Tournament = forwardRef<HTMLDivElement, TournamentProps>(function T
   useCourseEffect(store, machine);
   useOpenPlayMark(store);
   const selection = useTeeSelection(store, machine);
-  const confirmation = useEntryConfirmation(store, machine);
+  const preview = useCameraPreview(store);
+  const confirmation = useEntryConfirmation(store, machine, preview);
   const sheetParts = useSelectionSheets(store, confirmation);
   useClaimCreation(store, machine);
+  const recording = useShotRecording(store, machine, preview, { onRecordingStarted, onShotSaved });
+  useClaimReady(store, () => void recording.handleVideoPreviewStart());
+  useRevealShotCode(store);
+  useRecordingInterruption(store, recording);
+  const filmingNodes = useRecordingViewBindings(store, machine, preview, recording);
   const { step, sheets, setSheets } = store;
   const title = play.tournamentDetails?.title || UNKNOWN_TOURNAMENT;
 
@@ -73,6 +83,7 @@ export const Tournament = forwardRef<HTMLDivElement, TournamentProps>(function T
             else void flows.openLucraHome();
           },
         }}
+        {...filmingNodes}
       />
       {SHEETS.map(([key, header]) => (
         <CustomIonModal
