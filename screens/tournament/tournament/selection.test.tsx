@@ -29,7 +29,7 @@ vi.mock('@/play/entry/resolvePendingAttempt', () => ({
   resolvePendingAttempt: vi.fn(async () => ({ kind: 'none' })),
 }));
 // The claim that a stored entry starts is another stretch's business.
-vi.mock('./useClaimCreation', () => ({ useClaimCreation: () => {} }));
+vi.mock('./useClaimCreation', () => ({ useClaimCreation: () => {}, useClaimReady: () => {} }));
 
 const API = `${settings.services.courseApiBase}/api/v1`;
 const COURSE = { id: 3, course_id: 10, course_name: 'Pine Hills', city: 'Eugene', state: 'OR' } as GolfCourse;
