@@ -72,6 +72,7 @@ let preview: CameraPreview;
 let recording: ShotRecording;
 let loading: boolean;
 let hardErrors: Error[];
+let readyCalls = 0;
 const started = vi.fn();
 const saved = vi.fn();
 
@@ -94,7 +95,10 @@ function Harness() {
   preview = useCameraPreview(store);
   useClaimCreation(store, machine);
   recording = useShotRecording(store, machine, preview, { onRecordingStarted: started, onShotSaved: saved });
-  useClaimReady(store, () => void recording.handleVideoPreviewStart());
+  useClaimReady(store, () => {
+    readyCalls += 1;
+    void recording.handleVideoPreviewStart();
+  });
   useRevealShotCode(store);
   useRecordingInterruption(store, recording);
   const nodes = useRecordingViewBindings(store, machine, preview, recording);
@@ -134,7 +138,7 @@ async function until(condition: () => boolean | Promise<boolean>) {
   while (!(await condition())) {
     if (process.hrtime.bigint() - started > BigInt(HANG_LIMIT_MS) * 1_000_000n)
       throw new Error(
-        `the condition never held: ${JSON.stringify({ step: store.step, claim: play.claimId, path: store.capturedVideoPath, loading })}`,
+        `the condition never held: ${JSON.stringify({ step: store.step, claim: play.claimId, path: store.capturedVideoPath, loading, errors: hardErrors.map(String), calls: phone.calls.map((c) => `${c.plugin}.${c.method}`).slice(-12), started: started.mock.calls.length, updates: statusUpdates.length, ready: readyCalls })}`,
       );
     await act(() => advance(10));
     await new Promise((resolve) => setImmediate(resolve));
