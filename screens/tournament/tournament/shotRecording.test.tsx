@@ -134,9 +134,9 @@ function mount(auth: Partial<AuthContext> = {}) {
  * (module loads) go on, until the condition holds; only a hang ends it.
  */
 async function until(condition: () => boolean | Promise<boolean>) {
-  const started = process.hrtime.bigint();
+  const since = process.hrtime.bigint();
   while (!(await condition())) {
-    if (process.hrtime.bigint() - started > BigInt(HANG_LIMIT_MS) * 1_000_000n)
+    if (process.hrtime.bigint() - since > BigInt(HANG_LIMIT_MS) * 1_000_000n)
       throw new Error(
         `the condition never held: ${JSON.stringify({ step: store.step, claim: play.claimId, path: store.capturedVideoPath, loading, errors: hardErrors.map(String), calls: phone.calls.map((c) => `${c.plugin}.${c.method}`).slice(-12), started: started.mock.calls.length, updates: statusUpdates.length, ready: readyCalls })}`,
       );
