@@ -68,6 +68,9 @@ export type NavigatingRouter = TestRouter & {
   popState: (as: string) => Promise<boolean>;
   /** Every address the history holds, in order (each push adds one, a replace swaps the last). */
   history: string[];
+  /** Route changes started from now on take their address only at `releaseRoutes`, in order. */
+  holdRoutes: () => void;
+  releaseRoutes: () => void;
 };
 
 /** An address given as {pathname, query}, as the router takes it. */
@@ -99,9 +102,21 @@ export function createNavigatingRouter(address = '/', overrides: Partial<NextRou
     ...overrides,
   }) as NavigatingRouter;
   router.history = [address];
+  let held: Promise<void> | null = null;
+  let release = () => {};
+  router.holdRoutes = () => {
+    held = new Promise((resolve) => {
+      release = resolve;
+    });
+  };
+  router.releaseRoutes = () => {
+    held = null;
+    release();
+  };
   const go = (method: 'push' | 'replace') => async (to: unknown) => {
     const as = typeof to === 'string' ? to : formatAddress(to as { pathname?: string; query?: object });
     router.events.emit('routeChangeStart', as, { shallow: false });
+    if (held) await held;
     const { pathname, query } = splitAddress(as);
     Object.assign(router, { asPath: as, pathname, route: pathname, query });
     if (method === 'push') router.history.push(as);

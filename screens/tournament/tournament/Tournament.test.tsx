@@ -189,10 +189,15 @@ describe('start-up by tournament id', () => {
 
   it('keeps a step written while the tournament loads when it drops the id', async () => {
     // As the entry service opens the page: the details are already in the play context.
-    router = createNavigatingRouter(`/drovin/tournament?id=${ID}`);
+    const navigating = createNavigatingRouter(`/drovin/tournament?id=${ID}`);
+    router = navigating;
+    // The step's own address change is still under way when the id is dropped.
+    navigating.holdRoutes();
     mount({ query: { id: ID }, details: running() });
     await flush(10);
     expect(contest.detailRequests).toEqual([ID]);
+    await act(async () => navigating.releaseRoutes());
+    await flush();
     expect(router.asPath).toBe('/drovin/tournament?step=selectCourse');
   });
 

@@ -40,9 +40,12 @@ export function useTournamentStart(store: TournamentStore): void {
   // The Lucra user may land after the first render; the participation check waits for it.
   const lucraUserRef = useRef(auth.lucraUser);
   lucraUserRef.current = auth.lucraUser;
-  // The address as it is when the id is taken out: a step written meanwhile stays.
+  // The address as it is when the id is taken out: a step set meanwhile stays, also
+  // one whose own address change is still under way.
   const queryRef = useRef(router.query);
   queryRef.current = router.query;
+  const stepRef = useRef(store.step);
+  stepRef.current = store.step;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, with the values of the first render
   useEffect(() => {
@@ -87,6 +90,7 @@ export function useTournamentStart(store: TournamentStore): void {
         handleSoftError(error);
       }
       const { id: _dropped, ...query } = queryRef.current;
+      if (stepRef.current) query.step = stepRef.current;
       void router.replace({ pathname: router.pathname, query }, undefined, { shallow: true });
       if (timers.closed) return;
 
