@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import type { PlayStep } from '@/play/context/playStep';
+import type { Hole, Tee } from '@/play/course/courseDataTypes';
+import { wagerTokenCounts } from '@/play/course/wagers';
+import type { LatLng, LocationWatch } from '@/play/geo/geoLocation';
+import type { VideoCapture } from '@/upload/capture/VideoCapture';
+
+// The Quickplay page's own state, lost when the page unmounts.
+
+/** What the tee cards were last built with: the count and the chosen tee. */
+export interface TeeCardsLook {
+  wager: number;
+  activeTeeId: Tee['id'] | null;
+}
+
+export function useQuickplayStore() {
+  const [step, setStep] = useState<PlayStep | undefined>(undefined);
+  const [holes, setHoles] = useState<Hole[]>([]);
+  const [chosenTile, setChosenTileState] = useState<Hole | null>(null);
+  /** The tile as last chosen, for the checklist's confirmation. */
+  const chosenTileRef = useRef<Hole | null>(null);
+  const setChosenTile = (tile: Hole | null) => {
+    chosenTileRef.current = tile;
+    setChosenTileState(tile);
+  };
+  const [playableTees, setPlayableTees] = useState<Tee[]>([]);
+  const [cardsLook, setCardsLook] = useState<TeeCardsLook | null>(null);
+  const [chosenTee, setChosenTee] = useState<Tee | null>(null);
+  const [tokenCount, setTokenCount] = useState<number>(wagerTokenCounts[0] ?? 0);
+  const [checklistOpen, setChecklistOpen] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [recordedVideo, setRecordedVideo] = useState<string | null>(null);
+  const [recordingStarted, setRecordingStarted] = useState(false);
+  /** The step as last set, for work that outlives a render. */
+  const stepRef = useRef<PlayStep | undefined>(undefined);
+  const endPosition = useRef<LatLng | null>(null);
+  const captureInUse = useRef<VideoCapture | null>(null);
+  const positionWatch = useRef<LocationWatch | null>(null);
+  /** A claim creation is running; a second one is not started meanwhile. */
+  const creating = useRef(false);
+  return {
+    step,
+    setStep,
+    stepRef,
+    holes,
+    setHoles,
+    chosenTile,
+    setChosenTile,
+    chosenTileRef,
+    playableTees,
+    setPlayableTees,
+    cardsLook,
+    setCardsLook,
+    chosenTee,
+    setChosenTee,
+    tokenCount,
+    setTokenCount,
+    checklistOpen,
+    setChecklistOpen,
+    confirmOpen,
+    setConfirmOpen,
+    recordedVideo,
+    setRecordedVideo,
+    recordingStarted,
+    setRecordingStarted,
+    endPosition,
+    captureInUse,
+    positionWatch,
+    creating,
+  };
+}
+
+export type QuickplayStore = ReturnType<typeof useQuickplayStore>;

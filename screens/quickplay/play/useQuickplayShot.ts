@@ -1,0 +1,266 @@
+import { Filesystem } from '@capacitor/filesystem';
+import { useRouter } from 'next/router';
+import { useEffect, useRef } from 'react';
+import { useAuth } from '@/app/auth/authContext';
+import { useIonAlert } from '@/app/ionic/useIonAlert';
+import { scrambleDigits } from '@/app/lib/animations';
+import { isNativePlatform } from '@/app/platform/platform';
+import { useLoading } from '@/app/root/loadingContext';
+import { useErrorHandler } from '@/components/hooks/useErrorHandler';
+import { SHOT_CODE_ELEMENT_ID } from '@/components/shot-code-overlay/ShotCodeOverlayDesign';
+import { updateClaim } from '@/play/claims/claimsMutations';
+import { usePlay } from '@/play/context/usePlay';
+import { getCurrentLocation, type LatLng, watchLocation } from '@/play/geo/geoLocation';
+import { VideoCapture } from '@/upload/capture/VideoCapture';
+import type { QuickplayStore } from './quickplayStore';
+import { readStoredUser } from './storedUser';
+import type { QuickplaySteps } from './useQuickplaySteps';
+
+// The shot, from the created claim to the winner panel: camera and recording,
+// the ball code, the recorded video, and the hole-in-one upload or the lost claim.
+
+export const WEB_VIDEO_ID = 'webVideo';
+const POSITION_MAX_AGE_MS = 60_000;
+const VIDEO_SHOW_DELAY_MS = 500;
+const PENDING_VIDEO_CONFIG = { retries: 2, backoffMs: [500, 1500] };
+
+export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplaySteps) {
+  const play = usePlay();
+  const router = useRouter();
+  const { isGuest } = useAuth();
+  const { setLoading } = useLoading();
+  const { handleSoftError, handleHardError } = useErrorHandler();
+  const [presentAlert] = useIonAlert();
+  const { claimId, shotCode } = play;
+  const { step, recordedVideo } = store;
+  const stopScramble = useRef<() => void>(() => {});
+
+  async function handleStartRecording(capture: VideoCapture | null): Promise<void> {
+    if (!capture) throw new Error('Video capture is not initialized');
+    store.captureInUse.current = capture;
+    void watchLocation().then(
+      (watch) => {
+        store.positionWatch.current = watch;
+      },
+      (error: unknown) => console.error('[Play] watchGeoLocation setup failed:', error),
+    );
+    await capture.startRecording();
+  }
+
+  async function startShotCapture(): Promise<void> {
+    setLoading(true);
+    if (!claimId) {
+      handleSoftError('No claim ID found');
+      return;
+    }
+    const capture = play.videoCapture;
+    if (!capture) {
+      handleHardError(new Error('Video capture is not initialized'));
+      return;
+    }
+    try {
+      store.captureInUse.current = capture;
+      const started = await capture.startPlatformCompatibleVideoCapture();
+      if (started !== true && !isNativePlatform()) {
+        const video = document.getElementById(WEB_VIDEO_ID) as HTMLVideoElement | null;
+        if (video) {
+          video.srcObject = started;
+          // Some browsers answer no promise here.
+          void Promise.resolve(video.play()).catch(() => {});
+        }
+      } else if (isNativePlatform()) {
+        VideoCapture.setRevealVideoPreview(true);
+      }
+      await handleStartRecording(capture);
+    } catch (error) {
+      handleHardError(error);
+      return;
+    }
+    const moved = await updateClaim({
+      claim: { id: claimId, status: 'pending_video' },
+      config: PENDING_VIDEO_CONFIG,
+    });
+    // The claim stays usable either way; the player hears of it all the same.
+    if (!moved) handleSoftError('The shot could not be marked as started');
+    goToStep('markBall');
+  }
+
+  // Capture start: once a claim and its code are there in ready.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: on a new claim or code only
+  useEffect(() => {
+    if (store.stepRef.current !== 'ready' || !claimId || !shotCode) return;
+    void startShotCapture();
+  }, [claimId, shotCode]);
+
+  // Ball code: the camera records from here; the code flickers, then settles.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: on entering markBall only
+  useEffect(() => {
+    if (step !== 'markBall' || store.recordingStarted) return;
+    store.setRecordingStarted(true);
+    setLoading(false);
+    try {
+      if (!shotCode) throw new Error('No shotcode available');
+      const element = document.getElementById(SHOT_CODE_ELEMENT_ID);
+      if (!element) throw new Error('No source element found to bind shot code to');
+      stopScramble.current = scrambleDigits(shotCode, element);
+      console.log('starting recording');
+    } catch (error) {
+      handleHardError(error);
+    }
+  }, [step]);
+
+  useEffect(() => () => stopScramble.current(), []);
+
+  async function stopShotRecording(): Promise<void> {
+    setLoading(true);
+    store.setRecordingStarted(false);
+    VideoCapture.setRevealVideoPreview(false);
+    const watch = store.positionWatch.current;
+    const endPosition: Promise<LatLng | null> = watch?.latest
+      ? Promise.resolve(watch.latest)
+      : getCurrentLocation({ maximumAge: POSITION_MAX_AGE_MS }).catch(() => null);
+    if (watch) {
+      void watch.stop().catch((error: unknown) => console.error('[Play] endGeoWatch stop failed:', error));
+    }
+    store.positionWatch.current = null;
+    const capture = store.captureInUse.current ?? play.videoCapture;
+    const videoSrc = (await capture?.stopRecording()) ?? null;
+    store.captureInUse.current = null;
+    console.log('videoSrc', videoSrc);
+    if (videoSrc && play.claimId) {
+      const end = await endPosition;
+      console.log('[GeoLocation] post-recording endCoords:', end);
+      store.endPosition.current = end;
+      store.setRecordedVideo(videoSrc);
+    }
+    // Without a video there is no next step; the overlay does not stay.
+    setLoading(false);
+  }
+
+  // Outcome: the recorded video shows half a second after the step turns.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: on a new recording only
+  useEffect(() => {
+    if (store.stepRef.current !== 'recording' || !recordedVideo) return;
+    setLoading(true);
+    goToStep('outcome');
+    const timer = window.setTimeout(() => {
+      const show = async () => {
+        if (isNativePlatform()) {
+          play.setVideoSrc(recordedVideo);
+          return;
+        }
+        const blob = await VideoCapture.retrieveBlob(
+          VideoCapture.getDefaultStorageDir(),
+          VideoCapture.getFileNameFromPath(recordedVideo),
+        );
+        if (blob) play.setVideoSrc(URL.createObjectURL(blob));
+      };
+      show()
+        .catch((error: unknown) => handleHardError(error))
+        .finally(() => setLoading(false));
+    }, VIDEO_SHOW_DELAY_MS);
+    return () => window.clearTimeout(timer);
+  }, [recordedVideo]);
+
+  async function doSubmitVideo(): Promise<void> {
+    if (!play.videoSrc) return handleSoftError('No video source found');
+    if (isGuest) {
+      handleSoftError('Please sign in to submit claims');
+      void router.push('/auth/signin');
+      return;
+    }
+    const user = readStoredUser();
+    if (user.kind === 'none') return handleSoftError('No user found');
+    if (user.kind === 'unreadable') return handleSoftError(user.error);
+    console.log('[Play] submitting for user', user.id);
+    const id = play.claimId;
+    if (!id) return handleSoftError('No Claim ID Found');
+    if (!store.endPosition.current)
+      return handleSoftError('No ending coordinates found. Claim cannot be submitted.');
+    const recorded = store.recordedVideo ?? '';
+    const userId = user.id as number | string;
+    play.setVideoUploadStatus('inProgress');
+    goToStep('winner');
+    const fileName = VideoCapture.getFileNameFromPath(recorded);
+    try {
+      if (isNativePlatform()) {
+        const { uri } = await Filesystem.getUri({
+          path: fileName,
+          directory: VideoCapture.getDefaultStorageDir(),
+        });
+        const path = uri.replace('file://', '');
+        console.log('[VideoUpload] doSubmitVideo using native upload', path);
+        await VideoCapture.prepareAndSubmitVideoNative(path, userId, id);
+      } else {
+        let blob: Blob | null;
+        try {
+          blob = await VideoCapture.retrieveBlob(VideoCapture.getDefaultStorageDir(), fileName);
+        } catch (error) {
+          handleSoftError(error);
+          blob = null;
+        }
+        if (!blob) {
+          handleSoftError('No video blob found');
+          play.setVideoUploadStatus('error');
+          return;
+        }
+        await VideoCapture.prepareAndSubmitVideo(blob, userId, id);
+      }
+      console.log('video uploaded, progressing claim');
+      play.setVideoUploadStatus('complete');
+    } catch (error) {
+      handleSoftError(error);
+      play.setVideoUploadStatus('error');
+    }
+  }
+
+  async function markLost(): Promise<void> {
+    setLoading(true);
+    const id = play.claimId;
+    if (!id) {
+      setLoading(false);
+      handleHardError(new Error('No Claim ID Found'));
+      return;
+    }
+    const closed = await updateClaim({ claim: { id, status: 'lost' } });
+    if (!closed) handleSoftError('The attempt could not be closed');
+    await play.resetPlayData();
+    goToStep('selectHole');
+    setLoading(false);
+  }
+
+  function confirmNoWin(): void {
+    void presentAlert({
+      header: 'Warning',
+      message: 'Confirm this attempt was unsuccessful',
+      buttons: [
+        { text: 'Go Back', role: 'cancel', cssClass: 'danger' },
+        { text: 'No Win', role: 'confirm', cssClass: 'secondary', handler: () => void markLost() },
+      ],
+    });
+  }
+
+  function finishClaim(): void {
+    if (isGuest) return void router.push('/auth/signin');
+    const user = readStoredUser();
+    if (user.kind === 'unreadable') console.error(user.error);
+    void router.push(user.kind === 'user' ? '/drovin/profile/claims' : '/auth/signin');
+  }
+
+  function playAgain(): void {
+    play.setHole(null);
+    // The next round's capture must never start on this round's claim.
+    play.setClaimId(null);
+    play.setShotCode(null);
+    goToStep('selectHole');
+  }
+
+  return {
+    stopShotRecording: () => stopShotRecording().catch((error: unknown) => handleHardError(error)),
+    doSubmitVideo: () => void doSubmitVideo(),
+    confirmNoWin,
+    confirmCodeWritten: () => goToStep('recording'),
+    finishClaim,
+    playAgain,
+  };
+}
