@@ -7,7 +7,7 @@ import {
   type PlayContextValue,
   PlayReactContext,
 } from '@/play/context/playContextValue';
-import { advance, useFakeClock } from '@/test/clock';
+import { advance, HANG_LIMIT_MS, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { phone } from '@/test/fake-phone/phone';
 import { isScreenKeptAwake } from '@/test/fake-phone/plugins';
@@ -134,6 +134,10 @@ describe('the frame and the screen during the shot', () => {
   it('hides header and footer and keeps the screen awake in recording, not in winner', async () => {
     phone.setPlatform('ios');
     mount('ready');
+    // The plugin loads with the page's support query; the answer is in before the shot starts.
+    await vi.waitFor(() => expect(phone.callsTo('KeepAwake', 'isSupported')).toHaveLength(1), {
+      timeout: HANG_LIMIT_MS,
+    });
     await flush();
     expect(shell.hideChrome).toBe(false);
     await toStep('recording');

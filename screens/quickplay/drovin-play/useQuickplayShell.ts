@@ -5,6 +5,7 @@ import { onAppBackground } from '@/app/platform/appState';
 import { allowScreenSleep, isKeepAwakeSupported, keepScreenAwake } from '@/app/platform/keepAwake';
 import { createListenerHandleTracker } from '@/app/platform/listenerHandleTracker';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
+import { updateClaim } from '@/play/claims/claimsMutations';
 import type { PlayStep } from '@/play/context/playStep';
 import { usePlay } from '@/play/context/usePlay';
 import { setRevealVideoPreview } from '@/upload/capture/revealPreview';
@@ -148,8 +149,6 @@ export function useQuickplayShell() {
       if (id) {
         let closed = false;
         try {
-          // The claims client loads with its first use here, keeping the page's first load small.
-          const { updateClaim } = await import('@/play/claims/claimsMutations');
           closed = await updateClaim({ claim: { id, status: 'lost' } });
         } catch (error) {
           console.error('Error invalidating claim', error);

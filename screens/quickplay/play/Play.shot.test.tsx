@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeCachedUser } from '@/app/api/userRecord';
 import { getCurrentLocation, watchLocation } from '@/play/geo/geoLocation';
 import { serveClaims } from '@/test/claimsService';
-import { advance, useFakeClock } from '@/test/clock';
+import { advance, HANG_LIMIT_MS, useFakeClock } from '@/test/clock';
 import { type ConsoleCapture, captureConsole } from '@/test/console';
 import { phone } from '@/test/fake-phone/phone';
 import { hydrated } from '@/test/ionic';
@@ -35,6 +35,11 @@ vi.mock('@/play/geo/geoLocation', () => ({
   getCurrentLocation: vi.fn(async () => ({ lat: 33.5, lng: -81.7 })),
   watchLocation: vi.fn(async () => ({ latest: { lat: 33.6, lng: -81.8 }, stop: vi.fn(async () => {}) })),
 }));
+
+// The sheet's content loads on first opening; loaded once here, the tests need not wait on a module load.
+beforeAll(async () => {
+  await import('@/components/confirm-wager-modal-content/ConfirmWagerModalContent');
+});
 
 let updates: ClaimUpdates;
 let logs: ConsoleCapture;
@@ -76,9 +81,10 @@ async function toMarkBall(): Promise<Mounted> {
   fireEvent.click(screen.getByRole('button', { name: /160 YDS/ }));
   await flush();
   fireEvent.click(await kitButton("Let's Go!"));
-  for (let i = 0; i < 20 && !screen.queryByRole('button', { name: 'Confirm and record' }); i += 1)
-    await flush();
-  fireEvent.click(screen.getByRole('button', { name: 'Confirm and record' }));
+  const record = await vi.waitFor(() => screen.getByRole('button', { name: 'Confirm and record' }), {
+    timeout: HANG_LIMIT_MS,
+  });
+  fireEvent.click(record);
   await flush();
   return m;
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeCachedUser } from '@/app/api/userRecord';
 import { getCurrentLocation } from '@/play/geo/geoLocation';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
-import { advance, useFakeClock } from '@/test/clock';
+import { advance, HANG_LIMIT_MS, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { hydrated } from '@/test/ionic';
 import { HttpResponse } from '@/test/msw';
@@ -34,6 +34,11 @@ vi.mock('@/play/geo/geoLocation', () => ({
   getCurrentLocation: vi.fn(async () => ({ lat: 33.5, lng: -81.7 })),
   watchLocation: vi.fn(async () => ({ latest: { lat: 33.6, lng: -81.8 }, stop: async () => {} })),
 }));
+
+// The sheet's content loads on first opening; loaded once here, the tests need not wait on a module load.
+beforeAll(async () => {
+  await import('@/components/confirm-wager-modal-content/ConfirmWagerModalContent');
+});
 
 let course: CourseService;
 let claims: ClaimsFixture;
@@ -71,12 +76,9 @@ async function kitButton(label: string): Promise<HTMLElement> {
 
 /** The sheet's record button, once its content has loaded. */
 async function confirmButton(): Promise<HTMLElement> {
-  for (let i = 0; i < 20; i += 1) {
-    const button = screen.queryByRole('button', { name: 'Confirm and record' });
-    if (button) return button;
-    await flush();
-  }
-  throw new Error('the Confirm Round sheet did not open');
+  return vi.waitFor(() => screen.getByRole('button', { name: 'Confirm and record' }), {
+    timeout: HANG_LIMIT_MS,
+  });
 }
 
 /** Time for the third odds call of a tee without odds. */
