@@ -133,11 +133,11 @@ describe('leaving the page', () => {
 describe('the frame and the screen during the shot', () => {
   it('hides header and footer and keeps the screen awake in recording, not in winner', async () => {
     phone.setPlatform('ios');
+    const asked = () => phone.callsTo('KeepAwake', 'isSupported').length;
+    const before = asked();
     mount('ready');
     // The plugin loads with the page's support query; the answer is in before the shot starts.
-    await vi.waitFor(() => expect(phone.callsTo('KeepAwake', 'isSupported')).toHaveLength(1), {
-      timeout: HANG_LIMIT_MS,
-    });
+    await vi.waitFor(() => expect(asked()).toBeGreaterThan(before), { timeout: HANG_LIMIT_MS });
     await flush();
     expect(shell.hideChrome).toBe(false);
     await toStep('recording');

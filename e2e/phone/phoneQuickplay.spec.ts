@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { claimAtServices, signInDemoPlayer } from './earlierRun';
+import { expect, test } from './phoneTest';
+
+// The Quickplay page on the emulated phone: the native camera preview and
+// recording, the native upload of a hole-in-one, and leaving the app mid-shot.
+
+const kitButton = (page: Page, text: string) => page.locator('ion-button:visible', { hasText: text });
+
+/** From the course sheet to markBall, with a free entry. */
+async function toMarkBall(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('dvg.preShotChecklist.skipped', '1'));
+  await page.goto('/drovin/game/');
+  await kitButton(page, 'View Courses').click();
+  await page.locator('ion-modal.dvg-ion-modal [role="button"][aria-label]').first().click();
+  await page
+    .getByRole('button', { name: /^Hole \d+$/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: /YDS/ }).first().click();
+  await expect(page).toHaveURL(/step=ready/);
+  await kitButton(page, '-').click();
+  await kitButton(page, "Let's Go!").click();
+  await page.getByRole('button', { name: 'Confirm and record' }).click();
+  await expect(page).toHaveURL(/step=markBall/);
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test.describe(`quickplay on ${platform}`, () => {
+    test.use({ platform });
+
+    test('a hole-in-one filmed with the native camera is uploaded by the page', async ({
+      page,
+      phone,
+      services,
+    }) => {
+      test.setTimeout(120_000);
+      await signInDemoPlayer(page, services);
+      await toMarkBall(page);
+      expect(phone.calls('CameraPreview', 'start')).toHaveLength(1);
+      // The camera picture shows behind the page.
+      await expect(page.locator('#__next')).toHaveClass(/reveal-video-preview/);
+      await kitButton(page, 'Dismiss code and tee off').click();
+      await page.getByRole('button', { name: 'Stop recording' }).click();
+      await expect(page).toHaveURL(/step=outcome/);
+      await expect(page.locator('video[src]')).toHaveCount(1);
+      await page.screenshot({ path: `test-results/phone-quickplay-outcome-${platform}.png` });
+      await kitButton(page, 'Hole-In-One!').click();
+      await expect(page).toHaveURL(/step=winner/);
+      await expect(page.getByText('Upload Complete')).toBeVisible({ timeout: 30_000 });
+      // The page hands the stored recording to the native uploader (whose foreground upload the
+      // emulation answers without a transfer), for the claim at the services.
+      const [call] = phone.calls('BackgroundUploader', 'upload');
+      const request = call?.args[0] as { filePath: string; apiBaseUrl: string; claimId: string | number };
+      expect(request.filePath).not.toMatch(/^file:/);
+      expect(request.apiBaseUrl).toMatch(/\/api\/v1\/video$/);
+      const claim = await claimAtServices(services, Number(request.claimId));
+      expect(claim.status).toBe('pending_video');
+      await page.screenshot({ path: `test-results/phone-quickplay-winner-${platform}.png` });
+    });
+
+    test('leaving the app while the ball code shows ends the attempt', async ({ page, phone, services }) => {
+      await signInDemoPlayer(page, services);
+      await toMarkBall(page);
+      // The ball code has settled on the claim's own code: the page has been in markBall a while.
+      const open = async () =>
+        (
+          (await (await services.call('/__control/claims')).json()) as {
+            claims: { code: string; tournament_id: string | null }[];
+          }
+        ).claims.filter((c) => c.tournament_id === null);
+      const [claim] = await open();
+      await expect(page.locator('#shotCodeText')).toHaveText(claim?.code ?? 'no code');
+      phone.setActive(false);
+      const invalidated = page.locator('ion-alert', { hasText: 'Play Invalidated' });
+      await expect(invalidated).toBeVisible();
+      const { claims } = (await (await services.call('/__control/claims')).json()) as {
+        claims: { status: string; tournament_id: string | null }[];
+      };
+      expect(claims.filter((c) => c.tournament_id === null).map((c) => c.status)).toEqual(['lost']);
+      phone.setActive(true);
+      // Back in the app the warning goes; the invalidation stays until "Okay".
+      await expect(page.locator('ion-alert', { hasText: 'Leaving the app will invalidate' })).toBeHidden();
+      await expect(invalidated).toBeVisible();
+      // The alerts' own entrance and exit are over before the picture.
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `test-results/phone-quickplay-invalidated-${platform}.png` });
+    });
+  });
+}
