@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useFakeClock } from '@/test/clock';
-import { whenIdleAfterPaint } from './whenIdleAfterPaint';
+import { whenIdleAfterPaint, whenPainted } from './whenIdleAfterPaint';
 
 describe('whenIdleAfterPaint', () => {
   beforeEach(() => useFakeClock());
@@ -28,6 +28,17 @@ describe('whenIdleAfterPaint', () => {
     whenIdleAfterPaint(work);
     await advance(50);
     expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('whenPainted runs after the next frame without waiting for an idle moment', async () => {
+    const idle = vi.fn();
+    vi.stubGlobal('requestIdleCallback', idle);
+    const work = vi.fn();
+    whenPainted(work);
+    expect(work).not.toHaveBeenCalled();
+    await advance(50);
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(idle).not.toHaveBeenCalled();
   });
 
   it('does nothing once cancelled, at any step', async () => {

@@ -1,11 +1,13 @@
 import { lazy, Suspense } from 'react';
 import type { HeaderProps } from '@/components/header/Header';
+import { useAfterFirstPaint } from '@/components/hooks/useAfterFirstPaint';
 import rooms from './lazyFrameParts.module.css';
 import type { TabSetProps, TabSpec } from './TabSet';
 
 // The header and the tab bars bring the course sheet, the Quickplay sheet and
-// the Lucra bindings with them: they load after the page's first load, the
-// header's room kept meanwhile.
+// the Lucra bindings with them: they start loading once the app's first screen
+// has been painted, so that they do not hold that paint back; the header's
+// room is kept meanwhile.
 
 const LoadedHeader = lazy(() => import('@/components/header/Header').then((m) => ({ default: m.Header })));
 const LoadedTabSet = lazy(() => import('./TabSet'));
@@ -17,8 +19,11 @@ function headerRoom({ game, guest, className }: HeaderProps): string {
 }
 
 export function FrameHeader(props: HeaderProps) {
+  const painted = useAfterFirstPaint();
+  const room = <div className={headerRoom(props)} />;
+  if (!painted) return room;
   return (
-    <Suspense fallback={<div className={headerRoom(props)} />}>
+    <Suspense fallback={room}>
       <LoadedHeader {...props} />
     </Suspense>
   );
@@ -26,6 +31,8 @@ export function FrameHeader(props: HeaderProps) {
 
 /** A tab bar of the given tabs, loaded after the page. */
 export function LazyTabSet(props: TabSetProps) {
+  const painted = useAfterFirstPaint();
+  if (!painted) return null;
   return (
     <Suspense fallback={null}>
       <LoadedTabSet {...props} />

@@ -1,13 +1,10 @@
 import Head from 'next/head';
-import { lazy, Suspense } from 'react';
 import { type DesignProps, defineDesign, Node, node, textNode, useDesign } from '@/builder';
 import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
 import { fixedTokensProject } from '@/screens/content/fixedTokensProject';
 import { PurchaseCredits } from '@/screens/content/purchase-credits/PurchaseCredits';
 import styles from './Credits.module.css';
-
-// The tab bar and its sheets load beside the page, keeping the route inside its first-load budget.
-const CreditsTabs = lazy(() => import('./CreditsTabs'));
+import { LazyCreditsTabs } from './LazyCreditsTabs';
 
 export const CREDITS_TITLE = 'Drovin Golf: ';
 /** A sample given name: nothing on this screen is bound to the signed-in player. */
@@ -21,7 +18,7 @@ export const creditsDecl = defineDesign({
     pageWrapper: node(PageWrapper),
     firstName: textNode('h4'),
     purchaseCredits: node(PurchaseCredits),
-    mobileNavigation: node(CreditsTabs),
+    mobileNavigation: node(LazyCreditsTabs),
   },
   styles,
 });
@@ -42,15 +39,7 @@ export function CreditsDesign(props: CreditsDesignProps) {
       </Head>
       <style>{'body { margin: 0; }'}</style>
       <Node of={d} name="root">
-        <Node
-          of={d}
-          name="pageWrapper"
-          slot={
-            <Suspense fallback={null}>
-              <Node of={d} name="mobileNavigation" />
-            </Suspense>
-          }
-        >
+        <Node of={d} name="pageWrapper" slot={<Node of={d} name="mobileNavigation" />}>
           <div className={d.part('content')}>
             <div className={d.part('headingRow')}>
               <h4 className={d.part('heading', 'h4', { text: true })}>{'Buy more credits, '}</h4>
