@@ -5,6 +5,8 @@ import { PHONE, signInOnSessionPage } from './profileSignIn';
 /** A picture of the page once its frame (header and tab bar, loaded after the page) is drawn. */
 async function shoot(page: Page, name: string) {
   await expect(page.getByText('Menu', { exact: true })).toBeVisible();
+  // The header's balance arrives with the Lucra user.
+  await expect(page.getByText(/^\$\d/)).toBeVisible();
   await page.screenshot({ path: `test-results/${name}.png`, fullPage: true });
 }
 
@@ -12,7 +14,10 @@ async function shoot(page: Page, name: string) {
 
 test.use({ viewport: PHONE });
 
-test('identity, notifications, wallet, basic info, share and developers pages', async ({ page }) => {
+test('identity, notifications, wallet, basic info, share and developers pages', async ({
+  page,
+  services: _reset,
+}) => {
   await signInOnSessionPage(page);
 
   await page.goto('/drovin/profile/identity/');
@@ -45,6 +50,8 @@ test('identity, notifications, wallet, basic info, share and developers pages', 
   await page.goto('/drovin/profile/basic-info/');
   await expect(page.getByRole('heading', { name: 'Your Profile' })).toBeVisible();
   await expect(page.locator('ion-input input').nth(3)).toHaveAttribute('placeholder', 'demo@drovin.golf');
+  // The phone field's own "+1" is not repeated in its hint.
+  await expect(page.locator('ion-input input').nth(4)).toHaveAttribute('placeholder', /^\d+$/);
   await shoot(page, 'profile-basic-info');
 
   await page.goto('/drovin/rewards/');

@@ -16,7 +16,7 @@ import { hydrated } from '@/test/ionic';
 import { HttpResponse } from '@/test/msw';
 import { createTestRouter, RouterProvider } from '@/test/router';
 import { PLAYER, serveUserService } from '@/test/userServiceApi';
-import { DrovinProfileBasicInfo } from './basic-info/DrovinProfileBasicInfo';
+import { DrovinProfileBasicInfo, phoneHint } from './basic-info/DrovinProfileBasicInfo';
 import { DrovinProfileDeveloper } from './developer/DrovinProfileDeveloper';
 import { DESIGN_FIRM, DEVELOPMENT_FIRM } from './developer/firms';
 import { DrovinProfileIdentity } from './identity/DrovinProfileIdentity';
@@ -306,13 +306,24 @@ describe('basic info', () => {
       'Last Name',
       'guid-1001',
       PLAYER.email,
-      PLAYER.phone,
+      '9495550100',
       'Zip',
       'City',
       'State',
     ]);
     for (const input of container.querySelectorAll<HTMLIonInputElement>('ion-input'))
       expect(input.readonly).toBe(true);
+  });
+
+  it.each<[string | null, string]>([
+    ['+19495550100', '9495550100'],
+    ['9495550100', '9495550100'],
+    ['+447700900123', '+447700900123'],
+    ['+1', '+1'],
+    ['', 'Phone #'],
+    [null, 'Phone #'],
+  ])("the phone %j shows as %j after the field's own +1", (phone, shown) => {
+    expect(phoneHint(phone)).toBe(shown);
   });
 
   it('signed out, every field shows its label', async () => {

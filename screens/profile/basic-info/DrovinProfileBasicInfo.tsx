@@ -12,6 +12,10 @@ export type DrovinProfileBasicInfoProps = Omit<DrovinProfileBasicInfoDesignProps
 const hint = (value: string | null | undefined, label: string) =>
   typeof value === 'string' && value !== '' ? value : label;
 
+/** The phone field draws "+1" in front of itself: a stored "+1" is not repeated after it. */
+export const phoneHint = (value: string | null | undefined) =>
+  hint(typeof value === 'string' ? value.replace(/^\s*\+1(?=\d)/, '') : value, 'Phone #');
+
 export function DrovinProfileBasicInfo(props: DrovinProfileBasicInfoProps) {
   const [user, setUser] = useState<UserRecord | null>(null);
   useEffect(() => {
@@ -35,7 +39,7 @@ export function DrovinProfileBasicInfo(props: DrovinProfileBasicInfoProps) {
       lastName={{ placeholder: hint(user?.last_name, 'Last Name') }}
       plaidId={{ placeholder: hint(user?.guid, 'Plaid Id') }}
       email={{ placeholder: hint(user?.email, 'Email') }}
-      phoneNumber={{ placeholder: hint(user?.phone, 'Phone #') }}
+      phoneNumber={{ placeholder: phoneHint(user?.phone) }}
     />
   );
 }
