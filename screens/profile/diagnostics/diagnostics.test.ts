@@ -25,6 +25,7 @@ async function storeSecrets() {
       phase: 'failed',
       lastError: `PUT ${SIGNED} failed reading ${FILE} with Bearer ${JWT}`,
       outcomeType: 'hio',
+      needsOutcome: false,
       localPath: FILE,
       checksum: 'deadbeefdeadbeefdeadbeefdeadbeef',
       tournamentId: 'T-secret-77',
@@ -57,24 +58,25 @@ describe('report', () => {
     expect(report.generatedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(report.client).toEqual({ version: '1.4.0', build: '42', platform: 'ios' });
     const [first, second] = report.jobs;
-    expect(Object.keys(first ?? {})).toEqual(
-      [
-        'claimId',
-        'phase',
-        'attemptCount',
-        'finalizeAttemptCount',
-        'lastError',
-        'nextRetryAt',
-        'videoId',
-        'needsOutcome',
-        'source',
-        'transport',
-        'fileSize',
-        'createdAt',
-        'updatedAt',
-        'hasOutcome',
-      ].filter((key) => key !== 'needsOutcome' || Object.hasOwn(first ?? {}, 'needsOutcome')),
-    );
+    const members = [
+      'claimId',
+      'phase',
+      'attemptCount',
+      'finalizeAttemptCount',
+      'lastError',
+      'nextRetryAt',
+      'videoId',
+      'needsOutcome',
+      'source',
+      'transport',
+      'fileSize',
+      'createdAt',
+      'updatedAt',
+      'hasOutcome',
+    ];
+    expect(Object.keys(first ?? {})).toEqual(members);
+    // A member the stored job does not carry is left out, not written as null.
+    expect(Object.keys(second ?? {})).toEqual(members.filter((m) => m !== 'needsOutcome'));
     expect(first).toMatchObject({ claimId: 42, phase: 'failed', hasOutcome: true });
     expect(first?.lastError).toBe('PUT [address] failed reading [path] with Bearer [token]');
     expect(second).toMatchObject({ claimId: 43, hasOutcome: false });

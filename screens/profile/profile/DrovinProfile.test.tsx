@@ -36,6 +36,17 @@ vi.mock('@/app/ionic/useIonAlert', () => ({
   ],
 }));
 
+// A report that cannot be built: set per test, else the real one.
+const buildFailure = vi.hoisted(() => ({ reason: undefined as unknown }));
+vi.mock('@/screens/profile/diagnostics/shareDiagnostics', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/screens/profile/diagnostics/shareDiagnostics')>();
+  return {
+    ...real,
+    shareDiagnostics: () =>
+      buildFailure.reason === undefined ? real.shareDiagnostics() : Promise.reject(buildFailure.reason),
+  };
+});
+
 const refreshLucraUser = vi.fn(async () => true);
 let router: TestRouter;
 
@@ -43,6 +54,7 @@ beforeAll(async () => {
   await import('@/play/lucra/plugin/web');
 });
 beforeEach(() => {
+  buildFailure.reason = undefined;
   alerts.length = 0;
   logout.mockClear();
   refreshLucraUser.mockClear();
@@ -229,6 +241,8 @@ describe('Log Out', () => {
         { pending_count: n, claim_ids: ids },
       ]);
       expect(logout).not.toHaveBeenCalled();
+      // "Stay signed in" only closes the alert.
+      expect(alert.buttons?.[0]).not.toHaveProperty('handler');
       const anyway = alert.buttons?.[1] as { handler: () => void };
       anyway.handler();
       await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
@@ -252,6 +266,19 @@ describe('Send diagnostics', () => {
       message: 'Sharing is unavailable on this device, so the report was written to the app log.',
       buttons: ['OK'],
     });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an error', new Error('Trace store is locked'), 'Trace store is locked'],
+    ['a bare text', 'out of memory', 'out of memory'],
+  ])('says why when the report cannot be built (%s)', async (_name, reason, message) => {
+    buildFailure.reason = reason;
+    serveUserService('get', 'getUser/me', () => HttpResponse.json(PLAYER));
+    mount();
+    fireEvent.click(screen.getByText('Send diagnostics'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toEqual({ header: "Couldn't build diagnostics", message, buttons: ['OK'] });
+    expect(phone.callsTo('Share', 'share')).toEqual([]);
   });
 
   it('shows nothing more once the share sheet took the report', async () => {
