@@ -1,3 +1,4 @@
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@/local-services/state';
 import { expect, test } from './fixtures';
 import { PHONE, signInOnSessionPage } from './profileSignIn';
 
@@ -7,6 +8,7 @@ test.use({ viewport: PHONE });
 
 test('a signed-in player sees the profile menu, deletes the account and cannot sign in again', async ({
   page,
+  services: _reset,
   consoleErrors,
 }) => {
   await signInOnSessionPage(page);
@@ -34,16 +36,22 @@ test('a signed-in player sees the profile menu, deletes the account and cannot s
   await expect(page).toHaveURL(/\/auth\/signin\/?$/);
   expect(await page.evaluate(() => window.localStorage.getItem('session'))).toBeNull();
 
-  await page.goto('/dev/session/');
-  await page.getByLabel('E-mail').fill('demo@drovin.golf');
-  await page.getByLabel('Password').fill(process.env.LOCAL_DEMO_PASSWORD ?? 'DrovinDemo1!');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page.getByLabel('Result')).toContainText('Incorrect username or password');
+  // Signing in again on the sign-in screen the deletion landed on is refused.
+  const button = (text: string) => page.locator('ion-button', { hasText: text });
+  await button('Log In').click();
+  await page.getByRole('button', { name: 'Sign in with email' }).click();
+  await page.getByPlaceholder('Email Address', { exact: true }).fill(DEMO_EMAIL);
+  await page.getByPlaceholder('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await button('Log In').click();
+  await expect(page.getByText('Incorrect username or password')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('session'))).toBeNull();
+  await page.screenshot({ path: 'test-results/account-deleted-sign-in-refused.png' });
 
-  // The refused sign-in prints the pool's refusal, which is the point here.
-  for (let i = consoleErrors.length - 1; i >= 0; i -= 1) {
-    const line = consoleErrors[i] ?? '';
-    if (line.includes('Incorrect username or password') || line.includes('status of 400'))
-      consoleErrors.splice(i, 1);
-  }
+  // The pool's refusal as the browser, the session and the screen print it: expected here, and only these.
+  const refused = (line: string) =>
+    line.includes('NotAuthorizedException') ||
+    line.includes('Incorrect username or password') ||
+    (line.includes('status of 400') && line.includes('/cognito/'));
+  await expect.poll(() => consoleErrors.filter(refused).length).toBeGreaterThan(0);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !refused(line)));
 });
