@@ -89,6 +89,10 @@ describe('claims page', () => {
     expect(statuses).toEqual(['pending', 'won']);
     // The menu tab is marked.
     await waitFor(() => expect(container.querySelectorAll(`.${navStyles.root}`)).toHaveLength(5));
+    const marked = [...container.querySelectorAll(`.${navStyles.root}`)].filter((tab) =>
+      tab.className.includes('active'),
+    );
+    expect(marked.map((tab) => tab.textContent)).toEqual([expect.stringMatching(/menu/i)]);
     expect(screen.queryByRole('heading', { name: 'Claims' })).toBeNull();
   });
 
