@@ -10,7 +10,7 @@ import type {
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { openLucraFlows, phone } from '@/test/fake-phone';
-import { LucraKYC } from '.';
+import { LucraKYC, loadLucraWebPlugin } from '.';
 import { LucraKYCWeb } from './web';
 
 /** A web client that records what the bridge asks of it and lets a test send its notices. */
@@ -387,5 +387,11 @@ describe('the registered plugin', () => {
     await advance(0);
     expect(openLucraFlows()).toEqual(['profile']);
     expect(await LucraKYC.dismissActiveFlows()).toEqual({ dismissed: 1 });
+  });
+
+  it('builds one web implementation for calls made before the first has loaded', async () => {
+    const [first, second] = await Promise.all([loadLucraWebPlugin(), loadLucraWebPlugin()]);
+    expect(first).toBeInstanceOf(LucraKYCWeb);
+    expect(second).toBe(first);
   });
 });
