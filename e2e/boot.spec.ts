@@ -2,8 +2,10 @@ import { expect, test } from './fixtures';
 
 test.describe('first start in a browser', () => {
   test('opens without console errors and keeps a readable trace', async ({ page }) => {
+    // A guest: the home screen shows without a sign-in.
+    await page.addInitScript(() => window.localStorage.setItem('isGuest', 'true'));
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Drovin' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Drovin!' })).toBeVisible();
     const records = await page.waitForFunction(async () => {
       const trace = window.__dvgLucraTrace;
       if (!trace) return null;

@@ -1,14 +1,16 @@
-import { IonContent } from '@/app/ionic/IonContent';
-import { IonPage } from '@/app/ionic/IonPage';
+import { SignInGuard } from '@/app/guards/SignInGuard';
+import { PageContexts } from '@/builder';
+import { DrovinHome } from '@/screens/home/drovin-home/DrovinHome';
+import { HomeScreenProvider } from '@/screens/home/drovin-home/HomeScreenProvider';
 
-// The home screen takes this route over once it exists.
 export default function IndexPage() {
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1>Drovin</h1>
-        <p>Golf shot contests on par-3 holes.</p>
-      </IonContent>
-    </IonPage>
+    <PageContexts>
+      <HomeScreenProvider>
+        <SignInGuard>
+          <DrovinHome />
+        </SignInGuard>
+      </HomeScreenProvider>
+    </PageContexts>
   );
 }

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { DEMO_EMAIL } from '@/local-services/state';
+import { expect, type ServicesControl, test } from './fixtures';
+
+async function snap(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `test-results/home-${name}.png` });
+}
+
+/** The home screen's trace events, in order. */
+async function homeEvents(page: Page): Promise<string[]> {
+  return page.evaluate(async () =>
+    (
+      await (
+        window as unknown as { __dvgLucraTrace: { read(): Promise<{ event: string }[]> } }
+      ).__dvgLucraTrace.read()
+    )
+      .map((record) => record.event)
+      .filter((event) => event.startsWith('frontend.home.')),
+  );
+}
+
+/** Stores the demo player's sign-in as the session service keeps it. */
+async function signInDemo(page: Page, services: ServicesControl): Promise<void> {
+  const res = await services.call('/__control/tokens', {
+    method: 'POST',
+    body: JSON.stringify({ email: DEMO_EMAIL }),
+  });
+  const pair = (await res.json()) as { accessToken: string; idToken: string; refreshToken?: string };
+  await page.addInitScript((tokens) => {
+    const payload = (jwt: string) =>
+      JSON.parse(atob(jwt.split('.')[1].replace(/-/g, '+').replace(/_/g, '/')));
+    window.localStorage.setItem(
+      'session',
+      JSON.stringify({
+        accessToken: { jwtToken: tokens.accessToken, payload: payload(tokens.accessToken) },
+        idToken: { jwtToken: tokens.idToken, payload: payload(tokens.idToken) },
+        refreshToken: { token: tokens.refreshToken ?? 'none' },
+      }),
+    );
+  }, pair);
+}
+
+const bar = (page: Page) => page.locator('ion-footer');
+
+test.describe('home screen', () => {
+  test('a guest opens "/", sees the home screen with the guest header and the tab bar, and browses tournaments', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.addInitScript(() => window.localStorage.setItem('isGuest', 'true'));
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Welcome to Drovin!' })).toBeVisible();
+    await expect(page).toHaveTitle('Drovin Golf: ');
+    await expect(page.getByText('Select Hole. Take Shot. Win Cash.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login/Signup' })).toBeVisible();
+    for (const tab of ['Home', 'Play', 'Tournaments', 'Rewards', 'Menu'])
+      await expect(bar(page).getByLabel(tab)).toBeVisible();
+    await expect(page.getByText('Continue Tournament')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page
+          .locator('video')
+          .first()
+          .evaluate((video) => (video as HTMLVideoElement).readyState),
+      )
+      .toBeGreaterThanOrEqual(2);
+    await snap(page, 'guest');
+
+    // How It Works in its sheet, and the guide above it.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+        ),
+    );
+    await page.getByText('How It Works', { exact: true }).first().click();
+    await presented;
+    const sheet = page.locator('ion-modal.show-modal');
+    await expect(sheet.getByText('1. Create, Connect, and Add Funds')).toBeVisible();
+    await snap(page, 'how-it-works');
+    await page.mouse.click(195, 40);
+    await expect(sheet).toHaveCount(0);
+
+    // Browse opens the Lucra tournament browser; leaving it hides the overlay again.
+    await page.getByText('Browse Tournaments').click();
+    const browser = page.locator('#lucra-home-page-container');
+    await expect(browser).toBeVisible();
+    // The local stand-in reads the contest service as the signed-in player; a guest has no token for it.
+    await expect(browser.getByRole('alert')).toHaveText('Could not load: No access token found');
+    await snap(page, 'guest-lucra-browser');
+    await browser.getByRole('button', { name: 'Exit' }).click();
+    await expect(browser).toHaveCount(0);
+    await expect(page.locator('#customDrovinLoading')).toBeHidden();
+    expect(await homeEvents(page)).toEqual([
+      'frontend.home.launch_tournament_flow.start',
+      'frontend.home.launch_tournament_flow.resolved',
+    ]);
+    const standInLine = (line: string) => line.startsWith('Failed to refresh tokens: No session found');
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !standInLine(line)));
+  });
+
+  test('a signed-in player sees the home screen at "/drovin/home"; a join in the browser opens the tournament page', async ({
+    page,
+    services,
+    consoleErrors,
+  }) => {
+    await signInDemo(page, services);
+    await page.goto('/drovin/home/');
+    await expect(page.getByRole('heading', { name: 'Welcome to Drovin!' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login/Signup' })).toHaveCount(0);
+    await expect(bar(page).getByLabel('Home')).toBeVisible();
+    await snap(page, 'signed-in');
+
+    await page.getByText('Play Now!').click();
+    const browser = page.locator('#lucra-home-page-container');
+    await expect(browser).toBeVisible();
+    await browser.getByRole('button', { name: 'Par-3 Weekly Shootout' }).click();
+    await browser.getByRole('button', { name: 'Join' }).click();
+    await expect(page).toHaveURL(/\/drovin\/tournament\/?\?id=tourney-running-1$/);
+    await expect
+      .poll(() => homeEvents(page))
+      .toEqual(
+        expect.arrayContaining([
+          'frontend.home.launch_tournament_flow.start',
+          'frontend.home.tournament_joined.enter',
+          'frontend.home.tournament_joined.entry',
+        ]),
+      );
+    // Until the tournament page is built, its address answers the 404 page, which the browser reports.
+    const missingPage = (line: string) =>
+      line.includes('status of 404') && line.includes('/drovin/tournament');
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !missingPage(line)));
+  });
+});
