@@ -9,15 +9,12 @@ async function snap(page: Page, name: string): Promise<void> {
 
 /** The home screen's trace events, in order. */
 async function homeEvents(page: Page): Promise<string[]> {
-  return page.evaluate(async () =>
-    (
-      await (
-        window as unknown as { __dvgLucraTrace: { read(): Promise<{ event: string }[]> } }
-      ).__dvgLucraTrace.read()
-    )
-      .map((record) => record.event)
-      .filter((event) => event.startsWith('frontend.home.')),
-  );
+  // Read from the stored trace ring, so that it is there on whichever page the journey is.
+  return page.evaluate(() => {
+    const key = Object.keys(window.localStorage).find((k) => k.endsWith('dvg.lucraTrace.v1'));
+    const records = JSON.parse((key && window.localStorage.getItem(key)) || '[]') as { event: string }[];
+    return records.map((record) => record.event).filter((event) => event.startsWith('frontend.home.'));
+  });
 }
 
 /** Stores the demo player's sign-in as the session service keeps it. */
@@ -79,6 +76,21 @@ test.describe('home screen', () => {
     const sheet = page.locator('ion-modal.show-modal');
     await expect(sheet.getByText('1. Create, Connect, and Add Funds')).toBeVisible();
     await snap(page, 'how-it-works');
+    // The guide opens above it; dismissing the guide leaves the slides open.
+    const guidePresented = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+        ),
+    );
+    await sheet.getByText('Shot Capture Guide', { exact: true }).last().click();
+    await guidePresented;
+    await expect(page.getByText('Read the Code').first()).toBeVisible();
+    await snap(page, 'shot-capture-guide');
+    await expect(sheet).toHaveCount(2);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(1);
+    await expect(sheet.getByText('Detailed shot recording guide below')).toBeVisible();
     await page.mouse.click(195, 40);
     await expect(sheet).toHaveCount(0);
 
