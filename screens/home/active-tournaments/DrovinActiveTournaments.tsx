@@ -1,0 +1,10 @@
+import {
+  DrovinActiveTournamentsDesign,
+  type DrovinActiveTournamentsDesignProps,
+} from './DrovinActiveTournamentsDesign';
+
+export type DrovinActiveTournamentsProps = DrovinActiveTournamentsDesignProps;
+
+export function DrovinActiveTournaments(props: DrovinActiveTournamentsProps) {
+  return <DrovinActiveTournamentsDesign {...props} />;
+}
