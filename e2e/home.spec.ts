@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { DEMO_EMAIL } from '@/local-services/state';
-import { expect, type ServicesControl, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { signInPlayer } from './playerSession';
 
 async function snap(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -15,27 +15,6 @@ async function homeEvents(page: Page): Promise<string[]> {
     const records = JSON.parse((key && window.localStorage.getItem(key)) || '[]') as { event: string }[];
     return records.map((record) => record.event).filter((event) => event.startsWith('frontend.home.'));
   });
-}
-
-/** Stores the demo player's sign-in as the session service keeps it. */
-async function signInDemo(page: Page, services: ServicesControl): Promise<void> {
-  const res = await services.call('/__control/tokens', {
-    method: 'POST',
-    body: JSON.stringify({ email: DEMO_EMAIL }),
-  });
-  const pair = (await res.json()) as { accessToken: string; idToken: string; refreshToken?: string };
-  await page.addInitScript((tokens) => {
-    const payload = (jwt: string) =>
-      JSON.parse(atob(jwt.split('.')[1].replace(/-/g, '+').replace(/_/g, '/')));
-    window.localStorage.setItem(
-      'session',
-      JSON.stringify({
-        accessToken: { jwtToken: tokens.accessToken, payload: payload(tokens.accessToken) },
-        idToken: { jwtToken: tokens.idToken, payload: payload(tokens.idToken) },
-        refreshToken: { token: tokens.refreshToken ?? 'none' },
-      }),
-    );
-  }, pair);
 }
 
 const bar = (page: Page) => page.locator('ion-footer');
@@ -115,9 +94,8 @@ test.describe('home screen', () => {
   test('a signed-in player sees the home screen at "/drovin/home"; a join in the browser opens the tournament page', async ({
     page,
     services,
-    consoleErrors,
   }) => {
-    await signInDemo(page, services);
+    await signInPlayer(page, services);
     await page.goto('/drovin/home/');
     await expect(page.getByRole('heading', { name: 'Welcome to Drovin!' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login/Signup' })).toHaveCount(0);
@@ -139,9 +117,5 @@ test.describe('home screen', () => {
           'frontend.home.tournament_joined.entry',
         ]),
       );
-    // Until the tournament page is built, its address answers the 404 page, which the browser reports.
-    const missingPage = (line: string) =>
-      line.includes('status of 404') && line.includes('/drovin/tournament');
-    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !missingPage(line)));
   });
 });
