@@ -6,7 +6,11 @@ import {
   readNativeFile,
   UPLOADER,
 } from '@/test/fake-phone/native';
-import type { BackgroundUploadRequest, UploadedPart } from '@/upload/background-uploader/definitions';
+import type {
+  BackgroundUploadRequest,
+  DirectUploadRequest,
+  UploadedPart,
+} from '@/upload/background-uploader/definitions';
 
 // The native side of the background uploader, for real: the fake phone keeps
 // each claim's record (start, resume, results held until cleared), and this
@@ -14,7 +18,8 @@ import type { BackgroundUploadRequest, UploadedPart } from '@/upload/background-
 // initiate a multipart upload, put each part to its signed address, complete.
 // A resumed upload goes on from the parts its record says landed. Offline, it
 // waits for the connection; a transfer the loss cuts fails the upload as
-// resumable. A kill stops it where it is.
+// resumable. A kill stops it where it is. The one-shot upload, which the page
+// waits for, sends the same way and answers the media service's video id.
 
 interface Plan {
   uploadId: string;
@@ -22,6 +27,27 @@ interface Plan {
   totalParts: number;
   urls: Map<number, string>;
 }
+
+/** One multipart transfer of a file's bytes; `plan` and `parts` say where an earlier one stopped. */
+interface Transfer {
+  claimId: string;
+  bytes: Uint8Array;
+  address: string;
+  headers: Record<string, string>;
+  mimetype: string | undefined;
+  signal: AbortSignal;
+  plan: Plan | undefined;
+  parts: UploadedPart[];
+  planned?: (plan: Plan) => void;
+  landed?: (parts: UploadedPart[], plan: Plan) => void;
+}
+
+const uploadAddress = (r: { apiBaseUrl: string; userId: string; claimId: string; checksum: string }) =>
+  `${r.apiBaseUrl.replace(/\/+$/, '')}/${r.userId}/${r.claimId}/${r.checksum}/s3/multipart`;
+const authHeaders = (authToken: string) => ({
+  Authorization: `Bearer ${authToken}`,
+  'Content-Type': 'application/json',
+});
 
 async function json(url: string, init: RequestInit): Promise<Record<string, unknown>> {
   const res = await fetch(url, init);
@@ -70,6 +96,31 @@ export class NativeSender {
       this.stop(options.claimId);
       await cleanup(options);
     });
+    phone.handle(UPLOADER, 'upload', (request: DirectUploadRequest) => this.sendDirect(request));
+  }
+
+  /** The one-shot upload: no record is kept, and the caller waits for the video id. */
+  private async sendDirect(request: DirectUploadRequest): Promise<{ videoId: number }> {
+    const bytes = readNativeFile(request.filePath);
+    if (!bytes) throw new Error(`source_file_missing: ${request.filePath}`);
+    const key = `direct-${request.claimId}`;
+    const abort = new AbortController();
+    this.running.set(key, abort);
+    try {
+      const videoId = await this.transfer({
+        claimId: request.claimId,
+        bytes,
+        address: uploadAddress(request),
+        headers: authHeaders(request.authToken),
+        mimetype: undefined,
+        signal: abort.signal,
+        plan: undefined,
+        parts: [],
+      });
+      return { videoId };
+    } finally {
+      if (this.running.get(key) === abort) this.running.delete(key);
+    }
   }
 
   /** The phone's connection changed: a loss cuts every transfer in flight. */
@@ -128,11 +179,6 @@ export class NativeSender {
     const { request } = upload;
     const bytes = readNativeFile(request.filePath);
     if (!bytes) throw new Error(`source_file_missing: ${request.filePath}`);
-    const address = `${request.apiBaseUrl.replace(/\/+$/, '')}/${request.userId}/${request.claimId}/${request.checksum}/s3/multipart`;
-    const headers = { Authorization: `Bearer ${request.authToken}`, 'Content-Type': 'application/json' };
-    const reachable = () => this.whenOnline(signal);
-
-    await reachable();
     const landed = upload.status.completedParts ?? [];
     let plan = this.plans.get(claimId);
     if (!plan && landed.length > 0 && upload.status.uploadId) {
@@ -143,11 +189,46 @@ export class NativeSender {
         urls: new Map(),
       };
     }
+    const videoId = await this.transfer({
+      claimId,
+      bytes,
+      address: uploadAddress(request),
+      headers: authHeaders(request.authToken),
+      mimetype: request.mimetype,
+      signal,
+      plan,
+      parts: plan ? landed : [],
+      planned: (p) => {
+        this.plans.set(claimId, p);
+        if (p !== plan)
+          Object.assign(upload.status, {
+            uploadId: p.uploadId,
+            partSize: p.partSize,
+            totalParts: p.totalParts,
+            completedParts: [],
+          });
+      },
+      landed: (parts) => {
+        upload.status.completedParts = parts;
+      },
+    });
+    if (signal.aborted) return;
+    this.plans.delete(claimId);
+    completeNativeUpload(claimId, videoId);
+  }
+
+  /** Initiates (unless going on from a plan), puts each missing part, completes; answers the video id. */
+  private async transfer(t: Transfer): Promise<number> {
+    const { bytes, address, headers, signal } = t;
+    const reachable = () => this.whenOnline(signal);
+
+    await reachable();
+    let plan = t.plan;
     if (!plan) {
       const answer = await json(`${address}/initiate`, {
         method: 'POST',
         headers,
-        body: JSON.stringify({ contentType: request.mimetype, contentLength: bytes.length }),
+        body: JSON.stringify({ contentType: t.mimetype, contentLength: bytes.length }),
         signal,
       });
       const urls = (answer.presignedUrls as { partNumber: number; url: string }[]) ?? [];
@@ -157,16 +238,10 @@ export class NativeSender {
         totalParts: Number(answer.totalParts),
         urls: new Map(urls.map((u) => [u.partNumber, u.url])),
       };
-      Object.assign(upload.status, {
-        uploadId: plan.uploadId,
-        partSize: plan.partSize,
-        totalParts: plan.totalParts,
-        completedParts: [],
-      });
     }
-    this.plans.set(claimId, plan);
+    t.planned?.(plan);
 
-    const parts: UploadedPart[] = upload.status.completedParts ?? [];
+    const parts = t.parts;
     for (let n = 1; n <= plan.totalParts; n += 1) {
       if (parts.some((p) => p.partNumber === n)) continue;
       await reachable();
@@ -182,14 +257,14 @@ export class NativeSender {
           ).url,
         );
       const slice = bytes.subarray((n - 1) * plan.partSize, Math.min(n * plan.partSize, bytes.length));
-      this.partsSent.push({ claimId, partNumber: n });
+      this.partsSent.push({ claimId: t.claimId, partNumber: n });
       const res = await fetch(url, { method: 'PUT', body: Buffer.from(slice), signal });
       if (!res.ok) throw new Error(`part ${n} answered ${res.status}`);
       parts.push({ partNumber: n, etag: res.headers.get('etag') ?? undefined });
-      upload.status.completedParts = parts;
+      t.landed?.(parts, plan);
       const bytesConfirmed = Math.min(bytes.length, parts.length * plan.partSize);
       phone.emit(UPLOADER, 'uploadProgress', {
-        claimId,
+        claimId: t.claimId,
         uploadId: plan.uploadId,
         bytesConfirmed,
         totalBytes: bytes.length,
@@ -208,13 +283,11 @@ export class NativeSender {
         parts: [...parts]
           .sort((a, b) => a.partNumber - b.partNumber)
           .map((p) => ({ PartNumber: p.partNumber, ETag: p.etag })),
-        mimetype: request.mimetype,
+        mimetype: t.mimetype,
         originalname: 'blob',
       }),
       signal,
     });
-    if (signal.aborted) return;
-    this.plans.delete(claimId);
-    completeNativeUpload(claimId, Number(done.video_id));
+    return Number(done.video_id);
   }
 }

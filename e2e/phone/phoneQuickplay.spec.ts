@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { claimAtServices, signInDemoPlayer } from './earlierRun';
 import { expect, test } from './phoneTest';
+import { fixtureClip } from './recording';
 
 // The Quickplay page on the emulated phone: the native camera preview and
 // recording, the native upload of a hole-in-one, and leaving the app mid-shot.
@@ -48,14 +49,20 @@ for (const platform of ['android', 'ios'] as const) {
       await kitButton(page, 'Hole-In-One!').click();
       await expect(page).toHaveURL(/step=winner/);
       await expect(page.getByText('Upload Complete')).toBeVisible({ timeout: 30_000 });
-      // The page hands the stored recording to the native uploader (whose foreground upload the
-      // emulation answers without a transfer), for the claim at the services.
+      // The page hands the stored recording to the native uploader, which sends it to the
+      // media service for the claim; the claim itself is not touched after the upload.
       const [call] = phone.calls('BackgroundUploader', 'upload');
       const request = call?.args[0] as { filePath: string; apiBaseUrl: string; claimId: string | number };
       expect(request.filePath).not.toMatch(/^file:/);
       expect(request.apiBaseUrl).toMatch(/\/api\/v1\/video$/);
       const claim = await claimAtServices(services, Number(request.claimId));
       expect(claim.status).toBe('pending_video');
+      const { videos } = (await (await services.call('/__control/media')).json()) as {
+        videos: { claimId: number; road: string; size: number }[];
+      };
+      expect(videos.map((v) => [v.claimId, v.road, v.size])).toEqual([
+        [Number(request.claimId), 'multipart', fixtureClip().length],
+      ]);
       await page.screenshot({ path: `test-results/phone-quickplay-winner-${platform}.png` });
     });
 
