@@ -80,4 +80,81 @@ test.describe('tournament page shell', () => {
     const home404 = consoleErrors.findIndex((line) => line.includes('status of 404'));
     if (home404 !== -1) consoleErrors.splice(home404, 1);
   });
+
+  test('mid-shot a back step asks first: "Cancel" keeps the recording, "Quit" leaves with the attempt lost', async ({
+    page,
+    context,
+    services,
+  }) => {
+    await context.grantPermissions(['geolocation', 'camera', 'microphone']);
+    await context.setGeolocation({ latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng });
+    await services.call(`/__control/tournaments/${RUNNING_TOURNAMENT_ID}/join`, {
+      method: 'POST',
+      body: '{}',
+    });
+    type StoredClaim = { id: number; status: string; outcome_type?: string | null };
+    const claims = async () =>
+      ((await (await services.call('/__control/claims')).json()) as { claims: StoredClaim[] }).claims;
+    const idsBefore = new Set((await claims()).map((c) => c.id));
+    const newClaims = async () => (await claims()).filter((c) => !idsBefore.has(c.id));
+    await signInPlayer(page, services);
+    // The checklist was passed and skipped on an earlier attempt.
+    await page.addInitScript(() => window.localStorage.setItem('dvg.preShotChecklist.skipped', '1'));
+    await page.goto('/drovin/how-to-play/');
+    await bar(page).getByLabel('Tournaments').click();
+    const browser = page.locator('#lucra-home-page-container');
+    await browser.getByRole('button', { name: 'Par-3 Weekly Shootout' }).click();
+    await browser.getByRole('button', { name: 'Join' }).click();
+    await expect(page).toHaveURL(/\?step=selectCourse/);
+
+    await page.locator('ion-modal.show-modal [role="button"][aria-label]').first().click();
+    await expect(page).toHaveURL(/\?step=selectHole/);
+    await page
+      .getByRole('button', { name: /^Hole \d+$/ })
+      .first()
+      .click();
+    await page.locator('.ant-select').click();
+    await page.locator('.ant-select-item-option').first().click();
+    await expect(page).toHaveURL(/\?step=ready/);
+    await page
+      .locator('ion-button')
+      .filter({ hasText: /^Let's Go!$/ })
+      .click();
+    const record = page.getByRole('button', { name: 'Confirm and record' });
+    await expect(page).toHaveURL(/\?step=confirmPlay/);
+    await record.click();
+
+    // The claim is made, the recording runs and the shot code shows: the shot is under way.
+    await expect(page).toHaveURL(/\?step=markBall/);
+    await expect(bar(page)).toBeHidden();
+    await expect.poll(async () => (await newClaims()).map((c) => c.status)).toEqual(['pending_video']);
+    await page
+      .locator('ion-button')
+      .filter({ hasText: /^Dismiss code and tee off$/ })
+      .click();
+    await expect(page).toHaveURL(/\?step=recording/);
+    await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
+    await snap(page, 'recording');
+
+    // A back step asks first, the page's address put back; "Cancel" stays in the shot.
+    await page.goBack();
+    await expect(question(page)).toBeVisible();
+    await expect(question(page)).toContainText('If you quit now, this entry counts as a miss.');
+    await expect(page).toHaveURL(/\/drovin\/tournament\/?\?step=recording/);
+    await snap(page, 'confirm-quit-mid-shot');
+    await question(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(question(page)).toBeHidden();
+    await expect(page).toHaveURL(/\?step=recording/);
+    await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
+    expect((await newClaims()).map((c) => c.status)).toEqual(['pending_video']);
+
+    // Asked again, "Quit" goes where the back step led, and the attempt counts as a miss.
+    await page.goBack();
+    await question(page).getByRole('button', { name: 'Quit' }).click();
+    await expect(page).toHaveURL(/\/drovin\/how-to-play\/?$/);
+    await expect
+      .poll(async () => (await newClaims()).map((c) => [c.status, c.outcome_type]))
+      .toEqual([['lost', 'nw']]);
+    await snap(page, 'after-quit');
+  });
 });

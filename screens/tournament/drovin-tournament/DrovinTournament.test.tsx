@@ -223,6 +223,7 @@ describe('the back step guard', () => {
     await intoRecording();
     vi.setSystemTime(new Date('2027-03-10T12:00:04.500Z'));
 
+    const entries = window.history.length;
     let allowed = true;
     await act(async () => {
       allowed = await router.popState('/drovin/home?confirm=false');
@@ -230,7 +231,11 @@ describe('the back step guard', () => {
     expect(allowed).toBe(false);
     await expectOpen('Confirm Navigation', true);
     expect(alertOf('Confirm Navigation').message).toBe(QUIT_FORFEITS_MESSAGE);
-    await waitFor(() => expect(router.history.at(-1)).toBe(`${PAGE}?step=recording`));
+    // A new entry on top, the one stepped to kept below it, routed as the router's own.
+    expect(window.history.length).toBe(entries + 1);
+    expect(`${window.location.pathname}${window.location.search}`).toBe(`${PAGE}?step=recording`);
+    expect(window.history.state).toMatchObject({ as: `${PAGE}?step=recording`, __N: true });
+    expect(router.history.at(-1)).toBe('/drovin/home?confirm=false');
 
     await press('Confirm Navigation', 'Quit');
     await waitFor(() => expect(router.asPath).toBe('/drovin/home?confirm=false'));

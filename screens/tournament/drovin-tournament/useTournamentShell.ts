@@ -15,6 +15,7 @@ import {
   QUIT_MESSAGE,
 } from '@/upload/capture-notes/recordingRules';
 import { startForfeit } from './forfeitAttempt';
+import { pushAddressAgain } from './pushAddressAgain';
 import {
   FORFEIT_ON_LEAVE_STEPS,
   HIDE_CHROME_STEPS,
@@ -159,9 +160,7 @@ export function useTournamentShell(): TournamentShell {
     if (!m.step || !inSteps(LEAVE_GUARD_STEPS, m.step) || isOwnOrSignIn(as)) return true;
     askToLeave(as);
     // The history moved back already: the page's address goes on top again.
-    void router.push(router.asPath, undefined, { shallow: true }).catch((error: unknown) => {
-      console.warn('[Tournament] could not restore the address after a refused back step:', error);
-    });
+    pushAddressAgain(router.asPath);
     return false;
   };
 
