@@ -12,6 +12,7 @@ import { usePlay } from '@/play/context/usePlay';
 import type { GolfCourse } from '@/play/course/golfCourse';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { PRE_SHOT_CHECKLIST_SKIPPED_KEY } from '@/screens/tournament/pre-shot-checklist-modal-content/preShotChecklistSkip';
+import { settleUntil } from '@/test/authFixture';
 import { advance, useFakeClock } from '@/test/clock';
 import { type ConsoleCapture, captureConsole } from '@/test/console';
 import { phone, setStorageStatus } from '@/test/fake-phone';
@@ -449,6 +450,42 @@ describe('low storage on a phone', () => {
     expect(sheetOpen('Confirm Details & Record')).toBe(false);
     expect(await traced('frontend.recording.storage_warning')).toEqual([
       { free_bytes: 850_400_000, choice: 'record_anyway' },
+    ]);
+  });
+
+  it('drops a storage read of an earlier opening of the sheet, and starts the camera once per opening', async () => {
+    let answerOld: (freeBytes: number) => void = () => {};
+    phone.handle(
+      'BackgroundUploader',
+      'getStorageStatus',
+      () =>
+        new Promise((resolve) => {
+          answerOld = (freeBytes) => resolve({ freeBytes, importantFreeBytes: freeBytes });
+        }),
+    );
+    const calls = (plugin: string, method: string) => phone.callsTo(plugin, method).length;
+    await confirmSheetOpen();
+    await settleUntil(() => calls('BackgroundUploader', 'getStorageStatus') === 1);
+    await settleUntil(() => calls('CameraPreview', 'start') === 1);
+    void sheet('Confirm Details & Record')?.dismiss();
+    await flush(20);
+    expect(stepOf()).toBe('ready');
+    phone.handle('BackgroundUploader', 'getStorageStatus', async () => ({
+      freeBytes: 5_000_000_000,
+      importantFreeBytes: 5_000_000_000,
+    }));
+    await letsGo();
+    await settleUntil(() => calls('BackgroundUploader', 'getStorageStatus') === 2);
+    await settleUntil(() => calls('CameraPreview', 'start') === 2);
+    // The first opening's read answers late, within its time limit: it must not decide.
+    act(() => answerOld(500_000_000));
+    await flush();
+    await tapRecord();
+    expect(document.querySelector('ion-alert')).toBeNull();
+    expect(play.wager?.id).toBe(1040);
+    expect(calls('CameraPreview', 'start')).toBe(2);
+    expect((await traced('frontend.recording.storage_check')).map((r) => r?.free_bytes)).toEqual([
+      5_000_000_000,
     ]);
   });
 
