@@ -21,17 +21,9 @@ const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeho
 const button = (page: Page, text: string) => page.locator('ion-button', { hasText: text });
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
-/**
- * Home is a screen of its own: until it is served, its address shows the 404
- * page, whose own 404 answer the browser reports. That line is expected here.
- */
-function forgiveMissingHome(consoleErrors: string[]): void {
-  const missingHome = (line: string) => line.includes('status of 404') && line.includes('/drovin/home');
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !missingHome(line)));
-}
-
 async function signedInAtHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(HOME);
+  await expect(page.getByRole('heading', { name: 'Welcome to Drovin!' })).toBeVisible();
   await expect.poll(() => stored(page, 'session')).toBeTruthy();
 }
 
@@ -66,11 +58,7 @@ function unpromptedShift(page: Page): Promise<number> {
 }
 
 test.describe('sign-in routes', () => {
-  test('the demo player signs in from the splash and lands on home', async ({
-    page,
-    services: _reset,
-    consoleErrors,
-  }) => {
+  test('the demo player signs in from the splash and lands on home', async ({ page, services: _reset }) => {
     await page.goto('/auth/signin/');
     await expect(page).toHaveTitle('Sign In to Drovin Golf - Access Your Account and Start Playing');
     await expect(button(page, 'Create Account')).toBeVisible();
@@ -90,7 +78,6 @@ test.describe('sign-in routes', () => {
     await snap(page, 'email');
     await button(page, 'Log In').click();
     await signedInAtHome(page);
-    forgiveMissingHome(consoleErrors);
   });
 
   test('sign up, confirm, sign out, sign in, a wrong password, reset and sign in again', async ({
@@ -153,13 +140,11 @@ test.describe('sign-in routes', () => {
     await field(page, 'Password').fill(NEW_PASSWORD);
     await button(page, 'Log In').click();
     await signedInAtHome(page);
-    forgiveMissingHome(consoleErrors);
   });
 
   test('a forgotten password is reset on its own route, in the frame, and the new one signs in', async ({
     page,
     services,
-    consoleErrors,
   }) => {
     await page.goto('/auth/forgot-password/');
     await expect(page).toHaveTitle('Forgot Your Password? - Drovin Golf Account Recovery');
@@ -186,14 +171,12 @@ test.describe('sign-in routes', () => {
     await field(page, 'Password').fill(NEW_PASSWORD);
     await button(page, 'Log In').click();
     await signedInAtHome(page);
-    forgiveMissingHome(consoleErrors);
   });
 
   // Asking for the services resets them: the demo player has its own password again.
   test('a guest signs in from the guests’ route and is a guest no more', async ({
     page,
     services: _reset,
-    consoleErrors,
   }) => {
     await page.goto('/auth/signin/');
     await page.evaluate(() => window.localStorage.setItem('isGuest', 'true'));
@@ -207,16 +190,14 @@ test.describe('sign-in routes', () => {
     await signInFromSplash(page, DEMO_EMAIL, DEMO_PASSWORD);
     await signedInAtHome(page);
     await expect.poll(() => stored(page, 'isGuest')).toBeNull();
-    forgiveMissingHome(consoleErrors);
   });
 
-  test('hosted sign-in returns to the sign-in route and lands signed in', async ({ page, consoleErrors }) => {
+  test('hosted sign-in returns to the sign-in route and lands signed in', async ({ page }) => {
     await page.goto('/auth/signin/');
     await button(page, 'Log In').click();
     await button(page, 'Continue with Google').click();
     await expect(page).toHaveURL(/\/oauth2\/authorize\?/);
     await page.getByRole('button', { name: 'Continue as demo Google player' }).click();
     await signedInAtHome(page);
-    forgiveMissingHome(consoleErrors);
   });
 });

@@ -19,7 +19,6 @@ test.describe('tournament page shell', () => {
     page,
     context,
     services,
-    consoleErrors,
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng });
@@ -73,15 +72,12 @@ test.describe('tournament page shell', () => {
     await bar(page).getByLabel('Home').click();
     await question(page).getByRole('button', { name: 'Quit' }).click();
     await expect(page).toHaveURL(/\/drovin\/home\/?$/);
+    await expect(page.getByRole('heading', { name: 'Welcome to Drovin!' })).toBeVisible();
     // No shot had begun: the claims service holds what it held before.
     expect(await claimsNow()).toEqual(claimsBefore);
-    // Until the home screen is built the browser loads the 404 page and reports its answer.
-    await page.waitForLoadState('networkidle');
-    const home404 = consoleErrors.findIndex((line) => line.includes('status of 404'));
-    if (home404 !== -1) consoleErrors.splice(home404, 1);
   });
 
-  test('mid-shot a back step asks first: "Cancel" keeps the recording, "Quit" leaves with the attempt lost', async ({
+  test('mid-shot a back step asks first: "Cancel" keeps the recording, "Quit" lands on home with the attempt lost', async ({
     page,
     context,
     services,
@@ -100,8 +96,9 @@ test.describe('tournament page shell', () => {
     await signInPlayer(page, services);
     // The checklist was passed and skipped on an earlier attempt.
     await page.addInitScript(() => window.localStorage.setItem('dvg.preShotChecklist.skipped', '1'));
-    await page.goto('/drovin/how-to-play/');
-    await bar(page).getByLabel('Tournaments').click();
+    // Home's tournament browser; a buy-in there opens the page.
+    await page.goto('/drovin/home/');
+    await page.getByText('Play Now!').click();
     const browser = page.locator('#lucra-home-page-container');
     await browser.getByRole('button', { name: 'Par-3 Weekly Shootout' }).click();
     await browser.getByRole('button', { name: 'Join' }).click();
@@ -151,7 +148,8 @@ test.describe('tournament page shell', () => {
     // Asked again, "Quit" goes where the back step led, and the attempt counts as a miss.
     await page.goBack();
     await question(page).getByRole('button', { name: 'Quit' }).click();
-    await expect(page).toHaveURL(/\/drovin\/how-to-play\/?$/);
+    await expect(page).toHaveURL(/\/drovin\/home\/?$/);
+    await expect(page.getByRole('heading', { name: 'Welcome to Drovin!' })).toBeVisible();
     await expect
       .poll(async () => (await newClaims()).map((c) => [c.status, c.outcome_type]))
       .toEqual([['lost', 'nw']]);
