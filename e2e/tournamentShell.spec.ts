@@ -12,6 +12,15 @@ async function snap(page: Page, name: string): Promise<void> {
 }
 
 const bar = (page: Page) => page.locator('ion-footer');
+/** Settles once the next alert has finished its entrance. */
+const alertPresented = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+
 const question = (page: Page) => page.locator('ion-alert').filter({ hasText: 'Confirm Navigation' });
 
 test.describe('tournament page shell', () => {
@@ -51,12 +60,7 @@ test.describe('tournament page shell', () => {
     await snap(page, 'select-hole');
 
     // Home from an unfinished attempt asks first; "Cancel" stays on the hole choice.
-    const presented = page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
-        ),
-    );
+    const presented = alertPresented(page);
     await bar(page).getByLabel('Home').click();
     await presented;
     await expect(question(page)).toBeVisible();
@@ -134,7 +138,9 @@ test.describe('tournament page shell', () => {
     await snap(page, 'recording');
 
     // A back step asks first, the page's address put back; "Cancel" stays in the shot.
+    const presented = alertPresented(page);
     await page.goBack();
+    await presented;
     await expect(question(page)).toBeVisible();
     await expect(question(page)).toContainText('If you quit now, this entry counts as a miss.');
     await expect(page).toHaveURL(/\/drovin\/tournament\/?\?step=recording/);
