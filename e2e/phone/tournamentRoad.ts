@@ -83,3 +83,15 @@ export async function claimAShot(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\?step=markBall/);
   await expect(page.getByText('Two Digit Ball Code')).toBeVisible();
 }
+
+/** With the ball code written down: tee off, film about two seconds, stop; the video is kept for the outcome. */
+export async function filmTheShot(page: Page): Promise<void> {
+  await kitButton(page, 'Dismiss code and tee off').click();
+  await expect(page).toHaveURL(/\?step=recording/);
+  // The elapsed time counts on while the camera films.
+  await expect(page.locator('.flashing')).toHaveText(/00:00:0[2-9]/, {
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await expect(page).toHaveURL(/\?step=outcome/);
+}
