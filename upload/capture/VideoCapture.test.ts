@@ -79,6 +79,15 @@ describe('the native preview', () => {
     expect(capture.nativePreviewActive).toBe(false);
   });
 
+  it('stops the camera once when two stops overlap', async () => {
+    const capture = new VideoCapture();
+    await capture.startNativeVideoPreview();
+    await Promise.all([capture.stopNativeVideoPreview(), capture.stopNativeVideoPreview()]);
+    expect(phone.callsTo(CAMERA, 'stop')).toHaveLength(1);
+    expect(capture.nativePreviewActive).toBe(false);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'ios',

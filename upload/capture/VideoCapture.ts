@@ -51,6 +51,7 @@ export class VideoCapture {
   stream: MediaStream | null = null;
   recordedBlobs: Blob[] = [];
   nativePreviewActive = false;
+  private previewStop: Promise<void> | null = null;
   nativeRecordingActive = false;
   nativeCameraPreviewOptions: NativeCameraPreviewOptions = initialNativeCameraPreviewOptions();
 
@@ -147,15 +148,21 @@ export class VideoCapture {
     }
   }
 
-  /** Stops the native preview when it runs; never fails. */
-  async stopNativeVideoPreview(): Promise<void> {
-    if (!this.nativePreviewActive) return;
-    try {
-      await (await loadCamera()).camera.stop();
-      this.nativePreviewActive = false;
-    } catch (error) {
-      console.error('Error stopping native video preview', error);
-    }
+  /** Stops the native preview when it runs; never fails. Stops asked while one is under way share it. */
+  stopNativeVideoPreview(): Promise<void> {
+    if (this.previewStop) return this.previewStop;
+    if (!this.nativePreviewActive) return Promise.resolve();
+    this.previewStop = (async () => {
+      try {
+        await (await loadCamera()).camera.stop();
+        this.nativePreviewActive = false;
+      } catch (error) {
+        console.error('Error stopping native video preview', error);
+      } finally {
+        this.previewStop = null;
+      }
+    })();
+    return this.previewStop;
   }
 
   /** Browser: the camera stream and its recorder, asked for when missing. */
