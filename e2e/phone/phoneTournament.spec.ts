@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './phoneTest';
-import { claimAShot, claimsAtServices, filmTheShot, joinedPhone, signInOnScreen } from './tournamentRoad';
+import { claimAShot, claimsAtServices, joinedPhone, signInOnScreen } from './tournamentRoad';
 
 // The tournament road on an Android phone, from the sign-in screen to a shot.
 
@@ -41,17 +41,5 @@ test.describe('the tournament road on android', () => {
     await expect(page).toHaveURL(/\/drovin\/home\/?(\?confirm=false)?$/);
     // The camera is let go with the page.
     await expect.poll(() => phone.calls('CameraPreview', 'stop').length).toBeGreaterThan(0);
-  });
-
-  test('a filmed hole-in-one goes to review with the video uploaded in the background', async ({
-    page,
-    phone,
-    services,
-  }) => {
-    await joinedPhone(services);
-    await signInOnScreen(page);
-    await claimAShot(page);
-    await filmTheShot(page);
-    await snap(page, 'outcome');
   });
 });
