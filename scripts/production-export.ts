@@ -1,11 +1,12 @@
 // Builds the production-profile export and proves that no development code is
 // in it: no development route, and no file of the export holds a text that only
-// the development pages have.
+// the development pages have. Its chunks get the compile hint (compile-hints.ts), as `npm run build` gives them.
 // Usage: tsx scripts/production-export.ts [--no-build] [dir=out]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { REQUIRED_PRODUCTION_ENV } from '../app/config/productionVariables';
+import { markChunks } from './compile-hints';
 
 const SOURCE = /\.(ts|tsx|css)$/;
 const PRODUCT_FOLDERS = [
@@ -102,6 +103,7 @@ function main(argv: string[]): number {
       console.error('[production-export] the production build failed');
       return 1;
     }
+    markChunks(out);
   }
   const texts = developmentOnlyTexts('.');
   if (texts.length === 0) {
