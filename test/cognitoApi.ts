@@ -22,8 +22,8 @@ export class CognitoRefusal {
 type Answer = Record<string, unknown> | CognitoRefusal;
 export type CognitoHandler = (body: Record<string, unknown>) => Answer | Promise<Answer>;
 
-/** Time allowed for the first load of the user-pool SDK, slow on a loaded machine. */
-export const COGNITO_SDK_LOAD_LIMIT_MS = 60_000;
+/** Time allowed for the first load of the user-pool SDK: only a bound on a hang, as it took over 60 s with every core busy. */
+export const COGNITO_SDK_LOAD_LIMIT_MS = 180_000;
 
 /**
  * Loads the user-pool SDK ahead of the tests (the app loads it on first use).
