@@ -84,6 +84,9 @@ export function openClaim(domain: PlayDomain, user: LocalUser, r: CreateRequest,
     const found = tournamentFor(domain, r.tournament_id, own, now);
     if ('refusal' in found) return found.refusal;
     tournament = found.tournament;
+  } else if (!domain.spend(lucraUserIdOf(user.id), r.tokens_wagered)) {
+    // An open play's entry fee comes out of the player's balance, which must cover it.
+    return refusal(409, 'Insufficient Tokens. Please purchase more to continue.', 'insufficient_tokens');
   }
 
   const id = domain.nextClaimId++;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { domainOf } from './domain';
-import { SEED_COURSES, SEED_HOLES, SEED_TEES, SEED_TOURNAMENT_ODDS } from './seedCourses';
+import { domainOf, SEED_BALANCE } from './domain';
+import { SEED_COURSES, SEED_HOLES, SEED_ODDS, SEED_TEES, SEED_TOURNAMENT_ODDS } from './seedCourses';
 import {
   DEMO_LUCRA_USER_ID,
   ENDED_TOURNAMENT_ID,
@@ -189,6 +189,39 @@ describe('claims service', () => {
     expect(theirs.json).toEqual([]);
     const entries = await call('GET', '/tournament-entries', { token: otherToken });
     expect(entries.json.claims).toEqual([]);
+  });
+});
+
+describe('an open play’s entry fee comes out of the player’s balance', () => {
+  const openPlay = (tokens: number) =>
+    tournamentClaim({
+      tokens_wagered: tokens,
+      tournament_id: null,
+      lucra_user_id: null,
+      odds_id: SEED_ODDS[0].id,
+    });
+  const balance = async (token = demoToken) =>
+    ((await call('GET', '/api/v1/tournament/lucra/me', { token })).json.user as { balance: number }).balance;
+  const openPlays = () => domain().claims.filter((c) => c.tournament_id === null).length;
+
+  it('takes each entry, refuses one above what is left without taking anything, and leaves tournament claims alone', async () => {
+    expect(await balance()).toBe(SEED_BALANCE);
+    expect((await call('POST', '', { body: openPlay(20) })).status).toBe(201);
+    expect(await balance()).toBe(SEED_BALANCE - 20);
+
+    const before = openPlays();
+    const refused = await call('POST', '', { body: openPlay(6) });
+    expect(refused.status).toBe(409);
+    expect(refused.json).toMatchObject({ success: false, code: 'insufficient_tokens', retryable: false });
+    expect(openPlays()).toBe(before);
+    expect(await balance()).toBe(5);
+
+    expect((await call('POST', '', { body: tournamentClaim({ tokens_wagered: 3 }) })).status).toBe(201);
+    expect(await balance()).toBe(5);
+    expect((await call('POST', '', { body: openPlay(5) })).status).toBe(201);
+    expect((await call('POST', '', { body: openPlay(0) })).status).toBe(201);
+    expect(await balance()).toBe(0);
+    expect(await balance(otherToken)).toBe(SEED_BALANCE);
   });
 });
 

@@ -66,9 +66,10 @@ export function contestService({ state, origin }: ServiceContext): Service {
   // The stand-in Lucra client's view of the caller's Lucra user.
   routes.get(
     '/lucra/me',
-    withCaller(state, origin, (c, user) =>
-      c.json({ user: { id: lucraUserIdOf(user.id), balance: 25, accountStatus: 'VERIFIED' } }),
-    ),
+    withCaller(state, origin, (c, user) => {
+      const id = lucraUserIdOf(user.id);
+      return c.json({ user: { id, balance: domain().balanceOf(id), accountStatus: 'VERIFIED' } });
+    }),
   );
 
   routes.get(

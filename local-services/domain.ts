@@ -41,6 +41,9 @@ interface Hold {
   released: Promise<void>;
 }
 
+/** Every Lucra user's balance after a reset. */
+export const SEED_BALANCE = 25;
+
 export class PlayDomain {
   tournaments: SeedMatchup[] = [];
   claims: StoredClaim[] = [];
@@ -49,6 +52,8 @@ export class PlayDomain {
   keys = new Map<string, KeyEntry>();
   nextClaimId = 100;
   nextEntryId = 100;
+  /** Token balances by Lucra user; a user not listed has the seeded balance. */
+  balances = new Map<string, number>();
   /** Held before the next mutations complete, so a journey can catch one in flight. */
   delay = { ms: 0, remaining: 0 };
   private holds: Hold[] = [];
@@ -64,6 +69,7 @@ export class PlayDomain {
     this.keys = new Map();
     this.nextClaimId = 100;
     this.nextEntryId = 100;
+    this.balances = new Map();
     this.delay = { ms: 0, remaining: 0 };
     this.holds = [];
   }
@@ -79,6 +85,18 @@ export class PlayDomain {
     if (isTournamentOver(found)) return { status: 409, error: 'the tournament is over' };
     if (!entrantOf(found, lucraUserId)) found.users.push({ userId: lucraUserId, score: null });
     return { matchup: found };
+  }
+
+  balanceOf(lucraUserId: string): number {
+    return this.balances.get(lucraUserId) ?? SEED_BALANCE;
+  }
+
+  /** Takes an entry fee from the balance; false, and nothing taken, when the balance is short. */
+  spend(lucraUserId: string, tokens: number): boolean {
+    const balance = this.balanceOf(lucraUserId);
+    if (tokens > balance) return false;
+    this.balances.set(lucraUserId, balance - tokens);
+    return true;
   }
 
   /** A Lucra user's claims in a tournament, oldest first: their attempts. */
