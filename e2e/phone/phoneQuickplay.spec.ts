@@ -8,6 +8,12 @@ import { fixtureClip } from './recording';
 
 const kitButton = (page: Page, text: string) => page.locator('ion-button:visible', { hasText: text });
 
+/** A picture once the entrance effects (the upload banner slides in) are over. */
+async function snap(page: Page, name: string): Promise<void> {
+  await expect(page.locator('[data-reveal="playing"]')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/phone-quickplay-${name}.png` });
+}
+
 /** From the course sheet to markBall, with a free entry. */
 async function toMarkBall(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('dvg.preShotChecklist.skipped', '1'));
@@ -45,7 +51,7 @@ for (const platform of ['android', 'ios'] as const) {
       await page.getByRole('button', { name: 'Stop recording' }).click();
       await expect(page).toHaveURL(/step=outcome/);
       await expect(page.locator('video[src]')).toHaveCount(1);
-      await page.screenshot({ path: `test-results/phone-quickplay-outcome-${platform}.png` });
+      await snap(page, `outcome-${platform}`);
       await kitButton(page, 'Hole-In-One!').click();
       await expect(page).toHaveURL(/step=winner/);
       await expect(page.getByText('Upload Complete')).toBeVisible({ timeout: 30_000 });
@@ -63,7 +69,7 @@ for (const platform of ['android', 'ios'] as const) {
       expect(videos.map((v) => [v.claimId, v.road, v.size])).toEqual([
         [Number(request.claimId), 'multipart', fixtureClip().length],
       ]);
-      await page.screenshot({ path: `test-results/phone-quickplay-winner-${platform}.png` });
+      await snap(page, `winner-${platform}`);
     });
 
     test('leaving the app while the ball code shows ends the attempt', async ({ page, phone, services }) => {
