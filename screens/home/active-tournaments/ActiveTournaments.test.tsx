@@ -4,6 +4,7 @@ import type { UserRecord } from '@/app/api/userRecord';
 import type { LucraUser } from '@/app/auth/lucraUserBinding';
 import { IonApp } from '@/app/ionic/IonApp';
 import { LoadingProvider } from '@/app/root/loadingContext';
+import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import type { PendingAttempt } from '@/play/entry/pendingAttemptTypes';
 import type { TournamentEntryAction } from '@/play/entry/tournamentEntryTypes';
 import { AuthStandIn } from '@/test/authStandIn';
@@ -12,6 +13,7 @@ import { matchup } from '@/test/contestService';
 import {
   DEMO_LUCRA_USER,
   emitTournamentJoined,
+  failLucraFlow,
   LUCRA_PLUGIN,
   openLucraFlows,
   phone,
@@ -48,14 +50,15 @@ vi.mock('@/app/marketing/marketingEvents', async (original) => ({
 const router = createTestRouter({ pathname: '/drovin/active-tournaments' });
 const TOMORROW = new Date(Date.now() + 86_400_000).toISOString();
 
-function renderScreen(lucraUser: LucraUser | null = DEMO_LUCRA_USER, onRefresh?: () => LucraUser | null) {
+function renderScreen(
+  lucraUser: LucraUser | null = DEMO_LUCRA_USER,
+  onRefresh?: () => LucraUser | null,
+  refreshLucraUser?: () => Promise<boolean>,
+) {
+  const overrides = { user: { id: 1001 } as UserRecord, ...(refreshLucraUser ? { refreshLucraUser } : {}) };
   return render(
     <RouterProvider router={router}>
-      <AuthStandIn
-        lucraUser={lucraUser}
-        onRefresh={onRefresh}
-        overrides={{ user: { id: 1001 } as UserRecord }}
-      >
+      <AuthStandIn lucraUser={lucraUser} onRefresh={onRefresh} overrides={overrides}>
         <LoadingProvider>
           <IonApp>
             <ActiveTournaments />
@@ -67,6 +70,16 @@ function renderScreen(lucraUser: LucraUser | null = DEMO_LUCRA_USER, onRefresh?:
 }
 
 let output: ConsoleCapture;
+
+const overlayOpen = () => document.getElementById('customDrovinLoading')?.dataset.open === 'true';
+const toast = (message: string) => `There was a problem with your request: ${message}`;
+
+async function screenEvents() {
+  await traceWritesSettled();
+  return (await readTrace())
+    .filter((r) => r.event.startsWith('frontend.active_tournaments.'))
+    .map((r) => [r.event, r.data]);
+}
 
 beforeEach(() => {
   phone.setPlatform('ios');
@@ -110,6 +123,13 @@ describe('ActiveTournaments', () => {
     fireEvent.click(screen.getByText('Continue Tournament'));
     await waitFor(() => expect(h.enterTournament).toHaveBeenCalledTimes(1));
     expect(h.enterTournament.mock.calls[0].slice(0, 2)).toEqual(['T-3', 'active_continue']);
+    const record = { lucra_user_id: DEMO_LUCRA_USER.id, lucra_tournament_id: 'T-3' };
+    await waitFor(async () =>
+      expect(await screenEvents()).toEqual([
+        ['frontend.active_tournaments.rejoin.start', record],
+        ['frontend.active_tournaments.rejoin.result', { ...record, action: 'enter' }],
+      ]),
+    );
   });
 
   it('without a Lucra user after the refresh, shows the empty state and loads nothing', async () => {
@@ -144,6 +164,13 @@ describe('ActiveTournaments', () => {
     await act(async () => {});
     expect(h.enterTournament).toHaveBeenCalledTimes(1);
     expect(phone.callsTo(LUCRA_PLUGIN, 'presentHomePageFlow')).toHaveLength(1);
+    expect(await screenEvents()).toEqual([
+      ['frontend.active_tournaments.join_new.start', { lucra_user_id: DEMO_LUCRA_USER.id }],
+      [
+        'frontend.active_tournaments.join_new.tournament_joined',
+        { joined_matchup_id: 'T-8', lucra_user_id: DEMO_LUCRA_USER.id },
+      ],
+    ]);
   });
 
   it('a finish-entry row resumes scoring on the tournament page when the checkpoint holds its video, else asks for the result', async () => {
@@ -163,5 +190,51 @@ describe('ActiveTournaments', () => {
     h.load.mockResolvedValue({ finishJobs: [], rejoinable: [] });
     await act(async () => h.prompt.mock.calls[0][1]());
     await screen.findByText('No Active Tournaments Found...');
+  });
+
+  describe('failures', () => {
+    it('a failed rejoin is recorded, logged and shown', async () => {
+      h.load.mockResolvedValue({ finishJobs: [], rejoinable: [matchup('T-3')] });
+      h.enterTournament.mockRejectedValue(new Error('decision failed'));
+      renderScreen();
+      fireEvent.click(await screen.findByText('Continue Tournament'));
+      await waitFor(() => expect(output.printed(toast('decision failed'))).toBe(true));
+      expect(output.printed('Error rejoining tournament:')).toBe(true);
+      expect((await screenEvents()).at(-1)).toEqual([
+        'frontend.active_tournaments.rejoin.error',
+        { lucra_user_id: DEMO_LUCRA_USER.id, lucra_tournament_id: 'T-3', error: 'decision failed' },
+      ]);
+      await waitFor(() => expect(overlayOpen()).toBe(false));
+    });
+
+    it('a failed Lucra view of "Join a New Tournament" is recorded, logged and shown', async () => {
+      h.load.mockResolvedValue({ finishJobs: [], rejoinable: [] });
+      renderScreen();
+      fireEvent.click(await screen.findByText('Join a New Tournament'));
+      await waitFor(() => expect(openLucraFlows()).toEqual(['home_page']));
+      failLucraFlow(new Error('no view'));
+      await waitFor(() => expect(output.printed('Error launching Lucra tournament flow:')).toBe(true));
+      const [event, data] = (await screenEvents()).at(-1) ?? [];
+      expect(event).toBe('frontend.active_tournaments.join_new.error');
+      expect(data).toMatchObject({ lucra_user_id: DEMO_LUCRA_USER.id });
+      expect(output.lines.some((line) => String(line[0]).startsWith(toast('')))).toBe(true);
+      expect(h.enterTournament).not.toHaveBeenCalled();
+    });
+
+    it('a refresh of the Lucra user that rejects is logged and shown, and nothing loads', async () => {
+      renderScreen(null, undefined, () => Promise.reject(new Error('bridge gone')));
+      await waitFor(() => expect(output.printed(toast('bridge gone'))).toBe(true));
+      expect(output.printed('Error refreshing lucra user:')).toBe(true);
+      await screen.findByText('No Active Tournaments Found...');
+      expect(h.load).not.toHaveBeenCalled();
+    });
+
+    it('a load that throws is logged and shown', async () => {
+      h.load.mockRejectedValue(new Error('load broke'));
+      renderScreen();
+      await waitFor(() => expect(output.printed(toast('load broke'))).toBe(true));
+      expect(output.printed('Error fetching active tournaments:')).toBe(true);
+      await screen.findByText('No Active Tournaments Found...');
+    });
   });
 });

@@ -80,6 +80,13 @@ async function skips() {
     .map((r) => [r.data?.claim_id, r.data?.reason]);
 }
 
+async function cleanupRecords(status: 'pending_play' | 'pending_video') {
+  await traceWritesSettled();
+  return (await readTrace())
+    .filter((r) => r.event === `frontend.active_tournaments.stale_cleanup.${status}`)
+    .map((r) => r.data);
+}
+
 const forfeitedIds = (d: ReturnType<typeof deps>) =>
   d.tryUpdateTournamentEntry.mock.calls.map(
     (call) => (call as unknown as [{ claim: { id: number } }])[0].claim.id,
@@ -92,6 +99,7 @@ beforeEach(() => {
 
 describe('invalidateStaleClaims', () => {
   it('closes stale pending_play claims with a tournament, whatever their age, sent without a key', async () => {
+    const console = captureConsole();
     const d = deps({
       pendingPlay: [
         claim(1, { created_at: hoursAgo(0.1) }),
@@ -105,6 +113,10 @@ describe('invalidateStaleClaims', () => {
       { status: 'pending_video', limit: 50, step: 0 },
     ]);
     expect(d.updateClaim.mock.calls).toEqual([[{ claim: { id: 1, status: 'lost' } }]]);
+    expect(await cleanupRecords('pending_play')).toEqual([
+      { lucra_user_id: ME, claim_ids: [1], lucra_tournament_ids: ['T-1'] },
+    ]);
+    expect(console.printed('Invalidating stale pending_play claims at the claims service:')).toBe(true);
   });
 
   it.each<[string, Fixture, [number, string][]]>([
@@ -139,6 +151,9 @@ describe('invalidateStaleClaims', () => {
           },
         },
       ],
+    ]);
+    expect(await cleanupRecords('pending_video')).toEqual([
+      { lucra_user_id: 'L-2', claim_ids: [7], lucra_tournament_ids: ['T-9'] },
     ]);
   });
 

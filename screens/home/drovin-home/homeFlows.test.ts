@@ -266,3 +266,40 @@ describe('the guest round trip', () => {
     expect(deps.setLoading).toHaveBeenLastCalledWith(false);
   });
 });
+
+describe('showTournamentDetails', () => {
+  it('covers the screen while the details are open and records their close', async () => {
+    const { deps, flows, views } = makeDeps(PLAYER);
+    const shown = flows.showTournamentDetails('42', 'L-1');
+    await settle();
+    expect(views.map((v) => [v.name, v.lucraUserId])).toEqual([['tournament_details', 'L-1']]);
+    expect(deps.lucra.presentTournamentDetailsFlow.mock.calls[0][0]).toBe('42');
+    expect(deps.setLoading.mock.calls).toEqual([[true]]);
+    views[0].close();
+    await shown;
+    expect(deps.setLoading.mock.calls).toEqual([[true], [false]]);
+    expect((await homeEvents()).map((r) => [r.event, r.data])).toEqual([
+      [
+        'frontend.home.auto_launch.leaderboard_resolved',
+        { leaderboard_matchup_id: '42', lucra_user_id: 'L-1' },
+      ],
+    ]);
+  });
+
+  it('a failed details flow is recorded and logged, and lifts the overlay', async () => {
+    const output = captureConsole();
+    const { deps, flows, views } = makeDeps(PLAYER);
+    const shown = flows.showTournamentDetails('42', null);
+    await settle();
+    views[0].fail(new Error('no details'));
+    await shown;
+    expect(deps.setLoading).toHaveBeenLastCalledWith(false);
+    expect(output.printed('[Home] Failed to show tournament details:')).toBe(true);
+    expect((await homeEvents()).map((r) => [r.event, r.data])).toEqual([
+      [
+        'frontend.home.auto_launch.leaderboard_error',
+        { leaderboard_matchup_id: '42', lucra_user_id: null, error: 'no details' },
+      ],
+    ]);
+  });
+});

@@ -1,5 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
+import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
+import type { TournamentJoinedEvent } from '@/play/lucra/lucraTypes';
 import { captureConsole } from '@/test/console';
 import { holdJoinListener } from './homeListeners';
 
@@ -11,9 +13,9 @@ function pendingRegistration() {
     resolve = res;
     reject = rej;
   });
-  let handler: (event: { matchupId: string }) => void = () => {};
+  let handler: (event: TournamentJoinedEvent) => void = () => {};
   const plugin = {
-    addListener: vi.fn((_event: 'tournamentJoined', h: (event: { matchupId: string }) => void) => {
+    addListener: vi.fn((_event: 'tournamentJoined', h: (event: TournamentJoinedEvent) => void) => {
       handler = h;
       return registration;
     }),
@@ -23,7 +25,8 @@ function pendingRegistration() {
     remove,
     registered: () => resolve({ remove }),
     fail: (error: Error) => reject(error),
-    emit: (matchupId: string) => handler({ matchupId }),
+    // A native event may come without its id.
+    emit: (matchupId?: string) => handler({ matchupId } as TournamentJoinedEvent),
   };
 }
 
@@ -38,7 +41,13 @@ describe('the persistent join listener', () => {
     r.registered();
     await settle();
     r.emit('T-1');
-    expect(onJoined).toHaveBeenCalledWith({ matchupId: 'T-1' });
+    r.emit();
+    expect(onJoined.mock.calls).toEqual([[{ matchupId: 'T-1' }], [{ matchupId: undefined }]]);
+    await traceWritesSettled();
+    expect((await readTrace()).map((record) => [record.event, record.data])).toEqual([
+      ['frontend.home.persistent_listener.tournament_joined', { joined_matchup_id: 'T-1' }],
+      ['frontend.home.persistent_listener.tournament_joined', { joined_matchup_id: null }],
+    ]);
     release();
     expect(r.remove).toHaveBeenCalledTimes(1);
   });
