@@ -83,12 +83,7 @@ export function DrovinHomeDesign(props: DrovinHomeDesignProps) {
             <Node of={d} name="buttonRow">
               <Node of={d} name="browseTournamentsButton" buttonText="Browse Tournaments" color="black" />
               {d.has('hasExistingTournament') && (
-                <Node
-                  of={d}
-                  name="rejoinTournamentsButton"
-                  buttonText="Continue Tournament"
-                  color="outline"
-                />
+                <Node of={d} name="rejoinTournamentsButton" buttonText="Continue Tournament" color="gray" />
               )}
             </Node>
             <Node of={d} name="startNewRoundBtn" buttonText="Play Now!" />
