@@ -484,6 +484,18 @@ describe('claim status', () => {
     });
     expect(bad.status).toBe(400);
   });
+
+  it('takes a miss without a position, never a win', async () => {
+    const miss = await created();
+    const lost = score(miss, { status: 'lost', outcome_type: 'nw', end_lat: null, end_long: null });
+    expect((await call('POST', '/update-tournament-entry', { body: lost })).json).toMatchObject({
+      success: true,
+      score: 0,
+    });
+    const win = await created();
+    const unplaced = score(win, { end_lat: null, end_long: null });
+    expect((await call('POST', '/update-tournament-entry', { body: unplaced })).status).toBe(400);
+  });
 });
 
 describe('claim lists', () => {

@@ -102,8 +102,9 @@ export const SOURCES = ['player', 'recovery', 'auto_forfeit', 'stale_cleanup'] a
 export interface ScoreRequest {
   id: number;
   status: 'pending_review' | 'lost';
-  end_lat: number;
-  end_long: number;
+  /** A miss may come without a position. */
+  end_lat: number | null;
+  end_long: number | null;
   outcome_type: Outcome;
   tournament_id: string | null;
   lucra_user_id: string | null;
@@ -121,8 +122,8 @@ export function parseScore(body: unknown): ScoreRequest {
   return {
     id: whole(c, 'id', 1),
     status,
-    end_lat: latitude(c, 'end_lat') as number,
-    end_long: longitude(c, 'end_long') as number,
+    end_lat: latitude(c, 'end_lat', status === 'lost'),
+    end_long: longitude(c, 'end_long', status === 'lost'),
     outcome_type: outcome,
     tournament_id: idText(c, 'tournament_id'),
     lucra_user_id: idText(c, 'lucra_user_id'),

@@ -82,8 +82,9 @@ export type TournamentEntrySource = 'player' | 'recovery' | 'auto_forfeit' | 'st
 export interface TournamentEntryUpdatePayload {
   id: number;
   status: 'pending_review' | 'lost';
-  end_lat: number;
-  end_long: number;
+  /** Null only for a miss sent without a known position. */
+  end_lat: number | null;
+  end_long: number | null;
   outcome_type: 'hio' | 'wtp' | 'otg' | 'nw';
   tournament_id?: string | null;
   lucra_user_id?: string | null;

@@ -3,6 +3,7 @@ import { usePlay } from '@/play/context/usePlay';
 import { TournamentView } from '@/screens/tournament/tournament-view/TournamentView';
 import type { TournamentViewState } from '@/screens/tournament/tournamentViewStates';
 import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { useOutcomeParts } from './outcomeParts';
 import { useRecordingViewBindings } from './recordingViewBindings';
 import { useSelectionSheets } from './selectionSheets';
 import { type SheetsOpen, useTournamentStore } from './tournamentStore';
@@ -12,6 +13,8 @@ import { useCourseEffect, useOpenPlayMark } from './useCourseEffect';
 import { useEntryConfirmation } from './useEntryConfirmation';
 import { useEntryController, useEntryRegistration } from './useEntryController';
 import { useLucraFlows } from './useLucraFlows';
+import { useOutcomeStep } from './useOutcomeStep';
+import { useOutcomeSubmission } from './useOutcomeSubmission';
 import { useRecordingInterruption } from './useRecordingInterruption';
 import { useRevealShotCode, useShotRecording } from './useShotRecording';
 import { useStepMachine } from './useStepMachine';
@@ -56,7 +59,10 @@ export const Tournament = forwardRef<HTMLDivElement, TournamentProps>(function T
   useClaimReady(store, () => void recording.handleVideoPreviewStart());
   useRevealShotCode(store);
   useRecordingInterruption(store, recording);
+  useOutcomeStep(store, machine);
+  const submission = useOutcomeSubmission(store, machine);
   const filmingNodes = useRecordingViewBindings(store, machine, preview, recording);
+  const outcome = useOutcomeParts(store, submission);
   const { step, sheets, setSheets } = store;
   const title = play.tournamentDetails?.title || UNKNOWN_TOURNAMENT;
 
@@ -84,10 +90,11 @@ export const Tournament = forwardRef<HTMLDivElement, TournamentProps>(function T
           },
         }}
         {...filmingNodes}
+        {...outcome.nodes}
       />
       {SHEETS.map(([key, header]) => (
         <CustomIonModal
-          {...sheetParts[key]}
+          {...(sheetParts[key] ?? outcome.sheets[key])}
           key={key}
           header={header}
           isOpen={sheets[key]}

@@ -66,6 +66,8 @@ export interface TournamentStore {
   wagerConfirmedRef: MutableRefObject<boolean>;
   /** Opens the Lucra home flow; given by the Lucra flows' hook, absent until it is mounted. */
   openLucraHomeRef: MutableRefObject<(() => Promise<void>) | null>;
+  /** The stored video of a resumed attempt (its `capturedVideoPath` stays unset). */
+  resumedVideoPathRef: MutableRefObject<string | null>;
   timers: PageTimers;
 }
 
@@ -89,6 +91,7 @@ export function useTournamentStore(): TournamentStore {
   const controllerRef = useRef<TournamentEntryController | null>(null);
   const wagerConfirmedRef = useRef(false);
   const openLucraHomeRef = useRef<(() => Promise<void>) | null>(null);
+  const resumedVideoPathRef = useRef<string | null>(null);
   const [timers] = useState(createPageTimers);
   useEffect(() => {
     timers.open();
@@ -122,6 +125,7 @@ export function useTournamentStore(): TournamentStore {
     controllerRef,
     wagerConfirmedRef,
     openLucraHomeRef,
+    resumedVideoPathRef,
     timers,
   };
 }

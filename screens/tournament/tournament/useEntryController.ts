@@ -24,6 +24,7 @@ export function useEntryController(store: TournamentStore, machine: StepMachine)
     const currentId = idText(play.tournamentDetails?.id);
     const keptCourse = currentId !== null && currentId === idText(details.id) ? play.course : null;
     store.resumeRef.current = false;
+    store.resumedVideoPathRef.current = null;
     traceEvent('frontend.tournament.enter_in_page', {
       previous_claim_id: play.claimId,
       previous_lucra_tournament_id: currentId,
@@ -68,13 +69,18 @@ export function useEntryController(store: TournamentStore, machine: StepMachine)
     play.setClaimId(checkpoint.claimId);
     play.setShotCode(checkpoint.shotCode ?? null);
     play.setIdempotencyKey(checkpoint.idempotencyKey);
-    const endCoords = { lat: checkpoint.endLat ?? 0, lng: checkpoint.endLong ?? 0 };
+    // A position the checkpoint lacks stays unknown: 0,0 would be sent as where the ball landed.
+    const endCoords =
+      typeof checkpoint.endLat === 'number' && typeof checkpoint.endLong === 'number'
+        ? { lat: checkpoint.endLat, lng: checkpoint.endLong }
+        : null;
     store.setEndCoords(endCoords);
+    store.resumedVideoPathRef.current = checkpoint.videoSrcUri;
     if (checkpoint.videoSrcUri) {
       const recording = buildRecordingDescriptor({
         videoSrcUri: checkpoint.videoSrcUri,
-        endLat: endCoords.lat,
-        endLong: endCoords.lng,
+        endLat: endCoords?.lat ?? null,
+        endLong: endCoords?.lng ?? null,
         claimId: checkpoint.claimId,
         idempotencyKey: checkpoint.idempotencyKey,
         tournamentId: details.id,

@@ -1,0 +1,163 @@
+import { APIWrapperTimeoutError } from '@/app/api/apiWrapper';
+import { errorText } from '@/app/lib/errorText';
+import { traceEvent } from '@/app/telemetry/trace';
+import { clearCheckpoint, writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import { ClaimsApiError } from '@/play/claims/claimsApiError';
+import { updateTournamentEntry } from '@/play/claims/claimsMutations';
+import type { LatLng } from '@/play/geo/geoTypes';
+import { VideoCapture } from '@/upload/capture/VideoCapture';
+import { getDefaultStorageDir, getFileNameFromPath } from '@/upload/capture/videoPlatform';
+import type { ShotOutcome } from '@/upload/jobs';
+import type { ForegroundUploadStatus } from '@/upload/status/uploadBannerStatus';
+
+// A win in a browser: the page uploads the video itself, then files the score
+// under the attempt's key, keeping the checkpoint in step.
+
+/** Waits before each further send of a score whose answer did not arrive. */
+export const FINAL_UPDATE_RETRY_DELAYS_MS = [1000, 3000];
+
+export type IdentityFields = {
+  claim_id: number | null;
+  user_id: number | null;
+  idempotency_key: string | null;
+  lucra_tournament_id: string | null;
+  lucra_user_id: string | null;
+  outcome_type: ShotOutcome;
+};
+
+export interface BrowserWin {
+  outcome: Exclude<ShotOutcome, 'nw'>;
+  claimId: number;
+  userId: number;
+  videoAddress: string;
+  shotCode: string | null;
+  idempotencyKey: string | null;
+  tournamentId: string | null;
+  lucraUserId: string | null;
+  endCoords: LatLng;
+  fields: IdentityFields;
+  /** The video of this claim is at the media service already (a retry): it is not sent again. */
+  uploaded: boolean;
+  onUploaded: () => void;
+  setUploadStatus: (status: ForegroundUploadStatus) => void;
+  /** A page wait: false once the page has gone. */
+  wait: (ms: number) => Promise<boolean>;
+}
+
+/** Whether the score may have been sent without its answer arriving, so that the same key may go again. */
+export function mayResendScore(error: unknown): boolean {
+  if (error instanceof ClaimsApiError) return !error.permanent;
+  return error instanceof TypeError || error instanceof APIWrapperTimeoutError;
+}
+
+async function uploadVideo(win: BrowserWin): Promise<void> {
+  let upload: Promise<void>;
+  try {
+    let blob: Blob | null;
+    try {
+      blob = await VideoCapture.retrieveBlob(getDefaultStorageDir(), getFileNameFromPath(win.videoAddress));
+    } catch (error) {
+      console.error('[VideoUpload] doSubmitVideo retrieveBlob FAILED', error);
+      throw error;
+    }
+    if (!blob) throw new Error('No video blob found');
+    traceEvent('frontend.video_upload.start', {
+      ...win.fields,
+      upload_mode: 'web_blob',
+      blob_size: blob.size,
+      blob_type: blob.type,
+    });
+    upload = VideoCapture.prepareAndSubmitVideo(blob, win.userId, win.claimId);
+  } catch (error) {
+    console.error('[VideoUpload] doSubmitVideo upload setup FAILED', error);
+    traceEvent('frontend.video_upload.error', { ...win.fields, error: errorText(error) });
+    throw error;
+  }
+  try {
+    await upload;
+  } catch (error) {
+    console.error('[VideoUpload] doSubmitVideo prepareAndSubmitVideo FAILED', error);
+    traceEvent('frontend.video_upload.error', { ...win.fields, error: errorText(error) });
+    throw error;
+  }
+  console.log('[VideoUpload] video uploaded, progressing claim');
+  traceEvent('frontend.video_upload.success', win.fields);
+  win.onUploaded();
+}
+
+/** The score, sent again under the same key while its answer may simply have been lost. */
+async function sendFinalUpdate(win: BrowserWin): Promise<void> {
+  const claim = {
+    id: win.claimId,
+    status: 'pending_review' as const,
+    end_lat: win.endCoords.lat,
+    end_long: win.endCoords.lng,
+    outcome_type: win.outcome,
+    tournament_id: win.tournamentId,
+    lucra_user_id: win.lucraUserId,
+  };
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await updateTournamentEntry({ claim, idempotencyKey: win.idempotencyKey });
+      return;
+    } catch (error) {
+      const delay = FINAL_UPDATE_RETRY_DELAYS_MS[attempt];
+      if (delay === undefined || !win.idempotencyKey || !mayResendScore(error)) throw error;
+      console.warn(`[VideoUpload] final claim update attempt ${attempt + 1} failed, sending again`, error);
+      if (!(await win.wait(delay))) throw error;
+    }
+  }
+}
+
+async function progressClaim(win: BrowserWin): Promise<void> {
+  const { fields } = win;
+  if (!win.lucraUserId) {
+    const { lucra_user_id: _absent, ...rest } = fields;
+    traceEvent('frontend.claim_update.blocked', { reason: 'missing_lucra_user_id', ...rest });
+    throw new Error('No Lucra User Found, cannot update claim details. Please contact support.');
+  }
+  if (!win.tournamentId) {
+    const { lucra_tournament_id: _absent, ...rest } = fields;
+    traceEvent('frontend.claim_update.blocked', { reason: 'missing_tournament_id', ...rest });
+    throw new Error('No Tournament ID Found, cannot update claim details. Please contact support.');
+  }
+  const checkpoint =
+    win.shotCode && win.idempotencyKey
+      ? {
+          claimId: win.claimId,
+          shotCode: win.shotCode,
+          idempotencyKey: win.idempotencyKey,
+          tournamentId: win.tournamentId,
+          lucraUserId: win.lucraUserId,
+          outcomeType: win.outcome,
+          endLat: win.endCoords.lat,
+          endLong: win.endCoords.lng,
+          videoSrcUri: win.videoAddress,
+        }
+      : null;
+  try {
+    if (checkpoint) await writeCheckpoint({ ...checkpoint, phase: 'final_submitting' });
+    traceEvent('frontend.claim_update.start', { ...fields, claim_status: 'pending_review' });
+    await sendFinalUpdate(win);
+    traceEvent('frontend.claim_update.result', {
+      ...fields,
+      claim_status: 'pending_review',
+      claims_api_success: true,
+    });
+    if (checkpoint) {
+      await writeCheckpoint({ ...checkpoint, phase: 'final_submitted' });
+      await clearCheckpoint();
+    }
+    win.setUploadStatus('complete');
+  } catch (error) {
+    console.error('[VideoUpload] doSubmitVideo final claim update FAILED', error);
+    traceEvent('frontend.final_submit.error', { ...fields, error: errorText(error) });
+    throw error;
+  }
+}
+
+/** Uploads (unless done already) and files the score; throws what the player is shown. */
+export async function submitWinInBrowser(win: BrowserWin): Promise<void> {
+  if (!win.uploaded) await uploadVideo(win);
+  await progressClaim(win);
+}
