@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { RUNNING_TOURNAMENT_ID } from '@/local-services/seedTournaments';
 import { DEFAULT_POSITION } from '@/local-services/state';
 import { expect, test } from './fixtures';
 import { signInPlayer } from './playerSession';
+import { dismiss, kitButton, openSheet, question, settled } from './tournamentSteps';
 
 // A signed-in player picks course, hole and tee, passes the pre-shot checklist
 // (opening the shot capture guide on the way, and choosing to skip it from
@@ -14,40 +15,6 @@ async function snap(page: Page, name: string): Promise<void> {
   await expect(page.locator('[data-reveal="playing"], [class*="incoming"]')).toHaveCount(0);
   await page.screenshot({ path: `test-results/tournament-selection-${name}.png` });
 }
-
-const openSheet = (page: Page, header: string) =>
-  page.locator('ion-modal.show-modal').filter({
-    has: page.locator('.modal-header-inner-content', { hasText: new RegExp(`^${header}$`) }),
-  });
-
-/** Waits until the sheet has stopped sliding: its top stays put between two frames. */
-async function settled(sheet: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      sheet.evaluate(
-        (el) =>
-          new Promise<boolean>((resolve) => {
-            const before = el.querySelector('ion-header')?.getBoundingClientRect().top;
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() =>
-                resolve(el.querySelector('ion-header')?.getBoundingClientRect().top === before),
-              ),
-            );
-          }),
-      ),
-    )
-    .toBe(true);
-}
-
-async function dismiss(sheet: Locator): Promise<void> {
-  await sheet.evaluate((el) => (el as HTMLIonModalElement).dismiss());
-  await expect(sheet).toHaveCount(0);
-}
-
-const kitButton = (scope: Page | Locator, text: string) =>
-  scope.locator('ion-button').filter({ hasText: new RegExp(`^${text}$`) });
-/** The question the player can answer: the checklist layer that is not sliding out. */
-const question = (checklist: Locator) => checklist.locator('[class*="slideLayer"]:not([aria-hidden])');
 
 test.describe('hole, tee and entry selection', () => {
   test('from a course to a confirmed entry, the checklist skipped on the second "Let\'s Go!"', async ({

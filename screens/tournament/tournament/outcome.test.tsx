@@ -152,8 +152,12 @@ async function storedRecording(bytes = fakeVideoBytes(10, 7)): Promise<string> {
 }
 
 /** What the stop of a recording leaves: the video path set while the step is `recording`. */
-async function stopWith(path: string, end: typeof END | null = END) {
-  act(() => store.setStep('recording'));
+async function stopWith(
+  path: string,
+  end: typeof END | null = END,
+  step: 'recording' | 'markBall' = 'recording',
+) {
+  act(() => store.setStep(step));
   act(() => {
     store.setSelectedTee({ possibleWinOptions: POINTS });
     store.setEndCoords(end);
@@ -274,6 +278,14 @@ describe('the outcome step', () => {
     await toSheet(path);
     expect(play.videoSrc).toMatch(/^blob:/);
     expect(objectUrlBlob(play.videoSrc ?? '')?.size).toBe(10);
+  });
+
+  it('follows a shot that an interruption saved while the code was shown', async () => {
+    phone.setPlatform('ios');
+    mount();
+    await stopWith('file:///var/shot-1.mp4', END, 'markBall');
+    expect(store.step).toBe('outcome');
+    await until(() => sheetOpen(HEADERS.howdYouDo));
   });
 
   it('a page that goes before its waits end changes nothing later', async () => {
