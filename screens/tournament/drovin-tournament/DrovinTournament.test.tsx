@@ -215,6 +215,28 @@ describe('the leave guard on route changes', () => {
   });
 });
 
+describe('the unload prompt', () => {
+  const unload = () => {
+    const event = new Event('beforeunload', { cancelable: true }) as BeforeUnloadEvent;
+    // A browser's unload event carries the prompt's text; jsdom's plain event has only a flag there.
+    Object.defineProperty(event, 'returnValue', { value: '', writable: true });
+    window.dispatchEvent(event);
+    return event;
+  };
+
+  it('asks with the quit text whatever the step while the page is shown, and no more once it has gone', async () => {
+    const { leave } = mount();
+    for (const step of [null, 'winner', 'recording']) {
+      if (step) await toStep(step);
+      const event = unload();
+      expect(event.defaultPrevented).toBe(true);
+      expect(event.returnValue).toBe(QUIT_MESSAGE);
+    }
+    leave();
+    expect(unload().defaultPrevented).toBe(false);
+  });
+});
+
 describe('the back step guard', () => {
   it('refuses a back step mid-shot, puts the page address back, and "Quit" forfeits with a "quit" note', async () => {
     mount();
