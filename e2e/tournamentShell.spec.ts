@@ -52,6 +52,8 @@ test.describe('tournament page shell', () => {
     await expect(sheet.locator('.modal-header-inner-content')).toHaveText('Select Your Course');
     const cards = sheet.locator('[role="button"][aria-label]');
     await expect(cards.first()).toBeVisible();
+    // The tournament browser gives way to the page once the entry is made.
+    await expect(browser).toBeHidden();
     await snap(page, 'course-sheet');
     await cards.first().click();
     await expect(page).toHaveURL(/\?step=selectHole/);
