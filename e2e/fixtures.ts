@@ -15,6 +15,7 @@ export interface FaultRule {
   count?: number;
   delayMs?: number;
   afterBytes?: number;
+  retryAfterS?: number;
 }
 
 export class ServicesControl {

@@ -14,6 +14,7 @@ interface FaultBody {
   count?: unknown;
   delayMs?: unknown;
   afterBytes?: unknown;
+  retryAfterS?: unknown;
 }
 
 function whole(value: unknown, name: string, fallback: number, min: number, max: number): number {
@@ -55,6 +56,8 @@ export function controlRoutes(state: LocalState, faults: Faults): ServiceApp {
     if (mode === 'cut-body' && body.afterBytes === undefined)
       throw new BadRequest('"afterBytes" is required with "cut-body"');
     const afterBytes = whole(body.afterBytes, 'afterBytes', 0, 0, Number.MAX_SAFE_INTEGER);
+    const retryAfterS =
+      body.retryAfterS === undefined ? undefined : whole(body.retryAfterS, 'retryAfterS', 0, 0, 3600);
     if (body.method !== undefined && typeof body.method !== 'string')
       throw new BadRequest('"method" must be text');
     faults.add({
@@ -66,6 +69,7 @@ export function controlRoutes(state: LocalState, faults: Faults): ServiceApp {
       remaining: count,
       delayMs,
       afterBytes,
+      retryAfterS,
     });
     return c.json({ ok: true }, 201);
   });

@@ -10,12 +10,14 @@ import type { Ctx, ServiceEnv } from './serviceApp';
 const wait = (ms: number) => (ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : undefined);
 
 function injected(c: Ctx, fault: Fault): Response {
+  if (fault.retryAfterS !== undefined) c.header('Retry-After', String(fault.retryAfterS));
   return c.json(fault.body ?? { error: 'injected fault' }, (fault.status ?? 500) as ContentfulStatusCode);
 }
 
 /** The handler's answer swapped for the fault's, keeping only the CORS headers the browser needs to read it. */
 function replaceAnswer(c: Ctx, fault: Fault): void {
   const headers = new Headers({ 'content-type': 'application/json' });
+  if (fault.retryAfterS !== undefined) headers.set('retry-after', String(fault.retryAfterS));
   for (const [name, value] of c.res.headers)
     if (name.startsWith('access-control-') || name === 'vary') headers.set(name, value);
   const body = JSON.stringify(fault.body ?? { error: 'injected fault' });

@@ -19,6 +19,8 @@ export interface Fault {
   delayMs: number;
   /** Bytes of the request body read before the drop ("cut-body"). */
   afterBytes: number;
+  /** Seconds sent as `Retry-After` with the fault's status, when given. */
+  retryAfterS?: number;
 }
 
 export class Faults {

@@ -73,6 +73,7 @@ describe('local services over HTTP', () => {
     ['bad count', '{"path":"/health","count":0}'],
     ['bad status', '{"path":"/health","status":42}'],
     ['cut-body without a byte count', '{"path":"/health","mode":"cut-body"}'],
+    ['bad retry-after', '{"path":"/health","status":429,"retryAfterS":-1}'],
   ])('rejects a malformed fault (%s) with a JSON reason', async (_name, body) => {
     const res = await post('/__control/faults', body);
     expect(res.status).toBe(400);
@@ -84,6 +85,15 @@ describe('local services over HTTP', () => {
     expect((await fetch(`${svc.origin}/health`)).status).toBe(503);
     expect((await fetch(`${svc.origin}/health/`)).status).toBe(503);
     expect((await fetch(`${svc.origin}/health`)).status).toBe(200);
+  });
+
+  it('sends Retry-After with a fault status when the rule gives one', async () => {
+    await post('/__control/faults', '{"path":"/health","status":429,"retryAfterS":3}');
+    const faulted = await fetch(`${svc.origin}/health`);
+    expect(faulted.status).toBe(429);
+    expect(faulted.headers.get('retry-after')).toBe('3');
+    await post('/__control/faults', '{"path":"/health","status":503}');
+    expect((await fetch(`${svc.origin}/health`)).headers.get('retry-after')).toBeNull();
   });
 
   it('hangs or drops a call before its handler when told to', async () => {
