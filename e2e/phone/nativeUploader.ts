@@ -149,6 +149,12 @@ export class NativeSender {
     for (const claimId of [...this.running.keys()]) this.stop(claimId);
   }
 
+  /** A process kill: transfers stop and what was held in memory (signed part addresses) is gone. */
+  kill(): void {
+    this.stopAll();
+    this.plans.clear();
+  }
+
   /** True while some upload is being sent. */
   busy(): boolean {
     return this.running.size > 0;

@@ -115,7 +115,7 @@ export class PhoneShell {
 
   /** The system kills the app and the player opens it again: a cold start on `path`. */
   async killAndRelaunch(path?: string): Promise<void> {
-    this.sender.stopAll();
+    this.sender.kill();
     interruptNativeUploads();
     phone.dropAllListeners();
     if (path) await this.page.goto(path);
