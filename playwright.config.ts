@@ -28,7 +28,12 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }], ['./e2e/faults/faultTable.ts']],
+  projects: [
+    { name: 'journeys', testIgnore: '**/e2e/faults/**' },
+    // The upload road under faults, one run per fault (e2e/faults/).
+    { name: 'faults', testMatch: '**/e2e/faults/*.spec.ts' },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     browserName: 'chromium',

@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+import { CHECKPOINT_KEY } from '@/play/checkpoint/submissionCheckpoint';
+import { phone as fakePhone } from '@/test/fake-phone/native';
+import { UPLOAD_JOBS_KEY } from '@/upload/jobs/uploadJobTypes';
+import type { FaultRule, ServicesControl } from '../fixtures';
+import { DEMO_USER_ID, type EarlierShot, leaveFilmedShot, signInDemoPlayer } from '../phone/earlierRun';
+import { expect } from '../phone/phoneTest';
+import type { PhoneShell } from '../phone/shell';
+
+// The earlier-run road (cold start, reconciler, native uploader, score and
+// video at the services) driven under one fault, and the verdict read from
+// the services and the phone's native store afterwards.
+
+export const PART_SIZE = 8192;
+/** The fixture clip in 8 KiB parts. */
+export const TOTAL_PARTS = 4;
+/** The uploader's multipart id at the reset media service. */
+const UPLOAD_ID = 'mp-1';
+
+export interface RoadPaths {
+  initiate: string;
+  complete: string;
+  presign: (part: number) => string;
+  part: (part: number) => string;
+  score: string;
+  bootList: string;
+}
+
+export function roadPaths(shot: EarlierShot): RoadPaths {
+  const multipart = `/api/v1/video/${DEMO_USER_ID}/${shot.claimId}/${shot.checksum}/s3/multipart`;
+  return {
+    initiate: `${multipart}/initiate`,
+    complete: `${multipart}/complete`,
+    presign: (n) => `${multipart}/${UPLOAD_ID}/part/${n}/presign`,
+    part: (n) => `/storage/uploads/${UPLOAD_ID}/parts/${n}`,
+    score: '/api/v1/claims/update-tournament-entry',
+    bootList: '/api/v1/claims/status/pending_video/limit/200/step/0',
+  };
+}
+
+export interface Road {
+  page: Page;
+  phone: PhoneShell;
+  services: ServicesControl;
+  shot: EarlierShot;
+  paths: RoadPaths;
+}
+
+/** Faults not yet struck. */
+export async function pendingFaults(services: ServicesControl): Promise<unknown[]> {
+  return (await (await services.call('/__control/faults')).json()) as unknown[];
+}
+
+/** Adds the fault and waits until a call took it: the faulted request is in flight or answered. */
+export async function faultAndAwaitStrike(road: Road, rule: FaultRule, timeout = 30_000): Promise<void> {
+  await road.services.fault(rule);
+  await expect.poll(async () => (await pendingFaults(road.services)).length, { timeout }).toBe(0);
+}
+
+/** The stored jobs of the phone's native store, or the raw text when it does not parse. */
+export function storedJobs(): Record<string, Record<string, unknown>> | string | null {
+  const raw = fakePhone.kv.get(UPLOAD_JOBS_KEY);
+  if (raw === undefined || raw === null) return null;
+  try {
+    const parsed = JSON.parse(raw) as { jobs?: Record<string, Record<string, unknown>> };
+    return parsed.jobs ?? {};
+  } catch {
+    return raw;
+  }
+}
+
+export function storedJob(claimId: number): Record<string, unknown> | null {
+  const jobs = storedJobs();
+  return jobs && typeof jobs === 'object' ? (jobs[String(claimId)] ?? null) : null;
+}
+
+export function storedCheckpoint(): string | null {
+  return fakePhone.kv.get(CHECKPOINT_KEY) ?? null;
+}
+
+/** A clean earlier run: the demo player signed in, the filmed shot and its job, parts of 8 KiB. */
+export async function earlierRun(page: Page, services: ServicesControl): Promise<EarlierShot> {
+  const token = await signInDemoPlayer(page, services);
+  const shot = await leaveFilmedShot(services, token);
+  await services.call('/__control/media/settings', {
+    method: 'POST',
+    body: JSON.stringify({ partSize: PART_SIZE }),
+  });
+  return shot;
+}
+
+interface ServicesView {
+  claims: number;
+  scores: number;
+  videosWhole: number;
+  videosOther: number;
+  status: string | null;
+  checksum: string | null;
+}
+
+async function servicesView(road: Road): Promise<ServicesView> {
+  const { claims } = (await (await road.services.call('/__control/claims')).json()) as {
+    claims: { id: number; status: string; video_checksum?: string | null; tournament_entries: unknown[] }[];
+  };
+  const { videos } = (await (await road.services.call('/__control/media')).json()) as {
+    videos: { claimId: number | string; checksum: string }[];
+  };
+  const ours = videos.filter((v) => Number(v.claimId) === road.shot.claimId);
+  const claim = claims.find((c) => c.id === road.shot.claimId) ?? null;
+  return {
+    claims: claims.length,
+    scores: claims.reduce((n, c) => n + c.tournament_entries.length, 0),
+    videosWhole: ours.filter((v) => v.checksum === road.shot.checksum).length,
+    videosOther: videos.length - ours.filter((v) => v.checksum === road.shot.checksum).length,
+    status: claim?.status ?? null,
+    checksum: claim?.video_checksum ?? null,
+  };
+}
+
+/** Texts the page may show only once the services confirm the shot in review with its video. */
+const SUCCESS_WORDS = /\bUploaded\b|Upload complete|Hole-In-One!|\bSubmitted\b/;
+
+export interface Verdict {
+  lost: boolean;
+  doubled: boolean;
+  stuck: boolean;
+  /** A success word on the page that the services did not confirm. */
+  falseSuccess: boolean;
+  detail: string;
+}
+
+function whole(view: ServicesView, road: Road): boolean {
+  return (
+    view.claims === 1 &&
+    view.scores === 1 &&
+    view.videosWhole === 1 &&
+    view.videosOther === 0 &&
+    view.status === 'pending_review' &&
+    view.checksum === road.shot.checksum
+  );
+}
+
+/** Waits for the road to end (the shot in review with its video and no job left), then judges it. */
+export async function judge(road: Road, timeout = 45_000): Promise<Verdict> {
+  let view = await servicesView(road);
+  try {
+    await expect
+      .poll(
+        async () => {
+          view = await servicesView(road);
+          return whole(view, road) && storedJob(road.shot.claimId) === null && !road.phone.sender.busy();
+        },
+        { timeout, intervals: [250, 500, 1000] },
+      )
+      .toBe(true);
+  } catch {
+    // Judged below from what is there.
+  }
+  const job = storedJob(road.shot.claimId);
+  const text = await road.page
+    .locator('body')
+    .innerText()
+    .catch(() => '');
+  const confirmed = whole(view, road);
+  const verdict: Verdict = {
+    lost:
+      view.claims === 0 ||
+      view.scores === 0 ||
+      view.videosWhole === 0 ||
+      view.status !== 'pending_review' ||
+      view.checksum !== road.shot.checksum,
+    doubled: view.claims > 1 || view.scores > 1 || view.videosWhole > 1 || view.videosOther > 0,
+    stuck: job !== null,
+    falseSuccess: !confirmed && SUCCESS_WORDS.test(text),
+    detail: JSON.stringify({
+      services: view,
+      job: job && { phase: job.phase, scoreState: job.scoreState, lastError: job.lastError },
+    }),
+  };
+  return verdict;
+}

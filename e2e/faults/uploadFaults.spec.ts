@@ -1,0 +1,366 @@
+import { CHECKPOINT_KEY } from '@/play/checkpoint/submissionCheckpoint';
+import { phone as fakePhone, nativeUpload } from '@/test/fake-phone/native';
+import { CAPTURE_NOTES_KEY } from '@/upload/capture-notes/captureNoteStore';
+import { UPLOAD_JOBS_KEY } from '@/upload/jobs/uploadJobTypes';
+import type { FaultRule } from '../fixtures';
+import { DEMO_LUCRA_USER_ID, DEMO_USER_ID } from '../phone/earlierRun';
+import { expect, test } from '../phone/phoneTest';
+import {
+  earlierRun,
+  faultAndAwaitStrike,
+  judge,
+  type Road,
+  type RoadPaths,
+  roadPaths,
+  storedCheckpoint,
+  storedJob,
+  TOTAL_PARTS,
+} from './faultRoad';
+
+// The upload road under faults: a shot filmed and declared in an earlier run
+// reaches review exactly once on the next launch, whatever the phone and the
+// services do. One run per fault, each from a clean state; the verdict comes
+// from the services' state and the phone's native store.
+
+interface FaultRun {
+  /** The table's row. */
+  fault: string;
+  name: string;
+  /** Before the cold start: faults armed, stored state as the earlier run left it. */
+  before?: (road: Road) => Promise<void>;
+  /** After the cold start, while the road runs. */
+  during?: (road: Road) => Promise<void>;
+  /** Longer than the default wait, for faults that sit out a client's time limit. */
+  slow?: boolean;
+  /** The run left a checkpoint: the settled score must clear it. */
+  checkpoint?: boolean;
+}
+
+const kill = (road: Road) => road.phone.killAndRelaunch('/');
+
+async function killWhileHeld(road: Road, rule: FaultRule): Promise<void> {
+  await faultAndAwaitStrike(road, { ...rule, mode: 'hang' });
+  await kill(road);
+}
+
+const partRule = (p: RoadPaths, n: number): FaultRule => ({ path: p.part(n), method: 'PUT' });
+const post = (path: string): FaultRule => ({ path, method: 'POST' });
+
+const KILLS: FaultRun[] = [
+  ...[1, 2, TOTAL_PARTS].map((n) => ({
+    fault: 'app killed while uploading',
+    name: `part ${n} in flight`,
+    during: (road: Road) => killWhileHeld(road, partRule(road.paths, n)),
+  })),
+  {
+    fault: 'app killed while uploading',
+    name: 'the multipart completion in flight',
+    during: (road) => killWhileHeld(road, post(road.paths.complete)),
+  },
+  {
+    fault: 'app killed while uploading',
+    name: 'twice: in parts 2 and 3',
+    during: async (road) => {
+      await killWhileHeld(road, partRule(road.paths, 2));
+      await killWhileHeld(road, partRule(road.paths, 3));
+    },
+  },
+  {
+    fault: 'app killed while scoring',
+    name: 'the score in flight, not applied',
+    during: (road) => killWhileHeld(road, post(road.paths.score)),
+  },
+  {
+    fault: 'app killed while scoring',
+    name: 'the score applied, its answer not back',
+    during: async (road) => {
+      await faultAndAwaitStrike(road, { ...post(road.paths.score), mode: 'lose-answer', delayMs: 20_000 });
+      await expect.poll(() => scoresAt(road)).toBe(1);
+      await kill(road);
+    },
+  },
+  {
+    fault: 'app killed while scoring',
+    name: 'the score settled, the video still uploading',
+    during: async (road) => {
+      await faultAndAwaitStrike(road, { ...partRule(road.paths, 2), mode: 'hang' });
+      await expect.poll(() => storedJob(road.shot.claimId)?.scoreState).toBe('submitted');
+      await kill(road);
+    },
+  },
+  {
+    fault: 'app killed while scoring',
+    name: 'the video landed, not yet taken in by the app',
+    during: async (road) => {
+      await faultAndAwaitStrike(road, { ...post(road.paths.score), mode: 'hang' });
+      await expect.poll(() => nativeUpload(road.shot.claimId)?.status.phase).toBe('completed');
+      await kill(road);
+    },
+  },
+];
+
+async function scoresAt(road: Road): Promise<number> {
+  const { claims } = (await (await road.services.call('/__control/claims')).json()) as {
+    claims: { tournament_entries: unknown[] }[];
+  };
+  return claims.reduce((n, c) => n + c.tournament_entries.length, 0);
+}
+
+/** The checkpoint the tournament page keeps, as it stood when the app was killed at `phase`. */
+function leaveCheckpoint(road: Road, phase: 'video_uploading' | 'final_submitting'): void {
+  const now = new Date().toISOString();
+  const job = storedJob(road.shot.claimId);
+  fakePhone.kv.set(
+    CHECKPOINT_KEY,
+    JSON.stringify({
+      claimId: road.shot.claimId,
+      idempotencyKey: road.shot.idempotencyKey,
+      phase,
+      shotCode: null,
+      tournamentId: job?.tournamentId ?? null,
+      lucraUserId: DEMO_LUCRA_USER_ID,
+      userId: DEMO_USER_ID,
+      outcomeType: 'hio',
+      endLat: job?.endLat ?? null,
+      endLong: job?.endLong ?? null,
+      videoSrcUri: job?.videoSrcUri ?? null,
+      possibleWinOptions: null,
+      checksum: road.shot.checksum,
+      createdAt: now,
+      updatedAt: now,
+    }),
+  );
+}
+
+const CHECKPOINTS: FaultRun[] = (['video_uploading', 'final_submitting'] as const).map((phase) => ({
+  fault: 'app killed at a checkpoint phase',
+  name: `"${phase}"`,
+  checkpoint: true,
+  before: async (road) => leaveCheckpoint(road, phase),
+}));
+
+const DROPS: FaultRun[] = [
+  ...Array.from({ length: TOTAL_PARTS }, (_, i) => i + 1).map((n) => ({
+    fault: 'connection dropped mid-request',
+    name: `in part ${n}`,
+    before: (road: Road) =>
+      road.services.fault({ ...partRule(road.paths, n), mode: 'cut-body', afterBytes: 4096 }),
+  })),
+  {
+    fault: 'connection dropped mid-request',
+    name: 'in the score request',
+    before: (road) => road.services.fault({ ...post(road.paths.score), mode: 'cut-body', afterBytes: 16 }),
+  },
+];
+
+interface Status {
+  label: string;
+  status: number;
+  retryAfterS?: number;
+}
+
+const STATUSES: Status[] = [
+  { label: '500', status: 500 },
+  { label: '503', status: 503 },
+  { label: '429', status: 429 },
+  { label: '429 retry-after 2', status: 429, retryAfterS: 2 },
+  { label: '409 once', status: 409 },
+];
+
+interface Call {
+  label: string;
+  rule: (p: RoadPaths) => FaultRule;
+  /** How the road reaches the call: presigning happens only for parts a resumed upload has no address for. */
+  reach?: (road: Road) => Promise<void>;
+}
+
+const CALLS: Call[] = [
+  { label: 'initiate', rule: (p) => post(p.initiate) },
+  { label: 'part', rule: (p) => partRule(p, 2) },
+  {
+    label: 'presign',
+    rule: (p) => post(p.presign(2)),
+    reach: (road) => killWhileHeld(road, partRule(road.paths, 2)),
+  },
+  { label: 'complete', rule: (p) => post(p.complete) },
+  { label: 'score', rule: (p) => post(p.score) },
+  { label: 'claims list', rule: (p) => ({ path: p.bootList, method: 'GET' }) },
+];
+
+const ANSWERS: FaultRun[] = CALLS.flatMap((call) =>
+  STATUSES.map(
+    (s): FaultRun => ({
+      fault: `${call.label} answers ${s.status}`,
+      name: s.label,
+      ...(call.reach
+        ? {
+            during: async (road) => {
+              // Armed before the kill: the relaunch presigns at once.
+              await road.services.fault({
+                ...call.rule(road.paths),
+                status: s.status,
+                retryAfterS: s.retryAfterS,
+              });
+              const reach = call.reach;
+              if (reach) await reach(road);
+            },
+          }
+        : {
+            before: (road) =>
+              road.services.fault({ ...call.rule(road.paths), status: s.status, retryAfterS: s.retryAfterS }),
+          }),
+    }),
+  ),
+);
+
+const LATE: FaultRun[] = [
+  {
+    fault: 'answer after the client limit',
+    name: 'the score applied, answered after 26 s',
+    slow: true,
+    before: (road) =>
+      road.services.fault({ ...post(road.paths.score), mode: 'lose-answer', delayMs: 26_000 }),
+  },
+  {
+    fault: 'answer after the client limit',
+    name: 'the claims list after 21 s',
+    slow: true,
+    before: (road) =>
+      road.services.fault({ path: road.paths.bootList, method: 'GET', status: 503, delayMs: 21_000 }),
+  },
+];
+
+const LOST_ANSWERS: FaultRun[] = [
+  {
+    fault: 'answer lost after the change',
+    name: 'the score',
+    before: (road) => road.services.fault({ ...post(road.paths.score), mode: 'lose-answer' }),
+  },
+  {
+    fault: 'answer lost after the change',
+    name: 'the multipart initiation',
+    before: (road) => road.services.fault({ ...post(road.paths.initiate), mode: 'lose-answer' }),
+  },
+  {
+    fault: 'answer lost after the change',
+    name: 'the multipart completion',
+    before: (road) => road.services.fault({ ...post(road.paths.complete), mode: 'lose-answer' }),
+  },
+];
+
+const OFFLINE: FaultRun[] = [
+  {
+    fault: 'network off',
+    name: 'during a part',
+    during: async (road) => {
+      await faultAndAwaitStrike(road, { ...partRule(road.paths, 2), mode: 'hang' });
+      await road.phone.setOnline(false);
+      await expect.poll(() => nativeUpload(road.shot.claimId)?.status.phase).toBe('failed');
+      await road.phone.setOnline(true);
+    },
+  },
+  {
+    fault: 'network off',
+    name: 'during the score',
+    during: async (road) => {
+      await faultAndAwaitStrike(road, { ...post(road.paths.score), mode: 'hang' });
+      await road.phone.setOnline(false);
+      await expect.poll(() => storedJob(road.shot.claimId)?.scoreNextRetryAt ?? null).not.toBeNull();
+      await road.phone.setOnline(true);
+    },
+  },
+];
+
+const GARBAGE = '\u0000{"jobs": [nope';
+
+const STORED: FaultRun[] = [
+  {
+    fault: 'stored state garbage',
+    name: 'the checkpoint key',
+    before: async () => {
+      fakePhone.kv.set(CHECKPOINT_KEY, GARBAGE);
+    },
+  },
+  {
+    fault: 'stored state garbage',
+    name: 'the capture-note key',
+    before: async () => {
+      fakePhone.kv.set(CAPTURE_NOTES_KEY, GARBAGE);
+    },
+  },
+  {
+    fault: 'stored state garbage',
+    name: "the job's counters and parts",
+    before: async (road) => {
+      const job = storedJob(road.shot.claimId) ?? {};
+      fakePhone.kv.set(
+        UPLOAD_JOBS_KEY,
+        JSON.stringify({
+          version: 2,
+          jobs: {
+            [road.shot.claimId]: {
+              ...job,
+              attemptCount: 'many',
+              finalizeAttemptCount: null,
+              completedParts: 'none',
+              nextRetryAt: 'soon',
+              fileSize: -1,
+            },
+          },
+        }),
+      );
+    },
+  },
+  {
+    fault: 'stored state garbage',
+    name: 'the job key',
+    before: async () => {
+      fakePhone.kv.set(UPLOAD_JOBS_KEY, GARBAGE);
+    },
+  },
+];
+
+const RUNS: FaultRun[] = [
+  ...KILLS,
+  ...CHECKPOINTS,
+  ...DROPS,
+  ...ANSWERS,
+  ...LATE,
+  ...LOST_ANSWERS,
+  ...OFFLINE,
+  ...STORED,
+];
+
+/** What a faulted road may log: the browser's own lines for failed requests, the app's warnings of them. */
+const FAULT_NOISE = [/Failed to load resource/, /net::ERR_/, /read failed/];
+
+test.describe('the upload road under faults', () => {
+  for (const run of RUNS) {
+    const details = { annotation: { type: 'fault', description: run.fault } };
+    test(`${run.fault}: ${run.name}`, details, async ({ page, phone, services, consoleErrors }, testInfo) => {
+      if (run.slow) test.setTimeout(120_000);
+      const shot = await earlierRun(page, services);
+      const road: Road = { page, phone, services, shot, paths: roadPaths(shot) };
+      await run.before?.(road);
+
+      await page.goto('/');
+      await run.during?.(road);
+      const verdict = await judge(road, run.slow ? 75_000 : 45_000);
+      testInfo.annotations.push({ type: 'verdict', description: JSON.stringify(verdict) });
+
+      for (let i = consoleErrors.length - 1; i >= 0; i -= 1)
+        if (FAULT_NOISE.some((noise) => noise.test(consoleErrors[i]))) consoleErrors.splice(i, 1);
+      expect(
+        {
+          lost: verdict.lost,
+          doubled: verdict.doubled,
+          stuck: verdict.stuck,
+          falseSuccess: verdict.falseSuccess,
+        },
+        verdict.detail,
+      ).toEqual({ lost: false, doubled: false, stuck: false, falseSuccess: false });
+      // The checkpoint of a settled shot is cleared with its score.
+      if (run.checkpoint) expect(storedCheckpoint()).toBeNull();
+    });
+  }
+});
