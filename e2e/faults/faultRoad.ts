@@ -44,6 +44,8 @@ export interface Road {
   services: ServicesControl;
   shot: EarlierShot;
   paths: RoadPaths;
+  /** Claims the services held before the earlier run: the demo data, no part of the attempt. */
+  seeded: ReadonlySet<number>;
 }
 
 /** Faults not yet struck. */
@@ -78,15 +80,32 @@ export function storedCheckpoint(): string | null {
   return fakePhone.kv.get(CHECKPOINT_KEY) ?? null;
 }
 
+interface ClaimAtServices {
+  id: number;
+  status: string;
+  video_checksum?: string | null;
+  tournament_entries: unknown[];
+}
+
+async function claimsAtServices(services: ServicesControl): Promise<ClaimAtServices[]> {
+  return ((await (await services.call('/__control/claims')).json()) as { claims: ClaimAtServices[] }).claims;
+}
+
 /** A clean earlier run: the demo player signed in, the filmed shot and its job, parts of 8 KiB. */
-export async function earlierRun(page: Page, services: ServicesControl): Promise<EarlierShot> {
+export async function earlierRun(page: Page, phone: PhoneShell, services: ServicesControl): Promise<Road> {
+  const seeded = new Set((await claimsAtServices(services)).map((c) => c.id));
   const token = await signInDemoPlayer(page, services);
   const shot = await leaveFilmedShot(services, token);
   await services.call('/__control/media/settings', {
     method: 'POST',
     body: JSON.stringify({ partSize: PART_SIZE }),
   });
-  return shot;
+  return { page, phone, services, shot, paths: roadPaths(shot), seeded };
+}
+
+/** The claims the attempt made: every claim but the demo data's. */
+export async function attemptClaims(road: Road): Promise<ClaimAtServices[]> {
+  return (await claimsAtServices(road.services)).filter((c) => !road.seeded.has(c.id));
 }
 
 interface ServicesView {
@@ -99,9 +118,7 @@ interface ServicesView {
 }
 
 async function servicesView(road: Road): Promise<ServicesView> {
-  const { claims } = (await (await road.services.call('/__control/claims')).json()) as {
-    claims: { id: number; status: string; video_checksum?: string | null; tournament_entries: unknown[] }[];
-  };
+  const claims = await attemptClaims(road);
   const { videos } = (await (await road.services.call('/__control/media')).json()) as {
     videos: { claimId: number | string; checksum: string }[];
   };

@@ -6,12 +6,12 @@ import type { FaultRule } from '../fixtures';
 import { DEMO_LUCRA_USER_ID, DEMO_USER_ID } from '../phone/earlierRun';
 import { expect, test } from '../phone/phoneTest';
 import {
+  attemptClaims,
   earlierRun,
   faultAndAwaitStrike,
   judge,
   type Road,
   type RoadPaths,
-  roadPaths,
   storedCheckpoint,
   storedJob,
   TOTAL_PARTS,
@@ -100,9 +100,7 @@ const KILLS: FaultRun[] = [
 ];
 
 async function scoresAt(road: Road): Promise<number> {
-  const { claims } = (await (await road.services.call('/__control/claims')).json()) as {
-    claims: { tournament_entries: unknown[] }[];
-  };
+  const claims = await attemptClaims(road);
   return claims.reduce((n, c) => n + c.tournament_entries.length, 0);
 }
 
@@ -339,8 +337,7 @@ test.describe('the upload road under faults', () => {
     const details = { annotation: { type: 'fault', description: run.fault } };
     test(`${run.fault}: ${run.name}`, details, async ({ page, phone, services, consoleErrors }, testInfo) => {
       if (run.slow) test.setTimeout(120_000);
-      const shot = await earlierRun(page, services);
-      const road: Road = { page, phone, services, shot, paths: roadPaths(shot) };
+      const road = await earlierRun(page, phone, services);
       await run.before?.(road);
 
       await page.goto('/');
