@@ -46,17 +46,21 @@ export function createUploadReconciler(deps: ReconcilerDeps = defaultReconcilerD
     return pass;
   };
 
+  // A pass that starts no earlier than this call: news that comes during a
+  // pass (a timer's time, the native uploader's result) may have come after
+  // the running pass looked, and would be lost on it.
+  const reconcileAfterRunning = (trigger: ReconcilerTrigger): Promise<void> => {
+    const running = state.running;
+    return running ? running.then(() => reconcileUploads(trigger)) : reconcileUploads(trigger);
+  };
+
   const ctx: ReconcilerContext = {
     deps,
     state,
     reconcileUploads,
-    // A timer that fires during a pass runs its own pass after it: the running
-    // pass may have looked at the job before its time came.
     scheduleReconcilerPass: (delayMs) =>
       schedulePass(state, delayMs, () => {
-        const running = state.running;
-        if (running) void running.then(() => reconcileUploads('app'));
-        else void reconcileUploads('app');
+        void reconcileAfterRunning('app');
       }),
     emitUploadStatus: (claimId, status, upload, reason) =>
       emitUploadStatus(state, claimId, status, upload, reason),
@@ -65,6 +69,7 @@ export function createUploadReconciler(deps: ReconcilerDeps = defaultReconcilerD
   return {
     context: ctx,
     reconcileUploads,
+    reconcileAfterRunning,
     runReconcilerPass: (trigger: ReconcilerTrigger = 'app') => runReconcilerPass(ctx, trigger),
     reconcileAfterReconnect: async (): Promise<void> => {
       await resetRetryBudgets(ctx, 'connectivity');

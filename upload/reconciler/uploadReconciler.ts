@@ -31,6 +31,11 @@ export function reconcileUploads(trigger: ReconcilerTrigger = 'app'): Promise<vo
   return reconciler().reconcileUploads(trigger);
 }
 
+/** A pass after the running one, when one runs: the caller's news is seen. */
+export function reconcileAfterRunning(trigger: ReconcilerTrigger = 'app'): Promise<void> {
+  return reconciler().reconcileAfterRunning(trigger);
+}
+
 export function runReconcilerPass(trigger: ReconcilerTrigger = 'app'): Promise<void> {
   return reconciler().runReconcilerPass(trigger);
 }
@@ -126,6 +131,7 @@ export function retireRecoveredJob(job: UploadJob, reason: RetireReason): Promis
 /** The reconciler's operations in one record. */
 export const uploadReconciler = {
   reconcileUploads,
+  reconcileAfterRunning,
   runReconcilerPass,
   reconcileAfterReconnect,
   handOffBeforeNewEntry,

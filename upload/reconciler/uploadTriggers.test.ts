@@ -3,6 +3,7 @@ import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { phone, setAppActive, setNetwork, UPLOADER } from '@/test/fake-phone';
+import { HttpResponse } from '@/test/msw';
 import { queueJob, servePendingVideo, uploadPhone } from '@/test/uploadHarness';
 import { CAPTURE_NOTES_KEY } from '@/upload/capture-notes/captureNoteStore';
 import { startUploadTriggers } from './uploadTriggers';
@@ -45,6 +46,34 @@ it('passes at launch, on resume, on native upload events and when the connection
 
   stop();
   await vi.waitFor(() => expect(phone.listenerCount(UPLOADER) + phone.listenerCount('App')).toBe(0));
+});
+
+it.each([
+  ['uploadCompleted', 'upload_completed'],
+  ['uploadFailed', 'upload_failed'],
+])('runs a pass after the running one for an %s that arrives during it', async (event, trigger) => {
+  const app = uploadPhone();
+  await queueJob(1, { phase: 'failed', attemptCount: 3, lastError: 'timeout' });
+  // The launch pass is held at its server list while the native news comes.
+  const held: { answer?: () => void } = {};
+  const listAsked = new Promise<void>((asked) => {
+    servePendingVideo(() => {
+      asked();
+      return new Promise<Response>((resolve) => {
+        held.answer = () => resolve(HttpResponse.json([]));
+      }) as unknown as Response;
+    });
+  });
+  const stop = startUploadTriggers();
+  await listAsked;
+  await vi.waitFor(() => expect(phone.listenerCount(UPLOADER)).toBe(2));
+  phone.emit(UPLOADER, event, {});
+  held.answer?.();
+  await vi.waitFor(() =>
+    expect(app.traced('frontend.reconciler.pass').map((p) => p.trigger)).toEqual(['launch', trigger]),
+  );
+  await app.passesSettled();
+  stop();
 });
 
 it('removes a listener whose registration completes after the stop', async () => {

@@ -6,7 +6,7 @@ import { traceEvent } from '@/app/telemetry/trace';
 import { BackgroundUploader } from '@/upload/background-uploader';
 import { flushCaptureNotes } from '@/upload/capture-notes/captureNoteQueue';
 import type { ReconcilerTrigger } from './reconcilerTypes';
-import { reconcileAfterReconnect, reconcileUploads } from './uploadReconciler';
+import { reconcileAfterReconnect, reconcileAfterRunning, reconcileUploads } from './uploadReconciler';
 
 // What starts reconciler passes on a phone: the launch, the return to the
 // foreground, the native uploader's events and a regained connection. Each
@@ -30,6 +30,12 @@ function pass(trigger: ReconcilerTrigger): void {
   void flushCaptureNotes();
 }
 
+/** The native uploader's news gets a pass of its own: a running one may have read its results before. */
+function passAfterRunning(trigger: ReconcilerTrigger): void {
+  started(() => reconcileAfterRunning(trigger));
+  void flushCaptureNotes();
+}
+
 /** Runs the launch pass and listens for the other triggers; answers the function that stops listening. */
 export function startUploadTriggers(): () => void {
   const tracker = createListenerHandleTracker();
@@ -40,8 +46,8 @@ export function startUploadTriggers(): () => void {
   };
   pass('launch');
   listen(App.addListener('resume', () => pass('resume')));
-  listen(BackgroundUploader.addListener('uploadCompleted', () => pass('upload_completed')));
-  listen(BackgroundUploader.addListener('uploadFailed', () => pass('upload_failed')));
+  listen(BackgroundUploader.addListener('uploadCompleted', () => passAfterRunning('upload_completed')));
+  listen(BackgroundUploader.addListener('uploadFailed', () => passAfterRunning('upload_failed')));
   let connected: boolean | null = null;
   const unsubscribe = subscribeNetworkStatus((status) => {
     const was = connected;
