@@ -178,7 +178,7 @@ describe('an upload left by the last app run', () => {
 describe('native results', () => {
   it.each([
     ['HTTP 422 from storage', true],
-    ['conflict 409', true],
+    ['conflict 409', false],
     ['Source_File_Missing on disk', true],
     ['finalize_rejected 400', true],
     ['error 4220 at byte 14220', false],

@@ -9,13 +9,18 @@ export function retryDelay(attempt: number): number {
   return RETRY_DELAYS_MS[index];
 }
 
-/** "source_file_missing" anywhere, a rejected final send, or 409 or 422 as a number of its own. */
+/**
+ * "source_file_missing" anywhere, a rejected final send, or 422 (the video is
+ * not the one its checksum names) as a number of its own. A 409 is not: a
+ * conflict at the media service passes, and giving up on it would leave a
+ * declared shot in review without its video.
+ */
 export function isTerminalUploadError(error: string | null | undefined): boolean {
   if (!error) return false;
   return (
     /source_file_missing/i.test(error) ||
     error.startsWith('finalize_rejected') ||
-    /(?<!\d)(409|422)(?!\d)/.test(error)
+    /(?<!\d)422(?!\d)/.test(error)
   );
 }
 
