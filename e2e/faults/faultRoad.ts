@@ -53,10 +53,14 @@ export async function pendingFaults(services: ServicesControl): Promise<unknown[
   return (await (await services.call('/__control/faults')).json()) as unknown[];
 }
 
-/** Adds the fault and waits until a call took it: the faulted request is in flight or answered. */
+/**
+ * Adds the fault and waits until a call took it: the faulted request is in
+ * flight or answered. Faults armed before it for later calls stay pending.
+ */
 export async function faultAndAwaitStrike(road: Road, rule: FaultRule, timeout = 30_000): Promise<void> {
+  const before = (await pendingFaults(road.services)).length;
   await road.services.fault(rule);
-  await expect.poll(async () => (await pendingFaults(road.services)).length, { timeout }).toBe(0);
+  await expect.poll(async () => (await pendingFaults(road.services)).length, { timeout }).toBe(before);
 }
 
 /** The stored jobs of the phone's native store, or the raw text when it does not parse. */

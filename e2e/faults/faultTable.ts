@@ -21,12 +21,18 @@ export default class FaultTable implements Reporter {
   private rows = new Map<string, Row>();
   private passed = 0;
   private failed = 0;
+  /** Runs listed as open faults, not run. */
+  private open: string[] = [];
 
   onTestEnd(test: TestCase, result: TestResult): void {
     const fault = [...test.annotations, ...(result.annotations ?? [])].find(
       (a) => a.type === 'fault',
     )?.description;
     if (!fault) return;
+    if (result.status === 'skipped') {
+      this.open.push(test.title);
+      return;
+    }
     // A retried run counts once, as its last result.
     if (result.retry < test.retries && result.status !== 'passed') return;
     const verdictText = result.annotations?.find((a) => a.type === 'verdict')?.description;
@@ -68,6 +74,7 @@ export default class FaultTable implements Reporter {
       widths.map((w) => '-'.repeat(w)).join('  '),
       ...body.map(line),
       `${this.passed} passed, ${this.failed} failed`,
+      ...this.open.map((title) => `open, not run: ${title}`),
       '',
     ];
     process.stdout.write(`${out.join('\n')}\n`);
