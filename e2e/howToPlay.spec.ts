@@ -16,6 +16,11 @@ test('a signed-out visitor opens the help screen: the slides, the guide sheet, "
   await expect(page.getByText('Contact Us', { exact: true })).toBeVisible();
   for (const hidden of ['How to Play', "Still Didn't Find Your Answer?", 'Play Now'])
     await expect(page.getByText(hidden, { exact: true }).filter({ visible: true })).toHaveCount(0);
+  // The header, the tab bar and the carousel's swiper come after the first paint.
+  await expect(page.getByRole('button', { name: 'Select Course' })).toBeVisible();
+  for (const tab of ['Home', 'Quickplay', 'Tournament', 'Share', 'Menu'])
+    await expect(page.getByText(tab, { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(page.locator('.swiper-pagination-bullet')).toHaveCount(5);
   await page.screenshot({ path: 'test-results/how-to-play.png', fullPage: true });
 
   await page.getByText('Shot Capture Guide', { exact: true }).click();

@@ -1,19 +1,13 @@
-import { lazy, Suspense } from 'react';
-import type { HowItWorksModalContentProps } from '@/screens/home/how-it-works-modal-content/HowItWorksModalContent';
+import {
+  HowItWorksModalContent,
+  type HowItWorksModalContentProps,
+} from '@/screens/home/how-it-works-modal-content/HowItWorksModalContent';
 
-// The carousel and the guide sheet come after the page has drawn, so the route's
-// first load stays small.
-const HowItWorksModalContent = lazy(() =>
-  import('@/screens/home/how-it-works-modal-content/HowItWorksModalContent').then((m) => ({
-    default: m.HowItWorksModalContent,
-  })),
-);
+// Drawn with the page: loaded after it, the content pushed "Still Need Help?"
+// and "Contact Us" down the screen when it arrived. Its carousel's swiper still
+// loads after the page, the first slide standing in its room meanwhile.
 
-/** The How It Works content, loaded beside the page. */
+/** The How It Works content of the page. */
 export function HowItWorksBlock(props: HowItWorksModalContentProps) {
-  return (
-    <Suspense fallback={null}>
-      <HowItWorksModalContent {...props} />
-    </Suspense>
-  );
+  return <HowItWorksModalContent {...props} />;
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IonApp } from '@/app/ionic/IonApp';
+import { loadLazyParts } from '@/test/lazyParts';
 import { HowItWorksModalContent } from './HowItWorksModalContent';
 import { HOW_IT_WORKS_SLIDES } from './howItWorksSlides';
 
@@ -8,6 +9,9 @@ import { HOW_IT_WORKS_SLIDES } from './howItWorksSlides';
 beforeEach(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });
 });
+
+// The carousel's swiper loads after the first paint: in before the tests.
+beforeAll(() => loadLazyParts(<HowItWorksModalContent />, (c) => Boolean(c.querySelector('.swiper-slide'))));
 
 afterEach(() => {
   cleanup();
@@ -57,7 +61,8 @@ describe('HowItWorksModalContent', () => {
       </IonApp>,
     );
     const modal = () => document.querySelector('ion-modal') as HTMLIonModalElement;
-    expect(modal().isOpen).toBe(false);
+    // The sheet is not there until it is first asked for.
+    expect(document.querySelector('ion-modal')).toBeNull();
     fireEvent.click(screen.getByText('Shot Capture Guide', { selector: 'ion-button' }));
     await waitFor(() => expect(modal().isOpen).toBe(true));
     await waitFor(() => expect(modal().textContent).toContain('Verification Checklist'));
@@ -65,6 +70,9 @@ describe('HowItWorksModalContent', () => {
       await modal().dismiss();
     });
     await waitFor(() => expect(modal().isOpen).toBe(false));
+    fireEvent.click(screen.getByText('Shot Capture Guide', { selector: 'ion-button' }));
+    await waitFor(() => expect(modal().isOpen).toBe(true));
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
     expect(activeTitle(document.body)).toBe('1. Create, Connect, and Add Funds');
   });
 });

@@ -1,6 +1,6 @@
 import { type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '@/builder';
 import { ButtonIon } from '@/components/button-ion/ButtonIon';
-import { SliderCarousel } from '@/components/slider-carousel/SliderCarousel';
+import { LazySliderCarousel } from '@/components/slider-carousel/LazySliderCarousel';
 import styles from './HowItWorksModalContent.module.css';
 import { HOW_IT_WORKS_SLIDES, type HowItWorksSlide, SLIDE_MS } from './howItWorksSlides';
 
@@ -9,7 +9,7 @@ export const howItWorksModalContentDecl = defineDesign({
   project: mainProject,
   nodes: {
     root: node('section'),
-    sliderCarousel: node(SliderCarousel),
+    sliderCarousel: node(LazySliderCarousel),
     slide0: node('div'),
     slide1: node('div'),
     slide2: node('div'),
