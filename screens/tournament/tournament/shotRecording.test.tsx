@@ -239,6 +239,8 @@ describe('recording on a phone', () => {
     expect(play.claimId).toBe(501);
     expect(phone.callsTo(CAMERA, 'startRecordVideo')).toHaveLength(0);
     expect(loading).toBe(true);
+    // The camera's start may come after the claim on a loaded machine: it is finished once it was asked for.
+    await until(() => phone.callsTo(CAMERA, 'start').length > 0);
     finishStart();
     await until(() => store.step === 'markBall');
     expect(phone.callsTo(CAMERA, 'start')).toHaveLength(1);
