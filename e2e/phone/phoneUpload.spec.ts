@@ -1,31 +1,7 @@
 import { nativeUpload } from '@/test/fake-phone/native';
-import type { ServicesControl } from '../fixtures';
-import { claimAtServices, leaveFilmedShot, signInDemoPlayer, storedVideos } from './earlierRun';
+import { leaveFilmedShot, signInDemoPlayer } from './earlierRun';
 import { expect, test } from './phoneTest';
-import type { PhoneShell } from './shell';
-
-/** Four parts for the clip, and the second part's transfer held open until the test acts. */
-async function holdSecondPart(services: ServicesControl): Promise<void> {
-  await services.call('/__control/media/settings', {
-    method: 'POST',
-    body: JSON.stringify({ partSize: 8192 }),
-  });
-  await services.fault({ path: '/storage/uploads/mp-1/parts/2', method: 'PUT', mode: 'hang' });
-}
-
-const sentParts = (phone: PhoneShell) => phone.sender.partsSent.map((p) => p.partNumber);
-
-async function expectInReview(services: ServicesControl, shot: { claimId: number; checksum: string }) {
-  // The score goes at once; the video follows in the background.
-  await expect
-    .poll(async () => (await claimAtServices(services, shot.claimId)).video_checksum, { timeout: 30_000 })
-    .toBe(shot.checksum);
-  expect(await claimAtServices(services, shot.claimId)).toMatchObject({
-    status: 'pending_review',
-    outcome_type: 'hio',
-  });
-  expect(await storedVideos(services)).toEqual([{ claimId: shot.claimId, checksum: shot.checksum }]);
-}
+import { expectInReview, holdSecondPart, sentParts } from './uploadChecks';
 
 // The background road on a phone: a shot filmed and declared in an earlier
 // run reaches review on the next launch, through the native uploader.
