@@ -1,7 +1,7 @@
 import { nativeUpload } from '@/test/fake-phone/native';
 import { leaveFilmedShot, signInDemoPlayer } from './earlierRun';
 import { expect, test } from './phoneTest';
-import { expectInReview, holdSecondPart, sentParts } from './uploadChecks';
+import { expectInReview, holdSecondPart, sentParts, storedJobPhase } from './uploadChecks';
 
 // The background road on a phone: a shot filmed and declared in an earlier
 // run reaches review on the next launch, through the native uploader.
@@ -31,6 +31,8 @@ test.describe('the upload road on android', () => {
 
     await page.goto('/');
     await expect.poll(() => sentParts(phone)).toEqual([1, 2]);
+    // Killed once the app has written down the upload under way.
+    await expect.poll(() => storedJobPhase(shot.claimId)).toBe('uploading');
     await phone.killAndRelaunch('/');
 
     await expectInReview(services, shot);

@@ -1,5 +1,7 @@
 import { blake2b } from '@noble/hashes/blake2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { phone } from '@/test/fake-phone/native';
+import { UPLOAD_JOBS_KEY } from '@/upload/jobs/uploadJobTypes';
 import type { ServicesControl } from '../fixtures';
 import { claimAtServices, storedVideos } from './earlierRun';
 import { expect } from './phoneTest';
@@ -33,4 +35,11 @@ export async function expectInReview(services: ServicesControl, shot: { claimId:
     outcome_type: 'hio',
   });
   expect(await storedVideos(services)).toEqual([{ claimId: shot.claimId, checksum: shot.checksum }]);
+}
+
+/** The phase of the claim's upload job in the phone's native store, as the app last wrote it. */
+export function storedJobPhase(claimId: number): string | null {
+  const raw = phone.kv.get(UPLOAD_JOBS_KEY);
+  const jobs = raw ? (JSON.parse(raw) as { jobs?: Record<string, { phase?: string }> }).jobs : undefined;
+  return jobs?.[claimId]?.phase ?? null;
 }
