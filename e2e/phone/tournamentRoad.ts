@@ -95,3 +95,15 @@ export async function filmTheShot(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Stop recording' }).click();
   await expect(page).toHaveURL(/\?step=outcome/);
 }
+
+/** "Hole-in-one" on the "How'd you do?" sheet, confirmed in its "Warning" alert. */
+export async function declareHoleInOne(page: Page): Promise<void> {
+  const sheet = openSheet(page, "How'd you do?");
+  const choice = sheet.getByRole('button', { name: 'Hole-in-one' });
+  await expect(choice).toBeVisible();
+  await choice.click();
+  const warning = page.locator('ion-alert').filter({ hasText: 'Confirm your shot selection: Hole-in-one' });
+  await expect(warning).toBeVisible();
+  await warning.getByRole('button', { name: 'Hole-in-one' }).click();
+  await expect(warning).toBeHidden();
+}
