@@ -73,7 +73,7 @@ export function createUploadReconciler(deps: ReconcilerDeps = defaultReconcilerD
     runReconcilerPass: (trigger: ReconcilerTrigger = 'app') => runReconcilerPass(ctx, trigger),
     reconcileAfterReconnect: async (): Promise<void> => {
       await resetRetryBudgets(ctx, 'connectivity');
-      await reconcileUploads('connectivity');
+      await reconcileAfterRunning('connectivity');
     },
     handOffBeforeNewEntry: () => handOffBeforeNewEntry(ctx),
     startHandOffPass: (claimId: number, test: (job: UploadJob) => boolean) =>

@@ -4,7 +4,7 @@ import { useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { phone, setAppActive, setNetwork, UPLOADER } from '@/test/fake-phone';
 import { HttpResponse } from '@/test/msw';
-import { queueJob, servePendingVideo, uploadPhone } from '@/test/uploadHarness';
+import { ACCESS_TOKEN, queueJob, servePendingVideo, uploadPhone } from '@/test/uploadHarness';
 import { CAPTURE_NOTES_KEY } from '@/upload/capture-notes/captureNoteStore';
 import { startUploadTriggers } from './uploadTriggers';
 
@@ -73,6 +73,40 @@ it.each([
     expect(app.traced('frontend.reconciler.pass').map((p) => p.trigger)).toEqual(['launch', trigger]),
   );
   await app.passesSettled();
+  stop();
+});
+
+it('a connection regained while a pass runs gets a pass of its own after it', async () => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let tokenReads = 0;
+  const app = uploadPhone({
+    deps: {
+      // The launch pass waits at its token read until the connection is back.
+      getAccessToken: async () => {
+        tokenReads += 1;
+        if (tokenReads === 1) await held;
+        return ACCESS_TOKEN;
+      },
+    },
+  });
+  await queueJob(1, { phase: 'failed', attemptCount: 3, lastError: 'timeout' });
+  const stop = startUploadTriggers();
+  await vi.waitFor(() => expect(tokenReads).toBe(1));
+  setNetwork(false);
+  setNetwork(true, 'wifi');
+  await vi.waitFor(() =>
+    expect(app.traced('frontend.reconciler.retry_budget.reset').map((r) => r.reason)).toContain(
+      'connectivity',
+    ),
+  );
+  release();
+  const triggers = () => app.traced('frontend.reconciler.pass').map((p) => p.trigger);
+  await vi.waitFor(() => expect(triggers()).toHaveLength(2));
+  await app.passesSettled();
+  expect(triggers()).toEqual(['launch', 'connectivity']);
   stop();
 });
 
