@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { RUNNING_TOURNAMENT_ID } from '@/local-services/seedTournaments';
 import { DEFAULT_POSITION, DEMO_EMAIL, DEMO_PASSWORD } from '@/local-services/state';
 import { DEMO_LUCRA_USER, setLucraUser, setPosition } from '@/test/fake-phone/native';
 import type { ServicesControl } from '../fixtures';
+import { kitButton, openSheet } from '../tournamentSteps';
 import { expect } from './phoneTest';
 
 // The tournament road on the emulated phone as a player takes it: the sign-in
@@ -10,12 +11,6 @@ import { expect } from './phoneTest';
 // confirmed and claimed, and the shot filmed.
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
-const kitButton = (scope: Page | Locator, text: string) =>
-  scope.locator('ion-button').filter({ hasText: new RegExp(`^${text}$`) });
-const openSheet = (page: Page, header: string) =>
-  page.locator('ion-modal.show-modal').filter({
-    has: page.locator('.modal-header-inner-content', { hasText: new RegExp(`^${header}$`) }),
-  });
 
 export interface ClaimRow {
   id: number;
@@ -23,6 +18,7 @@ export interface ClaimRow {
   tournament_id?: string | number | null;
   video_checksum?: string | null;
   outcome_type?: string | null;
+  tournament_entries?: { score: number }[];
 }
 
 export interface NoteRow {
@@ -106,4 +102,10 @@ export async function declareHoleInOne(page: Page): Promise<void> {
   await expect(warning).toBeVisible();
   await warning.getByRole('button', { name: 'Hole-in-one' }).click();
   await expect(warning).toBeHidden();
+}
+
+/** The scores the claim's tournament entry holds at the claims service. */
+export async function scoresOf(services: ServicesControl, claimId: number): Promise<number[]> {
+  const claim = (await claimsAtServices(services)).claims.find((c) => c.id === claimId);
+  return (claim?.tournament_entries ?? []).map((entry) => entry.score);
 }

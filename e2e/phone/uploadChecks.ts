@@ -26,14 +26,16 @@ export const sentParts = (phone: PhoneShell) => phone.sender.partsSent.map((p) =
 
 /** The claim is in review as a hole-in-one, with the one stored video of the recorded bytes. */
 export async function expectInReview(services: ServicesControl, shot: { claimId: number; checksum: string }) {
-  // The score goes at once; the video follows in the background.
+  // The video lands, then the claim goes to review.
   await expect
-    .poll(async () => (await claimAtServices(services, shot.claimId)).video_checksum, { timeout: 30_000 })
-    .toBe(shot.checksum);
-  expect(await claimAtServices(services, shot.claimId)).toMatchObject({
-    status: 'pending_review',
-    outcome_type: 'hio',
-  });
+    .poll(
+      async () => {
+        const { video_checksum, status, outcome_type } = await claimAtServices(services, shot.claimId);
+        return { video_checksum, status, outcome_type };
+      },
+      { timeout: 30_000 },
+    )
+    .toEqual({ video_checksum: shot.checksum, status: 'pending_review', outcome_type: 'hio' });
   expect(await storedVideos(services)).toEqual([{ claimId: shot.claimId, checksum: shot.checksum }]);
 }
 
