@@ -116,6 +116,7 @@ test.describe('the tournament road on android', () => {
     await declareHoleInOne(page);
     await expect.poll(() => sentParts(phone)).toEqual([1, 2]);
     const [claim] = (await claimsAtServices(services)).claims.filter((c) => !seeded.has(c.id));
+    await expect.poll(() => scoresOf(services, claim.id)).toEqual([expect.any(Number)]);
     await phone.setOnline(false);
     // The cut transfer fails the native upload, resumable.
     await expect.poll(() => nativeUpload(claim.id)?.status.phase).toBe('failed');
