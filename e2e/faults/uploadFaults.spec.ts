@@ -40,6 +40,8 @@ interface FaultRun {
   clock?: boolean;
   /** A fault the road does not survive yet, with why: the run is listed, not run. */
   open?: string;
+  /** Console lines this run's fault makes beside those of every faulted road. */
+  noise?: RegExp[];
 }
 
 const kill = (road: Road) => road.phone.killAndRelaunch('/');
@@ -262,10 +264,17 @@ const LOST_ANSWERS: FaultRun[] = [
 
 const MINUTE = 60_000;
 
+/**
+ * Offline, the page's prefetch of other routes' chunks fails: the emulated
+ * phone serves the bundle over the network, where a phone has it on board.
+ */
+const OFFLINE_NOISE = [/Failed to load chunk/, /failed to load chunks for page/];
+
 const OFFLINE: FaultRun[] = [
   {
     fault: 'network off',
     name: 'a moment, in part 2',
+    noise: OFFLINE_NOISE,
     during: async (road) => {
       await faultAndAwaitStrike(road, { ...partRule(road.paths, 2), mode: 'hang' });
       await road.phone.setOnline(false);
@@ -276,6 +285,7 @@ const OFFLINE: FaultRun[] = [
   {
     fault: 'network off',
     name: 'a minute, in part 2',
+    noise: OFFLINE_NOISE,
     clock: true,
     during: async (road) => {
       await faultAndAwaitStrike(road, { ...partRule(road.paths, 2), mode: 'hang' });
@@ -377,7 +387,8 @@ test.describe('the upload road under faults', () => {
         testInfo.annotations.push({ type: 'verdict', description: JSON.stringify(verdict) });
 
         for (let i = consoleErrors.length - 1; i >= 0; i -= 1)
-          if (FAULT_NOISE.some((noise) => noise.test(consoleErrors[i]))) consoleErrors.splice(i, 1);
+          if ([...FAULT_NOISE, ...(run.noise ?? [])].some((noise) => noise.test(consoleErrors[i])))
+            consoleErrors.splice(i, 1);
         expect(
           {
             lost: verdict.lost,
