@@ -80,7 +80,8 @@ async function playShot(page: Page, services: ServicesControl, pictures: boolean
   await expect(page.locator('#shotCodeText')).toHaveText(/^\d{2}$/, { timeout: 10_000 });
   await kitButton(page, 'Dismiss code and tee off').click();
   await expect(page).toHaveURL(/\?step=recording/);
-  await page.waitForTimeout(2000);
+  // About two seconds filmed, as the page's elapsed time shows.
+  await expect(page.locator('.flashing')).toHaveText(/^00:00:0[2-9]$/, { timeout: 15_000 });
   await page.getByRole('button', { name: 'Stop recording' }).click();
 
   // The outcome: the recorded video plays, then the question comes.

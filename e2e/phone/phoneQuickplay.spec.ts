@@ -96,7 +96,11 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(page.locator('ion-alert', { hasText: 'Leaving the app will invalidate' })).toBeHidden();
       await expect(invalidated).toBeVisible();
       // The alerts' own entrance and exit are over before the picture.
-      await page.waitForTimeout(500);
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      );
       await page.screenshot({ path: `test-results/phone-quickplay-invalidated-${platform}.png` });
     });
   });
