@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type RefObject, useEffect } from 'react';
 
 /** An overlay element of the UI kit: its promise settles at its next dismissal. */
 export interface DismissibleElement {
@@ -9,17 +9,16 @@ export interface DismissibleElement {
  * Keeps a caller's open flag in step with an overlay: after every render that
  * changed `isOpen` or `setIsOpen`, waits for the overlay's next dismissal and
  * then calls `setIsOpen(false)`. A later render or the overlay's removal
- * replaces the wait, so a stale setter is never called. The overlay is given
- * as an element in state, not a ref: it arrives a render after its declaration
- * (in the app root), and an overlay declared open must be waited on then too.
+ * replaces the wait, so a stale setter is never called.
  */
 export function useDismissalSync(
-  element: DismissibleElement | null,
+  overlay: RefObject<DismissibleElement | null>,
   isOpen: boolean | undefined,
   setIsOpen: ((open: boolean) => void) | undefined,
 ): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a change of isOpen starts a new wait on purpose
   useEffect(() => {
+    const element = overlay.current;
     if (!element) return;
     let replaced = false;
     element.onDidDismiss().then(
@@ -31,5 +30,5 @@ export function useDismissalSync(
     return () => {
       replaced = true;
     };
-  }, [element, isOpen, setIsOpen]);
+  }, [overlay, isOpen, setIsOpen]);
 }
