@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import ShotCaptureGuideModalContent from '@/screens/tournament/shot-capture-guide-modal-content/ShotCaptureGuideModalContent';
 import { CustomIonModal } from '@/src/code_components/CustomIonModal';
 
@@ -8,9 +9,13 @@ export interface GuideSheetProps {
 
 /** The "Shot Capture Guide" sheet with the guide. */
 export default function GuideSheet({ isOpen, setIsOpen }: GuideSheetProps) {
+  // Mounted closed, then opened: a sheet follows its dismissal from its first opening on.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  const open = mounted && isOpen;
   return (
-    <CustomIonModal header="Shot Capture Guide" isOpen={isOpen} setIsOpen={setIsOpen}>
-      {isOpen && <ShotCaptureGuideModalContent />}
+    <CustomIonModal header="Shot Capture Guide" isOpen={open} setIsOpen={setIsOpen}>
+      {open && <ShotCaptureGuideModalContent />}
     </CustomIonModal>
   );
 }
