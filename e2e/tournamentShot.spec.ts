@@ -129,7 +129,7 @@ async function expectInReview(page: Page, services: ServicesControl, checksum: s
   expect(claim?.tournament_entries).toHaveLength(1);
   expect(await storedVideoChecksum(services, claim!)).toBe(checksum);
   // The winner panel: the tee's points for the green, and no error look.
-  await expect(page.getByText('On The Green')).toBeVisible();
+  await expect(page.getByText('On The Green', { exact: true })).toBeVisible();
   await expect(page.getByText(/We.ve added/)).toContainText(/[1-9][\d,]* pts/);
   await expect(page.getByText('Your result was not sent')).toHaveCount(0);
   // Nothing is left to resume.
