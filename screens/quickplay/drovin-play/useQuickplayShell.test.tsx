@@ -121,6 +121,25 @@ describe('leaving the page', () => {
     expect(router.asPath).toBe('/drovin/home?confirm=false');
   });
 
+  it('a refused back move puts the page back as an entry of its own, the one stepped to kept below', async () => {
+    mount('recording');
+    await flush();
+    // The browser has stepped back onto the home entry: its state is the one shown now.
+    const home = '/drovin/home?confirm=false';
+    window.history.replaceState(
+      { url: '/drovin/home', as: home, options: {}, __N: true, key: 'home' },
+      '',
+      home,
+    );
+    const entries = window.history.length;
+    expect(await act(() => router.popState(home))).toBe(false);
+    expect(window.history.length).toBe(entries + 1);
+    expect(`${window.location.pathname}${window.location.search}`).toBe('/drovin/game?step=recording');
+    // A later step onto the new entry is routed to the page, not to home.
+    expect(window.history.state).toMatchObject({ as: '/drovin/game?step=recording', __N: true });
+    expect(window.history.state.key).not.toBe('home');
+  });
+
   it('asks the browser before a reload or close, in any step', async () => {
     mount('winner');
     await flush();

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { useRouter } from 'next/router';
 import { useEffect, useRef, useState } from 'react';
+import { pushAddressAgain } from '@/app/lib/pushAddressAgain';
 import { onAppBackground } from '@/app/platform/appState';
 import { allowScreenSleep, isKeepAwakeSupported, keepScreenAwake } from '@/app/platform/keepAwake';
 import { createListenerHandleTracker } from '@/app/platform/listenerHandleTracker';
@@ -116,8 +117,9 @@ export function useQuickplayShell() {
       if (l.pending) return false;
       if (!inSteps(LEAVE_GUARD_STEPS, l.step) || isGameAddress(as) || isSignInAddress(as)) return true;
       holdNavigation(as);
-      // The shown address stays: the page's own address goes back onto the history.
-      window.history.pushState(window.history.state, '', router.asPath);
+      // The shown address stays: the page's own address goes back onto the history,
+      // with its own routing state, not that of the entry stepped to.
+      pushAddressAgain(router.asPath);
       return false;
     });
     // The refused change rejects the caller's push; that refusal is expected, not a fault.

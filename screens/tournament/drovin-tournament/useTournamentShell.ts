@@ -1,6 +1,7 @@
 import { useRouter } from 'next/router';
 import { type MutableRefObject, useEffect, useRef, useState } from 'react';
 import { useAuth } from '@/app/auth/authContext';
+import { pushAddressAgain } from '@/app/lib/pushAddressAgain';
 import { onAppBackground, onAppStateChange } from '@/app/platform/appState';
 import { allowScreenSleep, isKeepAwakeSupported, keepScreenAwake } from '@/app/platform/keepAwake';
 import { createListenerHandleTracker } from '@/app/platform/listenerHandleTracker';
@@ -15,7 +16,6 @@ import {
   QUIT_MESSAGE,
 } from '@/upload/capture-notes/recordingRules';
 import { startForfeit } from './forfeitAttempt';
-import { pushAddressAgain } from './pushAddressAgain';
 import {
   FORFEIT_ON_LEAVE_STEPS,
   HIDE_CHROME_STEPS,
