@@ -110,4 +110,43 @@ test.describe('quickplay', () => {
     await question.getByRole('button', { name: 'Quit' }).click();
     await expect(page).toHaveURL(/\/drovin\/profile/);
   });
+
+  test('a back step asks first and puts the page back as an entry a later step routes to', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng });
+    await signInOnSessionPage(page);
+    await page.goto('/drovin/how-to-play/');
+    // Into the page in-app, as a link does, so the back step stays in the page router.
+    await page.evaluate(() => {
+      const next = (window as unknown as { next: { router: { push: (to: string) => Promise<boolean> } } })
+        .next;
+      void next.router.push('/drovin/game');
+    });
+    await kitButton(page, 'View Courses').click();
+    await page.locator('ion-modal.dvg-ion-modal [role="button"][aria-label]').first().click();
+    await expect(page).toHaveURL(/step=selectHole/);
+    await expect(page.getByRole('button', { name: /^Hole \d+$/ }).first()).toBeVisible();
+
+    // The step's own address stays shown, not the one the page opened with.
+    const question = page.locator('ion-alert', { hasText: 'Confirm Navigation' });
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await expect(page).toHaveURL(/\/drovin\/game\/?\?step=selectHole$/);
+    await snap(page, 'confirmNavigation-back');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toBeHidden();
+    await expect(page.getByRole('button', { name: /^Hole \d+$/ }).first()).toBeVisible();
+
+    await page.goBack();
+    await question.getByRole('button', { name: 'Quit' }).click();
+    await expect(page).toHaveURL(/\/drovin\/how-to-play\/?$/);
+    // The entry put back is the page's own: stepping onto it again opens the page, not the one below.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/drovin\/game\/?\?step=selectHole$/);
+    await expect(page.getByRole('button', { name: /^Hole \d+$/ }).first()).toBeVisible();
+    await snap(page, 'back-onto-page');
+  });
 });

@@ -91,7 +91,7 @@ function splitAddress(address: string): { pathname: string; query: Record<string
  * A page router that navigates as the real one does for a page's hooks: each
  * push or replace emits "routeChangeStart" with the destination first (a
  * handler's throw aborts it and rejects the call with what was thrown), then
- * takes the new address; `beforePopState` keeps the page's guard, which
+ * "beforeHistoryChange" and takes the new address; `beforePopState` keeps the page's guard, which
  * `popState` asks before a history step.
  */
 export function createNavigatingRouter(address = '/', overrides: Partial<NextRouter> = {}): NavigatingRouter {
@@ -117,6 +117,8 @@ export function createNavigatingRouter(address = '/', overrides: Partial<NextRou
     const as = typeof to === 'string' ? to : formatAddress(to as { pathname?: string; query?: object });
     router.events.emit('routeChangeStart', as, { shallow: false });
     if (held) await held;
+    // As the real one does, just before the address changes.
+    router.events.emit('beforeHistoryChange', as, { shallow: false });
     const { pathname, query } = splitAddress(as);
     Object.assign(router, { asPath: as, pathname, route: pathname, query });
     if (method === 'push') router.history.push(as);

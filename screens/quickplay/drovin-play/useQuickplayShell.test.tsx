@@ -122,8 +122,9 @@ describe('leaving the page', () => {
   });
 
   it('a refused back move puts the page back as an entry of its own, the one stepped to kept below', async () => {
-    mount('recording');
+    mount('ready');
     await flush();
+    await toStep('recording');
     // The browser has stepped back onto the home entry: its state is the one shown now.
     const home = '/drovin/home?confirm=false';
     window.history.replaceState(
@@ -223,5 +224,6 @@ describe('leaving the app', () => {
     await flush();
     expect(phone.listenerCount('App')).toBe(0);
     expect(router.events.off).toHaveBeenCalledWith('routeChangeStart', expect.any(Function));
+    expect(router.events.off).toHaveBeenCalledWith('beforeHistoryChange', expect.any(Function));
   });
 });

@@ -46,6 +46,9 @@ export function useQuickplayShell() {
     allowed: false,
     held: null as string | null,
     keepAwake: false,
+    // The address shown, taken as the router changes it: the router of the last
+    // render, and the router's own state until the change completes, lag behind.
+    shown: router.asPath,
   });
   const latestPlay = useRef(play);
   latestPlay.current = play;
@@ -119,14 +122,18 @@ export function useQuickplayShell() {
       holdNavigation(as);
       // The shown address stays: the page's own address goes back onto the history,
       // with its own routing state, not that of the entry stepped to.
-      pushAddressAgain(router.asPath);
+      pushAddressAgain(live.current.shown);
       return false;
     });
     // The refused change rejects the caller's push; that refusal is expected, not a fault.
     const refusalSeen = (event: PromiseRejectionEvent) => {
       if (event.reason === ROUTE_CHANGE_ABORTED) event.preventDefault();
     };
+    const onHistoryChange = (address: string) => {
+      live.current.shown = address;
+    };
     router.events.on('routeChangeStart', onRouteChangeStart);
+    router.events.on('beforeHistoryChange', onHistoryChange);
     window.addEventListener('beforeunload', beforeUnload);
     window.addEventListener('unhandledrejection', refusalSeen);
 
@@ -134,6 +141,7 @@ export function useQuickplayShell() {
       console.log('Cleaning up game listeners');
       router.beforePopState(() => true);
       router.events.off('routeChangeStart', onRouteChangeStart);
+      router.events.off('beforeHistoryChange', onHistoryChange);
       window.removeEventListener('beforeunload', beforeUnload);
       window.removeEventListener('unhandledrejection', refusalSeen);
     };
