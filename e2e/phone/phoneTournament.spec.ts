@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { nativeUpload } from '@/test/fake-phone/native';
+import type { ServicesControl } from '../fixtures';
 import { expect, test } from './phoneTest';
+import type { PhoneShell } from './shell';
 import {
   claimAShot,
   claimsAtServices,
@@ -19,6 +21,23 @@ async function snap(page: Page, name: string): Promise<void> {
   // Entrance effects finish before the picture is taken.
   await expect(page.locator('[data-reveal="playing"], [class*="incoming"]')).toHaveCount(0);
   await page.screenshot({ path: `test-results/phone-tournament-${name}.png` });
+}
+
+/** The road to a declared hole-in-one whose video is held at its second part, with the score already in. */
+async function holeInOneWithVideoHeld(page: Page, phone: PhoneShell, services: ServicesControl) {
+  await joinedPhone(services);
+  const seeded = new Set((await claimsAtServices(services)).claims.map((c) => c.id));
+  await signInOnScreen(page);
+  await holdSecondPart(services);
+  await claimAShot(page);
+  await filmTheShot(page);
+  await declareHoleInOne(page);
+  await expect.poll(() => sentParts(phone)).toEqual([1, 2]);
+  const [claim] = (await claimsAtServices(services)).claims.filter((c) => !seeded.has(c.id));
+  // The score is in while the video is still on its way.
+  await expect.poll(() => scoresOf(services, claim.id)).toEqual([expect.any(Number)]);
+  expect((await scoresOf(services, claim.id))[0]).toBeGreaterThan(0);
+  return { claim, seeded };
 }
 
 test.describe('the tournament road on android', () => {
@@ -80,18 +99,7 @@ test.describe('the tournament road on android', () => {
     phone,
     services,
   }) => {
-    await joinedPhone(services);
-    const seeded = new Set((await claimsAtServices(services)).claims.map((c) => c.id));
-    await signInOnScreen(page);
-    await holdSecondPart(services);
-    await claimAShot(page);
-    await filmTheShot(page);
-    await declareHoleInOne(page);
-    await expect.poll(() => sentParts(phone)).toEqual([1, 2]);
-    const [claim] = (await claimsAtServices(services)).claims.filter((c) => !seeded.has(c.id));
-    // The score is in while the video is still on its way.
-    await expect.poll(() => scoresOf(services, claim.id)).toEqual([expect.any(Number)]);
-    expect((await scoresOf(services, claim.id))[0]).toBeGreaterThan(0);
+    const { claim, seeded } = await holeInOneWithVideoHeld(page, phone, services);
     // Killed once the app has written down the upload under way.
     await expect.poll(() => storedJobPhase(claim.id)).toBe('uploading');
     await phone.killAndRelaunch('/');
@@ -107,16 +115,7 @@ test.describe('the tournament road on android', () => {
     services,
     consoleErrors,
   }) => {
-    await joinedPhone(services);
-    const seeded = new Set((await claimsAtServices(services)).claims.map((c) => c.id));
-    await signInOnScreen(page);
-    await holdSecondPart(services);
-    await claimAShot(page);
-    await filmTheShot(page);
-    await declareHoleInOne(page);
-    await expect.poll(() => sentParts(phone)).toEqual([1, 2]);
-    const [claim] = (await claimsAtServices(services)).claims.filter((c) => !seeded.has(c.id));
-    await expect.poll(() => scoresOf(services, claim.id)).toEqual([expect.any(Number)]);
+    const { claim } = await holeInOneWithVideoHeld(page, phone, services);
     await phone.setOnline(false);
     // The cut transfer fails the native upload, resumable.
     await expect.poll(() => nativeUpload(claim.id)?.status.phase).toBe('failed');
