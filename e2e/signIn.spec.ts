@@ -178,8 +178,13 @@ test.describe('sign-in routes', () => {
     page,
     services: _reset,
   }) => {
-    await page.goto('/auth/signin/');
-    await page.evaluate(() => window.localStorage.setItem('isGuest', 'true'));
+    // A guest from the app's first load on: written before any of its code runs, which
+    // would otherwise store its own flag over it. Once per tab, so the sign-in clears it for good.
+    await page.addInitScript(() => {
+      if (window.sessionStorage.getItem('journeyGuest')) return;
+      window.sessionStorage.setItem('journeyGuest', '1');
+      window.localStorage.setItem('isGuest', 'true');
+    });
     await page.goto('/guest-auth/');
     await expect(button(page, 'Create Account')).toBeVisible();
     await expect(page.getByText('Login/Signup')).toBeVisible();
