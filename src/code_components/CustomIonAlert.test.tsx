@@ -14,8 +14,8 @@ async function waitPresented() {
   });
 }
 
-function Screen({ onSet }: { onSet: (open: boolean) => void }) {
-  const [open, setOpen] = useState(false);
+function Screen({ onSet, startOpen = false }: { onSet: (open: boolean) => void; startOpen?: boolean }) {
+  const [open, setOpen] = useState(startOpen);
   return (
     <>
       <button type="button" onClick={() => setOpen(true)}>
@@ -56,6 +56,23 @@ describe('CustomIonAlert', () => {
     fireEvent.click(screen.getByRole('button', { name: 'open alert' }));
     await waitPresented();
     expect(screen.getByTestId('flag').textContent).toBe('true');
+  });
+
+  it('sets the flag to false when an alert declared open from the start is dismissed', async () => {
+    const onSet = vi.fn();
+    render(
+      <IonApp>
+        <Screen onSet={onSet} startOpen />
+      </IonApp>,
+    );
+    await waitPresented();
+    await act(async () => {
+      await alertElement().dismiss();
+    });
+    await waitFor(() => expect(screen.getByTestId('flag').textContent).toBe('false'));
+    expect(onSet).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'open alert' }));
+    await waitPresented();
   });
 
   it('never calls a setter that a later render replaced', async () => {

@@ -1,4 +1,4 @@
-import { type ComponentProps, useMemo, useRef } from 'react';
+import { type ComponentProps, useMemo, useState } from 'react';
 import { IonAlert } from '@/app/ionic/IonAlert';
 import { combineRefs } from '@/builder/overrides';
 import { useDismissalSync } from './dismissalSync';
@@ -10,8 +10,8 @@ export type CustomIonAlertProps = ComponentProps<typeof IonAlert> & {
 
 /** The UI kit's alert, keeping the caller's open flag in step with the screen. */
 export function CustomIonAlert({ setIsOpen, isOpen, ref, ...rest }: CustomIonAlertProps) {
-  const element = useRef<HTMLIonAlertElement>(null);
-  const refs = useMemo(() => combineRefs(element, ref), [ref]);
+  const [element, setElement] = useState<HTMLIonAlertElement | null>(null);
+  const refs = useMemo(() => combineRefs<HTMLIonAlertElement>(setElement, ref), [ref]);
   useDismissalSync(element, isOpen, setIsOpen);
   return <IonAlert {...rest} ref={refs} isOpen={isOpen} />;
 }

@@ -28,9 +28,14 @@ function Body() {
 function Owner({
   onSet,
   onOuterClick,
+  startOpen = false,
   ...props
-}: Partial<CustomIonModalProps> & { onSet: (open: boolean) => void; onOuterClick?: () => void }) {
-  const [open, setOpen] = useState(false);
+}: Partial<CustomIonModalProps> & {
+  onSet: (open: boolean) => void;
+  onOuterClick?: () => void;
+  startOpen?: boolean;
+}) {
+  const [open, setOpen] = useState(startOpen);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: stands in for a tab that declares a sheet
     <div onClick={onOuterClick}>
@@ -56,7 +61,9 @@ function Owner({
   );
 }
 
-function renderOwner(props: Partial<CustomIonModalProps> & { onOuterClick?: () => void } = {}) {
+function renderOwner(
+  props: Partial<CustomIonModalProps> & { onOuterClick?: () => void; startOpen?: boolean } = {},
+) {
   const onSet = vi.fn();
   render(
     <IonApp>
@@ -118,6 +125,16 @@ describe('CustomIonModal', () => {
 
     await open();
     expect(screen.getByTestId('body').textContent).toBe('body 2');
+  });
+
+  it('sets the caller state to false when a sheet declared open from the start is swiped down', async () => {
+    const onSet = renderOwner({ startOpen: true });
+    await waitPresented();
+    await act(async () => {
+      await sheet().dismiss(undefined, 'gesture');
+    });
+    await waitFor(() => expect(onSet).toHaveBeenCalledWith(false));
+    await open();
   });
 
   it('ends a close by the caller with one more call of the setter', async () => {

@@ -4,7 +4,7 @@ import {
   type MouseEvent,
   type ReactNode,
   useMemo,
-  useRef,
+  useState,
 } from 'react';
 import { IonContent } from '@/app/ionic/IonContent';
 import { IonHeader } from '@/app/ionic/IonHeader';
@@ -56,8 +56,8 @@ export function CustomIonModal({
   onClick,
   ...rest
 }: CustomIonModalProps) {
-  const element = useRef<HTMLIonModalElement>(null);
-  const refs = useMemo(() => combineRefs(element, ref), [ref]);
+  const [element, setElement] = useState<HTMLIonModalElement | null>(null);
+  const refs = useMemo(() => combineRefs<HTMLIonModalElement>(setElement, ref), [ref]);
   useDismissalSync(element, isOpen, setIsOpen);
   const platform = platformName();
 
