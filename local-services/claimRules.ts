@@ -23,17 +23,15 @@ import type { LocalUser } from './state';
 // score), which the answer says with `score_refused`.
 
 export const TOKEN_PRICE = 5;
-const CODE_LETTERS = 'ACDEFHJKMNPQRTUVWXY';
-const CODE_DIGITS = '234679';
 
 export const refusal = (status: number, error: string, code: string | null, retryable = false): Reply => ({
   status,
   json: { success: false, error, ...(code ? { code } : {}), retryable },
 });
 
+/** The two digits the player writes on the ball, "00" to "99". */
 function shotCode(): string {
-  const letter = () => CODE_LETTERS[randomInt(CODE_LETTERS.length)];
-  return `${letter()}${CODE_DIGITS[randomInt(CODE_DIGITS.length)]}${letter()}`;
+  return String(randomInt(100)).padStart(2, '0');
 }
 
 /** The caller's own claim; another user's is as unknown as a missing one. */

@@ -129,7 +129,7 @@ describe('claims service', () => {
     expect(answer.json).toEqual({
       success: true,
       claim_id: expect.any(Number),
-      code: expect.any(String),
+      code: expect.stringMatching(/^\d{2}$/),
       error: null,
     });
     const stored = domain().claims.find((c) => c.id === answer.json.claim_id);
