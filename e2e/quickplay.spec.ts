@@ -58,13 +58,20 @@ test.describe('quickplay', () => {
 
     await expect(page).toHaveURL(/step=markBall/);
     const code = page.locator('#shotCodeText');
-    await expect(code).toHaveText(/^\d{2}$/);
     const claims = async () =>
       (
         (await (await services.call('/__control/claims')).json()) as {
-          claims: { id: number; status: string; tournament_id: string | null; tokens_wagered: number }[];
+          claims: {
+            id: number;
+            status: string;
+            tournament_id: string | null;
+            tokens_wagered: number;
+            code: string;
+          }[];
         }
       ).claims.filter((c) => c.tournament_id === null);
+    // The code settles on the claim's own, after the scramble.
+    await expect(code).toHaveText((await claims()).at(-1)?.code ?? 'no code');
     await expect.poll(async () => (await claims()).map((c) => c.status)).toEqual(['pending_video']);
     expect((await claims())[0]?.tokens_wagered).toBe(0);
     await snap(page, 'markBall');

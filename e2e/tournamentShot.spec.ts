@@ -77,7 +77,14 @@ async function playShot(page: Page, services: ServicesControl, pictures: boolean
 
   // The claim is made and the code shown while the camera already records.
   await expect(page).toHaveURL(/\?step=markBall/, { timeout: 20_000 });
-  await expect(page.locator('#shotCodeText')).toHaveText(/^\d{2}$/, { timeout: 10_000 });
+  // The code settles on the claim's own, after the scramble.
+  const made = (await (await services.call('/__control/claims')).json()) as {
+    claims: { id: number; code: string }[];
+  };
+  const newest = made.claims.reduce((a, b) => (b.id > a.id ? b : a));
+  await expect(page.locator('#shotCodeText')).toHaveText(newest.code, {
+    timeout: 10_000,
+  });
   await kitButton(page, 'Dismiss code and tee off').click();
   await expect(page).toHaveURL(/\?step=recording/);
   // About two seconds filmed, as the page's elapsed time shows.
