@@ -5,6 +5,7 @@ import {
   filterPlayableTournaments,
   getUnsettledTournamentIds,
 } from '@/play/eligibility/tournamentEligibility';
+import { tournamentScoreRows } from '@/play/eligibility/tournamentScoreRows';
 import { idText } from '@/play/lucra/lucraIds';
 import type { LucraId, Matchup } from '@/play/lucra/lucraTypes';
 import type { UploadJob } from '@/upload/jobs';
@@ -27,29 +28,6 @@ export interface LoadDeps {
 export interface LoadResult {
   rejoinable?: Matchup[];
   finishJobs?: UploadJob[];
-}
-
-function userScores(
-  tournaments: readonly Matchup[],
-  lucraUserId: LucraId,
-  reEntered: Set<string>,
-  localOpen: Set<string>,
-) {
-  return tournaments.map((tournament) => {
-    const entry = (Array.isArray(tournament.users) ? tournament.users : []).find(
-      (user) => user !== null && typeof user === 'object' && user.userId === lucraUserId,
-    );
-    const id = String(tournament.id);
-    return {
-      lucra_tournament_id: tournament.id,
-      status: tournament.status ?? null,
-      max_attempts: tournament.maxAttempts ?? null,
-      user_joined: entry !== undefined,
-      user_score: entry?.score ?? null,
-      re_entered: reEntered.has(id),
-      local_open: localOpen.has(id),
-    };
-  });
 }
 
 /** Runs the stale-claim clean-up, then reads both lists. Never throws. */
@@ -97,7 +75,7 @@ export async function loadActiveTournaments(
       re_entered_tournament_count: reEntered.size,
       local_open_tournament_count: localOpen.size,
       rejoinable_count: result.rejoinable.length,
-      user_scores: userScores(answer, lucraUserId, reEntered, localOpen),
+      user_scores: tournamentScoreRows(answer, lucraUserId, reEntered, localOpen),
     });
   }
   return result;

@@ -2,6 +2,7 @@ import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
 import type { Claim } from '@/play/claims/claimsTypes';
 import { canPlayTournament, getUnsettledTournamentIds } from '@/play/eligibility/tournamentEligibility';
+import { tournamentScoreRows } from '@/play/eligibility/tournamentScoreRows';
 import { idText } from '@/play/lucra/lucraIds';
 import type { LucraId, Matchup } from '@/play/lucra/lucraTypes';
 import type { UploadJob } from '@/upload/jobs';
@@ -21,29 +22,6 @@ export interface ProbeInput {
   lucraUserId: LucraId | null;
   isGuest: boolean;
   userId: number | string | null;
-}
-
-function userScores(
-  tournaments: readonly Matchup[],
-  lucraUserId: LucraId,
-  reEntered: Set<string>,
-  localOpen: Set<string>,
-) {
-  return tournaments.map((tournament) => {
-    const entry = (Array.isArray(tournament.users) ? tournament.users : []).find(
-      (user) => user !== null && typeof user === 'object' && user.userId === lucraUserId,
-    );
-    const id = String(tournament.id);
-    return {
-      lucra_tournament_id: tournament.id,
-      status: tournament.status ?? null,
-      max_attempts: tournament.maxAttempts ?? null,
-      user_joined: entry !== undefined,
-      user_score: entry?.score ?? null,
-      re_entered: reEntered.has(id),
-      local_open: localOpen.has(id),
-    };
-  });
 }
 
 async function awaitingOutcome(deps: ProbeDeps, userId: number | string | null): Promise<UploadJob[]> {
@@ -92,7 +70,7 @@ export async function runRejoinProbe(input: ProbeInput, deps: ProbeDeps): Promis
     rejoinable_count: rejoinable.length,
     has_rejoinable: rejoinable.length > 0,
     awaiting_result_count: awaiting.length,
-    user_scores: userScores(tournaments, lucraUserId, reEntered, localOpen),
+    user_scores: tournamentScoreRows(tournaments, lucraUserId, reEntered, localOpen),
   });
   return rejoinable.length > 0 || awaiting.length > 0;
 }
