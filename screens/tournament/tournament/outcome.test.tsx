@@ -1,13 +1,10 @@
 import { Filesystem } from '@capacitor/filesystem';
-import { act, render } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeCachedUser } from '@/app/api/userRecord';
-import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
-import { LoadingProvider, useLoading } from '@/app/root/loadingContext';
+import { useLoading } from '@/app/root/loadingContext';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { readCheckpoint, writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
-import { PlayProvider } from '@/play/context/PlayProvider';
 import type { PlayContextValue } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';
 import type { Matchup } from '@/play/lucra/lucraTypes';
@@ -15,17 +12,18 @@ import { TournamentView } from '@/screens/tournament/tournament-view/TournamentV
 import type { TournamentViewState } from '@/screens/tournament/tournamentViewStates';
 import { CustomIonModal } from '@/src/code_components/CustomIonModal';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
-import { advance, HANG_LIMIT_MS, useFakeClock } from '@/test/clock';
+import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { blake2bHex, fakeVideoBytes, objectUrlBlob, phone } from '@/test/fake-phone';
 import { type MediaRequest, routes, serveMediaService } from '@/test/mediaServiceApi';
 import { HttpResponse } from '@/test/msw';
-import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
+import { createTestRouter, type TestRouter } from '@/test/router';
 import { PLAYER } from '@/test/userServiceApi';
 import { getDefaultStorageDir } from '@/upload/capture/videoPlatform';
 import type { ShotOutcome } from '@/upload/jobs';
 import { confirmOutcome } from '@/upload/reconciler/uploadReconciler';
 import { useOutcomeParts } from './outcomeParts';
+import { flushRounds, renderPage, untilHolds } from './pageTestKit';
 import { type TournamentStore, useTournamentStore } from './tournamentStore';
 import { useEntryController } from './useEntryController';
 import { HOWD_YOU_DO_DELAY_MS, OUTCOME_VIDEO_DELAY_MS, useOutcomeStep } from './useOutcomeStep';
@@ -56,19 +54,6 @@ let store: TournamentStore;
 let controller: ReturnType<typeof useEntryController>;
 let loading: boolean;
 let hardErrors: Error[];
-
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: Error) {
-    hardErrors.push(error);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 function Harness() {
   store = useTournamentStore();
@@ -101,45 +86,34 @@ function Probe() {
 }
 
 function mount(lucraUser: { id: string } | null = { id: 'lu-1' }) {
-  const value = { lucraUser, user: null } as unknown as AuthContext;
-  const tree = (shown: boolean) => (
-    <RouterProvider router={router}>
-      <AuthReactContext.Provider value={value}>
-        <LoadingProvider>
-          <PlayProvider>
-            <Probe />
-            <Boundary>{shown && <Harness />}</Boundary>
-          </PlayProvider>
-        </LoadingProvider>
-      </AuthReactContext.Provider>
-    </RouterProvider>
-  );
-  const view = render(tree(true));
+  const view = renderPage({
+    router,
+    auth: { lucraUser },
+    page: <Harness />,
+    beside: <Probe />,
+    onError: (error) => hardErrors.push(error),
+  });
   act(() => {
     play.setTournamentDetails(DETAILS);
     play.setClaimId(501);
     play.setShotCode('42');
     play.setIdempotencyKey(KEY);
   });
-  return { ...view, leave: () => view.rerender(tree(false)) };
+  return view;
 }
 
-/** Moves fake time on in small steps, letting real work go on, until the condition holds. */
-async function until(condition: () => boolean | Promise<boolean>) {
-  const since = process.hrtime.bigint();
-  while (!(await condition())) {
-    if (process.hrtime.bigint() - since > BigInt(HANG_LIMIT_MS) * 1_000_000n)
-      throw new Error(
-        `the condition never held: ${JSON.stringify({ step: store.step, loading, sheets: store.sheets, headers: [...document.querySelectorAll('ion-modal')].map((m) => [m.querySelector('ion-header')?.textContent, (m as HTMLIonModalElement).isOpen]), errors: hardErrors.map(String) })}`,
-      );
-    await act(() => advance(10));
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-async function flush(ms = 0) {
-  for (let i = 0; i < 10; i += 1) await act(() => advance(ms));
-}
+const pageState = () => ({
+  step: store.step,
+  loading,
+  sheets: store.sheets,
+  headers: [...document.querySelectorAll('ion-modal')].map((m) => [
+    m.querySelector('ion-header')?.textContent,
+    (m as HTMLIonModalElement).isOpen,
+  ]),
+  errors: hardErrors.map(String),
+});
+const until = (condition: () => boolean | Promise<boolean>) => untilHolds(condition, pageState);
+const flush = (ms = 0) => flushRounds(10, ms);
 
 /** The browser's recording as the capture stores it: a blob in the default directory. */
 async function storedRecording(bytes = fakeVideoBytes(10, 7)): Promise<string> {

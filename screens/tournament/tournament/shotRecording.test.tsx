@@ -1,13 +1,11 @@
-import { act, render } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeCachedUser } from '@/app/api/userRecord';
-import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
+import type { AuthContext } from '@/app/auth/authContext';
 import { settings } from '@/app/config/settings';
-import { LoadingProvider, useLoading } from '@/app/root/loadingContext';
+import { useLoading } from '@/app/root/loadingContext';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { readCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
-import { PlayProvider } from '@/play/context/PlayProvider';
 import type { PlayContextValue } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';
 import type { Tee, WagerOption } from '@/play/course/courseDataTypes';
@@ -17,7 +15,7 @@ import type { Matchup } from '@/play/lucra/lucraTypes';
 import { TournamentView } from '@/screens/tournament/tournament-view/TournamentView';
 import type { TournamentViewState } from '@/screens/tournament/tournamentViewStates';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
-import { advance, HANG_LIMIT_MS, useFakeClock } from '@/test/clock';
+import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import {
   browserCamera,
@@ -30,10 +28,11 @@ import {
   setPosition,
 } from '@/test/fake-phone';
 import { HttpResponse, http, server } from '@/test/msw';
-import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
+import { createTestRouter, type TestRouter } from '@/test/router';
 import { PLAYER } from '@/test/userServiceApi';
 import { INTERRUPTED_MESSAGE } from '@/upload/capture-notes/recordingRules';
 import { beginUpload, hasLocalRecording } from '@/upload/reconciler/uploadReconciler';
+import { flushRounds, renderPage, untilHolds } from './pageTestKit';
 import { useRecordingViewBindings } from './recordingViewBindings';
 import { type TournamentStore, useTournamentStore } from './tournamentStore';
 import { type CameraPreview, useCameraPreview } from './useCameraPreview';
@@ -76,19 +75,6 @@ let readyCalls = 0;
 const started = vi.fn();
 const saved = vi.fn();
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: Error) {
-    hardErrors.push(error);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 function Harness() {
   store = useTournamentStore();
   const machine = useStepMachine(store);
@@ -108,46 +94,33 @@ function Harness() {
 }
 
 function mount(auth: Partial<AuthContext> = {}) {
-  const value = { lucraUser: { id: 'lu-1' }, user: null, ...auth } as unknown as AuthContext;
-  const tree = (shown: boolean) => (
-    <RouterProvider router={router}>
-      <AuthReactContext.Provider value={value}>
-        <LoadingProvider>
-          <PlayProvider>
-            <Boundary>{shown && <Harness />}</Boundary>
-          </PlayProvider>
-        </LoadingProvider>
-      </AuthReactContext.Provider>
-    </RouterProvider>
-  );
-  const view = render(tree(true));
+  const view = renderPage({
+    router,
+    auth: { lucraUser: { id: 'lu-1' }, ...auth },
+    page: <Harness />,
+    onError: (error) => hardErrors.push(error),
+  });
   act(() => {
     play.setTournamentDetails(DETAILS);
     play.setCourse(COURSE);
     play.setHole(HOLE);
   });
-  return { ...view, leave: () => view.rerender(tree(false)) };
+  return view;
 }
 
-/**
- * Moves fake time on in small steps, letting the page render and real work
- * (module loads) go on, until the condition holds; only a hang ends it.
- */
-async function until(condition: () => boolean | Promise<boolean>) {
-  const since = process.hrtime.bigint();
-  while (!(await condition())) {
-    if (process.hrtime.bigint() - since > BigInt(HANG_LIMIT_MS) * 1_000_000n)
-      throw new Error(
-        `the condition never held: ${JSON.stringify({ step: store.step, claim: play.claimId, path: store.capturedVideoPath, loading, errors: hardErrors.map(String), calls: phone.calls.map((c) => `${c.plugin}.${c.method}`).slice(-12), started: started.mock.calls.length, updates: statusUpdates.length, ready: readyCalls })}`,
-      );
-    await act(() => advance(10));
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-async function flush(ms = 0) {
-  for (let i = 0; i < 15; i += 1) await act(() => advance(ms));
-}
+const pageState = () => ({
+  step: store.step,
+  claim: play.claimId,
+  path: store.capturedVideoPath,
+  loading,
+  errors: hardErrors.map(String),
+  calls: phone.calls.map((c) => `${c.plugin}.${c.method}`).slice(-12),
+  started: started.mock.calls.length,
+  updates: statusUpdates.length,
+  ready: readyCalls,
+});
+const until = (condition: () => boolean | Promise<boolean>) => untilHolds(condition, pageState);
+const flush = (ms = 0) => flushRounds(15, ms);
 
 /** What the selection does: the confirm step with the preview starting, then the stored wager. */
 async function confirmEntry() {
