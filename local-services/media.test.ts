@@ -112,6 +112,24 @@ describe('multipart upload', () => {
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(video);
   });
 
+  it('forgets a completed upload, and answers a HEAD of the video address without the bytes', async () => {
+    const head = () =>
+      svc.fetch(`${svc.origin}${base()}`, { method: 'HEAD', headers: { authorization: `Bearer ${token}` } });
+    expect((await head()).status).toBe(404);
+    const plan = await startMultipart();
+    const parts = await putParts(plan);
+    const complete = () =>
+      call('POST', `${base()}/s3/multipart/complete`, { body: { uploadId: plan.uploadId, parts } });
+    expect((await complete()).status).toBe(200);
+
+    const again = await complete();
+    expect([again.status, again.json]).toEqual([404, { error: 'no such upload' }]);
+    const stored = await head();
+    expect(stored.status).toBe(200);
+    expect(stored.headers.get('content-length')).toBe(String(video.length));
+    expect((await stored.arrayBuffer()).byteLength).toBe(0);
+  });
+
   it('answers a fresh address for a part, and refuses a changed or foreign one', async () => {
     const plan = await startMultipart();
     const fresh = await call('POST', `${base()}/s3/multipart/${plan.uploadId}/part/2/presign`);
