@@ -257,7 +257,6 @@ const LOST_ANSWERS: FaultRun[] = [
   {
     fault: 'answer lost after the change',
     name: 'the multipart completion',
-    open: 'the completed upload is gone at the media service, so each retried completion answers 404 while the video is stored',
     before: (road) => road.services.fault({ ...post(road.paths.complete), mode: 'lose-answer' }),
   },
 ];

@@ -1,9 +1,10 @@
 import type { NativeUploadStatus } from '@/upload/background-uploader';
 import { getScoreState, patchUploadJob, type UploadJob, type UploadJobChanges } from '@/upload/jobs';
+import { FORGOTTEN_UPLOAD, settleGoneUpload } from './goneUpload';
 import { completeUploadJob } from './jobCompletion';
 import type { ReconcilerContext } from './reconcilerContext';
 import { MAX_UPLOAD_ATTEMPTS, NATIVE_SILENCE_LIMIT_MS } from './reconcilerTypes';
-import { isTerminalUploadError, remainingRetryWait, retryDelay } from './retryRules';
+import { isTerminalUploadError, isUnknownUploadError, remainingRetryWait, retryDelay } from './retryRules';
 import { reportUplinkEstimate } from './uplinkEstimate';
 
 // Reading back what the native uploader did with each job.
@@ -38,7 +39,7 @@ async function applyFailure(
   status: NativeUploadStatus,
 ): Promise<void> {
   const error = status.error || 'native upload failed';
-  const facts = nativeFacts(status);
+  let facts = nativeFacts(status);
   // A held failure already taken in changes nothing on later passes.
   if (job.phase === 'failed' && job.lastError === error) return;
   if (isTerminalUploadError(error)) {
@@ -49,6 +50,16 @@ async function applyFailure(
     });
     await patchUploadJob(job.claimId, { ...facts, phase: 'failed', lastError: error, nextRetryAt: null });
     return;
+  }
+  if (isUnknownUploadError(error)) {
+    // Asked once per failure. Read again on a later pass, the record of the
+    // gone upload brings nothing: its facts are taken in or dropped already.
+    if (job.phase === 'queued' && job.lastError === error) facts = {};
+    else {
+      const gone = await settleGoneUpload(ctx, job, status, error);
+      if (gone === 'stored') return;
+      if (gone === 'forgotten') facts = FORGOTTEN_UPLOAD;
+    }
   }
   const wait = remainingRetryWait(job);
   if (job.nextRetryAt && wait > 0) {
@@ -89,6 +100,8 @@ export async function applyNativeStatus(
 ): Promise<void> {
   // A finished job waits only for its removal.
   if (job.uploadCancelled || job.phase === 'done') return;
+  // Its video is on the media service: a failure read later cannot take that back.
+  if ((job.phase === 'upload_complete' || job.phase === 'finalizing') && status.phase === 'failed') return;
   const scoreState = getScoreState(job);
   const rejectedAndFailed = scoreState === 'rejected' && job.phase === 'failed';
   if ((rejectedAndFailed || job.source === 'recovered') && status.phase !== 'completed') return;

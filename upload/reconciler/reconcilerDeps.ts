@@ -20,6 +20,8 @@ import { hasTournamentEntry } from '@/play/eligibility/tournamentEligibility';
 import { BackgroundUploader, type BackgroundUploaderPlugin } from '@/upload/background-uploader';
 import { computeNativeChecksum } from '@/upload/capture/videoChecksum';
 import { getDefaultStorageDir } from '@/upload/capture/videoPlatform';
+import type { VideoKey } from '@/upload/media-client/mediaPaths';
+import { storedVideoPresence, type VideoPresence } from '@/upload/media-client/videoPresence';
 
 // Everything the reconciler reaches outside its own state, so a test or a
 // second app run can hand it other ones.
@@ -53,6 +55,8 @@ export interface ReconcilerDeps {
   newIdempotencyKey(): string;
   /** The media service's video base handed to the native uploader. */
   mediaApiBaseUrl: string;
+  /** Whether the media service holds the video at its address; never fails. */
+  storedVideoPresence(key: VideoKey): Promise<VideoPresence>;
   trace(event: string, data: Record<string, unknown>): void;
 }
 
@@ -96,6 +100,7 @@ export function defaultReconcilerDeps(): ReconcilerDeps {
     },
     newIdempotencyKey: generateUuid,
     mediaApiBaseUrl: settings.services.mediaApiBase,
+    storedVideoPresence,
     trace: traceEvent,
   };
 }

@@ -24,6 +24,16 @@ export function isTerminalUploadError(error: string | null | undefined): boolean
   );
 }
 
+/**
+ * The media service or its storage no longer knows the upload id: a 404 as a
+ * word of its own (not inside a path or a checksum), or storage's
+ * "NoSuchUpload". A completed upload answers so as well as an aborted one.
+ */
+export function isUnknownUploadError(error: string | null | undefined): boolean {
+  if (!error) return false;
+  return /(?<![\w/])404(?![\w/])/.test(error) || /NoSuchUpload/i.test(error);
+}
+
 /** Milliseconds until `nextRetryAt`; 0 when absent, past or unparsable. */
 export function remainingRetryWait(job: Pick<UploadJob, 'nextRetryAt'>, now: number = Date.now()): number {
   return waitUntil(job.nextRetryAt, now);
