@@ -339,8 +339,10 @@ const STORED: FaultRun[] = [
   {
     fault: 'stored state garbage',
     name: 'the job key',
-    open: 'the job is the only record of the declared outcome; with it unreadable the claim stays at pending_video',
-    before: async () => {
+    // The declared shot's checkpoint, as the earlier run left it while its score was on its way.
+    checkpoint: true,
+    before: async (road) => {
+      leaveCheckpoint(road, 'video_uploading');
       fakePhone.kv.set(UPLOAD_JOBS_KEY, GARBAGE);
     },
   },

@@ -22,6 +22,7 @@ export {
   listUploadJobs,
   patchUploadJob,
   readUploadJobs,
+  replaceUnreadableJobs,
   uploadJobWritesSettled,
   upsertUploadJob,
 } from './uploadJobStore';

@@ -23,6 +23,8 @@ export interface LoadedRecord {
   record: UploadJobRecord;
   /** The v2 entry could not be read from the store (not merely unparsable). */
   storeFailed: boolean;
+  /** The v2 entry holds a value that is no record of jobs: nothing of it could be read. */
+  unreadable: boolean;
   /** An entry of the older version is still stored. */
   v1Present: boolean;
   /** The older entry's job was added to the record. */
@@ -33,6 +35,7 @@ export interface LoadedRecord {
 export async function loadRecord(): Promise<LoadedRecord> {
   const record: UploadJobRecord = { version: 2, jobs: {} };
   let storeFailed = false;
+  let unreadable = false;
   let raw: string | null = null;
   try {
     raw = await kvGet(UPLOAD_JOBS_KEY);
@@ -49,8 +52,9 @@ export async function loadRecord(): Promise<LoadedRecord> {
           if (job) record.jobs[String(job.claimId)] = job;
           else console.warn('[uploadJob] discarding malformed job', key);
         }
-      }
+      } else unreadable = true;
     } catch (error) {
+      unreadable = true;
       console.warn('[uploadJob] read failed', error);
     }
   }
@@ -74,7 +78,7 @@ export async function loadRecord(): Promise<LoadedRecord> {
       console.warn('[uploadJob] discarding malformed v1 job');
     }
   }
-  return { record, storeFailed, v1Present, v1Merged };
+  return { record, storeFailed, unreadable, v1Present, v1Merged };
 }
 
 export async function writeRecord(record: UploadJobRecord): Promise<void> {

@@ -10,6 +10,7 @@ import {
   listLiveUploadJobs,
   listUploadJobs,
   patchUploadJob,
+  replaceUnreadableJobs,
   uploadJobWritesSettled,
   upsertUploadJob,
 } from './uploadJobStore';
@@ -127,6 +128,26 @@ describe('writing jobs', () => {
     phone.fail('Preferences', 'get');
     expect(await createUploadJob({ claimId: 2, idempotencyKey: KEY })).toBe(false);
     expect(Object.keys(stored().jobs)).toEqual(['1']);
+  });
+
+  it('replaces a stored value that holds no readable job, and says so', async () => {
+    const warn = vi.mocked(console.warn);
+    phone.kv.set(UPLOAD_JOBS_KEY, '\u0000{"jobs": [nope');
+    expect(await createUploadJob({ claimId: 2, idempotencyKey: KEY })).toBe(true);
+    expect(Object.keys(stored().jobs)).toEqual(['2']);
+    expect(warn).toHaveBeenCalledWith('[uploadJob] replacing an unreadable jobs record');
+  });
+
+  it.each<[string, string, () => void, boolean]>([
+    ['no JSON', '{nope', () => {}, true],
+    ['no record of jobs', '{"version":2,"jobs":[{"claimId":1}]}', () => {}, true],
+    ['a record with one bad job', '{"version":2,"jobs":{"1":{"claimId":1}}}', () => {}, false],
+    ['a value the store could not read', '{nope', () => phone.fail('Preferences', 'get'), false],
+  ])('replaceUnreadableJobs over %s', async (_name, value, arrange, replaced) => {
+    phone.kv.set(UPLOAD_JOBS_KEY, value);
+    arrange();
+    expect(await replaceUnreadableJobs()).toBe(replaced);
+    expect(phone.kv.get(UPLOAD_JOBS_KEY)).toBe(replaced ? '{"version":2,"jobs":{}}' : value);
   });
 
   it('goes on with the queue after a failed task', async () => {

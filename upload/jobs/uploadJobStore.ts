@@ -23,6 +23,8 @@ import { jobQueueDrained, runOnJobQueue } from './writeQueue';
 
 const store = processState(() => ({ migrationQueued: false }));
 
+const REPLACING_UNREADABLE = '[uploadJob] replacing an unreadable jobs record';
+
 function byClaimId(record: UploadJobRecord): UploadJob[] {
   return Object.values(record.jobs).sort((a, b) => a.claimId - b.claimId);
 }
@@ -55,7 +57,8 @@ async function readJobs(): Promise<UploadJobRecord> {
 /**
  * One change on the queue: read, change, write the whole record. `change`
  * answers false to write nothing. A record the store could not read is never
- * written over, so a passing read failure cannot wipe the other jobs.
+ * written over, so a passing read failure cannot wipe the other jobs; a
+ * stored value that holds no readable job is replaced, and the log says so.
  */
 function writeTask(failure: string, change: (record: UploadJobRecord) => boolean): Promise<boolean> {
   return runOnJobQueue(async () => {
@@ -63,6 +66,7 @@ function writeTask(failure: string, change: (record: UploadJobRecord) => boolean
       const loaded: LoadedRecord = await loadRecord();
       if (loaded.storeFailed) throw new Error('the jobs entry could not be read');
       if (!change(loaded.record)) return false;
+      if (loaded.unreadable) console.warn(REPLACING_UNREADABLE);
       await writeRecord(loaded.record);
       if (loaded.v1Present) {
         await removeV1Entry().catch((error: unknown) => {
@@ -169,6 +173,26 @@ export function deleteUploadJob(claimId: number): Promise<boolean> {
   return writeTask('[uploadJob] clear failed', (record) => {
     delete record.jobs[String(claimId)];
     return true;
+  });
+}
+
+/**
+ * Writes the readable part back over a stored value that held no readable
+ * job, so it is not read (and logged) as unreadable on every later call.
+ * True when it was replaced.
+ */
+export function replaceUnreadableJobs(): Promise<boolean> {
+  return runOnJobQueue(async () => {
+    try {
+      const loaded = await loadRecord();
+      if (loaded.storeFailed || !loaded.unreadable) return false;
+      console.warn(REPLACING_UNREADABLE);
+      await writeRecord(loaded.record);
+      return true;
+    } catch (error) {
+      console.warn('[uploadJob] write failed', error);
+      return false;
+    }
   });
 }
 

@@ -72,7 +72,8 @@ function settledAnswer(state: ScoreState): OutcomeConfirmation {
   return state === 'refused' ? 'refused' : 'submitted';
 }
 
-function outcomeChanges(input: OutcomeInput): UploadJobChanges {
+/** What a declared outcome writes on its job. */
+export function outcomeChanges(input: OutcomeInput): UploadJobChanges {
   const noWin = input.outcomeType === 'nw';
   const changes: UploadJobChanges = {
     outcomeType: input.outcomeType,

@@ -21,7 +21,10 @@ export async function jobNativePath(ctx: ReconcilerContext, job: UploadJob): Pro
 }
 
 /** True when the recording is in the data directory. */
-export async function jobFileExists(ctx: ReconcilerContext, job: UploadJob): Promise<boolean> {
+export async function jobFileExists(
+  ctx: ReconcilerContext,
+  job: Pick<UploadJob, 'videoSrcUri'>,
+): Promise<boolean> {
   const name = jobFileName(job);
   if (!name) return false;
   return (await ctx.deps.files.size(name)) !== null;

@@ -10,6 +10,7 @@ import {
   releaseJobLease,
   type UploadJob,
 } from '@/upload/jobs';
+import { recoverLostJobs } from './checkpointRecovery';
 import { resumeOrStartUpload } from './driveUpload';
 import { finalizeJob } from './finalizeJob';
 import { completeUploadJob, removeUploadJob } from './jobCompletion';
@@ -169,6 +170,10 @@ export async function runReconcilerPass(ctx: ReconcilerContext, trigger: Reconci
   if (bootPass) {
     await dropLapsedJobs(ctx);
     await resetRetryBudgets(ctx, 'launch');
+    // Before the native results are read, so a rebuilt job takes in an upload already under way.
+    await recoverLostJobs(ctx).catch((error: unknown) => {
+      console.warn('[uploadReconciler] checkpoint recovery failed (non-fatal)', error);
+    });
   }
 
   try {
