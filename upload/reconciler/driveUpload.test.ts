@@ -182,6 +182,9 @@ describe('native results', () => {
     ['Source_File_Missing on disk', true],
     ['finalize_rejected 400', true],
     ['error 4220 at byte 14220', false],
+    ['POST /api/v1/video/5/422/0f3a/s3/multipart/complete answered 500: boom', false],
+    ['PUT /api/v1/video/5/1/9a422b/chunked/u/0 answered 503', false],
+    ['POST /api/v1/video/5/1/0f3a/s3/multipart/complete answered 422: checksum', true],
     ['timeout', false],
   ])('%s is terminal: %s', (error, terminal) => {
     expect(isTerminalUploadError(error)).toBe(terminal);

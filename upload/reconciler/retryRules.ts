@@ -11,7 +11,9 @@ export function retryDelay(attempt: number): number {
 
 /**
  * "source_file_missing" anywhere, a rejected final send, or 422 (the video is
- * not the one its checksum names) as a number of its own. A 409 is not: a
+ * not the one its checksum names) as a number of its own: not inside a longer
+ * number, and not a claim id or a piece of a checksum in the failed request's
+ * path. A 409 is not: a
  * conflict at the media service passes, and giving up on it would leave a
  * declared shot in review without its video.
  */
@@ -20,7 +22,7 @@ export function isTerminalUploadError(error: string | null | undefined): boolean
   return (
     /source_file_missing/i.test(error) ||
     error.startsWith('finalize_rejected') ||
-    /(?<!\d)422(?!\d)/.test(error)
+    /(?<![\w/])422(?![\w/])/.test(error)
   );
 }
 
