@@ -150,26 +150,43 @@ export interface Verdict {
   detail: string;
 }
 
-function whole(view: ServicesView, road: Road): boolean {
+/** Where the services must hold the attempt once its road has ended. */
+export interface EndState {
+  status: 'pending_review' | 'lost';
+  /** Scores on the attempt's tournament entry: a declared shot has one, a claim closed without play none. */
+  scores: 0 | 1;
+  /** The recorded video stored whole on the claim. */
+  video: boolean;
+}
+
+/** The declared hole-in-one in review with its score and its video. */
+export const IN_REVIEW: EndState = { status: 'pending_review', scores: 1, video: true };
+
+function videoAsEnded(view: ServicesView, road: Road, end: EndState): boolean {
+  return end.video
+    ? view.videosWhole === 1 && view.checksum === road.shot.checksum
+    : view.videosWhole === 0 && !view.checksum;
+}
+
+function whole(view: ServicesView, road: Road, end: EndState): boolean {
   return (
     view.claims === 1 &&
-    view.scores === 1 &&
-    view.videosWhole === 1 &&
+    view.scores === end.scores &&
     view.videosOther === 0 &&
-    view.status === 'pending_review' &&
-    view.checksum === road.shot.checksum
+    view.status === end.status &&
+    videoAsEnded(view, road, end)
   );
 }
 
-/** Waits for the road to end (the shot in review with its video and no job left), then judges it. */
-export async function judge(road: Road, timeout = 45_000): Promise<Verdict> {
+/** Waits for the road to end (the attempt at its end state and no job left), then judges it. */
+export async function judge(road: Road, timeout = 45_000, end: EndState = IN_REVIEW): Promise<Verdict> {
   let view = await servicesView(road);
   try {
     await expect
       .poll(
         async () => {
           view = await servicesView(road);
-          return whole(view, road) && storedJob(road.shot.claimId) === null && !road.phone.sender.busy();
+          return whole(view, road, end) && storedJob(road.shot.claimId) === null && !road.phone.sender.busy();
         },
         { timeout, intervals: [250, 500, 1000] },
       )
@@ -182,15 +199,15 @@ export async function judge(road: Road, timeout = 45_000): Promise<Verdict> {
     .locator('body')
     .innerText()
     .catch(() => '');
-  const confirmed = whole(view, road);
+  const confirmed = whole(view, road, end) && end.status === 'pending_review';
   const verdict: Verdict = {
     lost:
       view.claims === 0 ||
-      view.scores === 0 ||
-      view.videosWhole === 0 ||
-      view.status !== 'pending_review' ||
-      view.checksum !== road.shot.checksum,
-    doubled: view.claims > 1 || view.scores > 1 || view.videosWhole > 1 || view.videosOther > 0,
+      view.scores < end.scores ||
+      view.status !== end.status ||
+      (end.video && !videoAsEnded(view, road, end)),
+    doubled:
+      view.claims > 1 || view.scores > 1 || view.videosWhole > (end.video ? 1 : 0) || view.videosOther > 0,
     stuck: job !== null,
     falseSuccess: !confirmed && SUCCESS_WORDS.test(text),
     detail: JSON.stringify({
@@ -199,4 +216,20 @@ export async function judge(road: Road, timeout = 45_000): Promise<Verdict> {
     }),
   };
   return verdict;
+}
+
+/** What a faulted road may log: the browser's own lines for failed requests, the app's warnings of them. */
+const FAULT_NOISE = [
+  /Failed to load resource/,
+  /net::ERR_/,
+  /read failed/,
+  /Problem calling CLAIMS API/,
+  /ClaimsApiError: injected fault/,
+  /APIWrapperTimeoutError/,
+];
+
+/** Drops from the run's console errors the lines its fault makes, so that only others fail it. */
+export function dropFaultNoise(consoleErrors: string[], extra: readonly RegExp[] = []): void {
+  for (let i = consoleErrors.length - 1; i >= 0; i -= 1)
+    if ([...FAULT_NOISE, ...extra].some((noise) => noise.test(consoleErrors[i]))) consoleErrors.splice(i, 1);
 }

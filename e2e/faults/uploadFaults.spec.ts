@@ -7,6 +7,7 @@ import { DEMO_LUCRA_USER_ID, DEMO_USER_ID } from '../phone/earlierRun';
 import { expect, test } from '../phone/phoneTest';
 import {
   attemptClaims,
+  dropFaultNoise,
   earlierRun,
   faultAndAwaitStrike,
   judge,
@@ -359,16 +360,6 @@ const RUNS: FaultRun[] = [
   ...STORED,
 ];
 
-/** What a faulted road may log: the browser's own lines for failed requests, the app's warnings of them. */
-const FAULT_NOISE = [
-  /Failed to load resource/,
-  /net::ERR_/,
-  /read failed/,
-  /Problem calling CLAIMS API/,
-  /ClaimsApiError: injected fault/,
-  /APIWrapperTimeoutError/,
-];
-
 test.describe('the upload road under faults', () => {
   for (const run of RUNS) {
     const details = { annotation: { type: 'fault', description: run.fault } };
@@ -387,9 +378,7 @@ test.describe('the upload road under faults', () => {
         const verdict = await judge(road, run.slow ? 75_000 : 45_000);
         testInfo.annotations.push({ type: 'verdict', description: JSON.stringify(verdict) });
 
-        for (let i = consoleErrors.length - 1; i >= 0; i -= 1)
-          if ([...FAULT_NOISE, ...(run.noise ?? [])].some((noise) => noise.test(consoleErrors[i])))
-            consoleErrors.splice(i, 1);
+        dropFaultNoise(consoleErrors, run.noise);
         expect(
           {
             lost: verdict.lost,

@@ -41,11 +41,18 @@ function claimsOfToken(token: string): Record<string, unknown> {
   >;
 }
 
-/** Signs the demo player in on this page (the stored session the app keeps), from its first load on. */
-export async function signInDemoPlayer(page: Page, services: ServicesControl): Promise<string> {
+/**
+ * Signs the demo player in on this page (the stored session the app keeps), from its first load on.
+ * `claims` override the tokens' own (an `exp` far ahead outlasts a clock moved on by a day).
+ */
+export async function signInDemoPlayer(
+  page: Page,
+  services: ServicesControl,
+  claims: Record<string, unknown> = {},
+): Promise<string> {
   const res = await services.call('/__control/tokens', {
     method: 'POST',
-    body: JSON.stringify({ email: DEMO_EMAIL }),
+    body: JSON.stringify({ ...claims, email: DEMO_EMAIL }),
   });
   const { accessToken, idToken } = (await res.json()) as { accessToken: string; idToken: string };
   const session = JSON.stringify({

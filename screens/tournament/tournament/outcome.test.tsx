@@ -602,6 +602,8 @@ describe('a resumed attempt', () => {
     await until(() => (sheet(HEADERS.tournamentDetails)?.querySelectorAll('dt').length ?? 0) > 0);
     expect(store.step).toBe('outcome');
     expect(sheetOpen(HEADERS.tournamentDetails)).toBe(true);
+    // The outcome choice opens once the player continues.
+    expect(sheetOpen(HEADERS.howdYouDo)).toBe(false);
     const rows = [...(sheet(HEADERS.tournamentDetails)?.querySelectorAll('dt') ?? [])].map(
       (dt) => `${dt.textContent}: ${dt.nextElementSibling?.textContent}`,
     );

@@ -100,7 +100,9 @@ export function useEntryController(store: TournamentStore, machine: StepMachine)
     play.setVideoSrc(await resumedVideoSource(checkpoint.videoSrcUri));
     play.setTournamentDetails(details);
     store.setStep('outcome');
-    store.setSheets((now) => ({ ...now, tournamentDetails: true, howdYouDo: true }));
+    // One sheet at a time: two open sheets trap focus in each other without end.
+    // "Continue to scoring" opens the outcome choice.
+    store.setSheets((now) => ({ ...now, tournamentDetails: true, howdYouDo: false }));
   };
 
   return { enter, resumeScore };
