@@ -393,7 +393,7 @@ describe('in-page entry', () => {
 });
 
 describe('resuming an attempt', () => {
-  it('restores the attempt at the outcome without touching the address, and opens both sheets', async () => {
+  it('restores the attempt at the outcome without touching the address, and opens its details sheet alone', async () => {
     mount({ details: running(), course: COURSE });
     await flush(10);
     router.replace.mockClear();
@@ -413,7 +413,8 @@ describe('resuming an attempt', () => {
     const headers = [...document.querySelectorAll('ion-modal')]
       .filter((m) => (m as HTMLIonModalElement).isOpen)
       .map((m) => m.textContent);
-    expect(headers.some((h) => h?.includes("How'd you do?"))).toBe(true);
+    // The outcome choice opens from the details sheet: two open sheets trap focus in each other.
+    expect(headers.some((h) => h?.includes("How'd you do?"))).toBe(false);
     expect(headers.some((h) => h?.includes('Tournament Details'))).toBe(true);
 
     // While resumed, another course changes nothing.
