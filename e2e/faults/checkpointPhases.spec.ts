@@ -17,6 +17,7 @@ import { openSheet } from '../tournamentSteps';
 import {
   dropFaultNoise,
   type EndState,
+  expectSound,
   IN_REVIEW,
   judge,
   type Road,
@@ -145,15 +146,7 @@ test.describe('the app killed at a checkpoint phase of the tournament road', () 
         testInfo.annotations.push({ type: 'verdict', description: JSON.stringify(verdict) });
 
         dropFaultNoise(consoleErrors, run.noise);
-        expect(
-          {
-            lost: verdict.lost,
-            doubled: verdict.doubled,
-            stuck: verdict.stuck,
-            falseSuccess: verdict.falseSuccess,
-          },
-          verdict.detail,
-        ).toEqual({ lost: false, doubled: false, stuck: false, falseSuccess: false });
+        expectSound(verdict);
         if (run.checkpointCleared) expect(storedCheckpoint()).toBeNull();
       },
     );

@@ -233,3 +233,14 @@ export function dropFaultNoise(consoleErrors: string[], extra: readonly RegExp[]
   for (let i = consoleErrors.length - 1; i >= 0; i -= 1)
     if ([...FAULT_NOISE, ...extra].some((noise) => noise.test(consoleErrors[i]))) consoleErrors.splice(i, 1);
 }
+
+/** A run passes when its verdict finds nothing lost, doubled, stuck or claimed too early. */
+export function expectSound(verdict: Verdict): void {
+  const { lost, doubled, stuck, falseSuccess } = verdict;
+  expect({ lost, doubled, stuck, falseSuccess }, verdict.detail).toEqual({
+    lost: false,
+    doubled: false,
+    stuck: false,
+    falseSuccess: false,
+  });
+}

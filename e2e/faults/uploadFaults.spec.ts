@@ -9,6 +9,7 @@ import {
   attemptClaims,
   dropFaultNoise,
   earlierRun,
+  expectSound,
   faultAndAwaitStrike,
   judge,
   pendingFaults,
@@ -379,15 +380,7 @@ test.describe('the upload road under faults', () => {
         testInfo.annotations.push({ type: 'verdict', description: JSON.stringify(verdict) });
 
         dropFaultNoise(consoleErrors, run.noise);
-        expect(
-          {
-            lost: verdict.lost,
-            doubled: verdict.doubled,
-            stuck: verdict.stuck,
-            falseSuccess: verdict.falseSuccess,
-          },
-          verdict.detail,
-        ).toEqual({ lost: false, doubled: false, stuck: false, falseSuccess: false });
+        expectSound(verdict);
         // The checkpoint of a settled shot is cleared with its score.
         if (run.checkpoint) expect(storedCheckpoint()).toBeNull();
       },

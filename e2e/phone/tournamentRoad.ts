@@ -3,7 +3,7 @@ import { RUNNING_TOURNAMENT_ID } from '@/local-services/seedTournaments';
 import { DEFAULT_POSITION, DEMO_EMAIL, DEMO_PASSWORD } from '@/local-services/state';
 import { DEMO_LUCRA_USER, setLucraUser, setPosition } from '@/test/fake-phone/native';
 import type { ServicesControl } from '../fixtures';
-import { kitButton, openSheet } from '../tournamentSteps';
+import { kitButton, openSheet, pickCourseHoleTee } from '../tournamentSteps';
 import { expect } from './phoneTest';
 
 // The tournament road on the emulated phone as a player takes it: the sign-in
@@ -61,16 +61,7 @@ export async function claimAShot(page: Page): Promise<void> {
   await page.evaluate(() => window.localStorage.setItem('dvg.preShotChecklist.skipped', '1'));
   await page.goto(`/drovin/tournament/?id=${RUNNING_TOURNAMENT_ID}`);
   await expect(page).toHaveURL(/\?step=selectCourse/);
-  await openSheet(page, 'Select Your Course').locator('[role="button"][aria-label]').first().click();
-  await expect(page).toHaveURL(/\?step=selectHole/);
-  await page
-    .getByRole('button', { name: /^Hole \d+$/ })
-    .first()
-    .click();
-  await expect(page).toHaveURL(/\?step=selectTeeAndWager/);
-  await page.locator('.ant-select').click();
-  await page.locator('.ant-select-item-option').first().click();
-  await expect(page).toHaveURL(/\?step=ready/);
+  await pickCourseHoleTee(page);
   await kitButton(page, "Let's Go!").click();
   const confirm = openSheet(page, 'Confirm Details & Record');
   const confirmButton = confirm.getByRole('button', { name: 'Confirm and record' });
