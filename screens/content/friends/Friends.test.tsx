@@ -80,8 +80,13 @@ describe('Friends', () => {
         const button = Array.from(sheet().querySelectorAll('button')).find((b) =>
           b.textContent?.includes(choice),
         );
+        // The sheet looks hidden as its leave starts; the page's flag falls only at its end.
+        const dismissed = sheet().onDidDismiss();
         fireEvent.click(button as HTMLButtonElement);
-        await waitFor(() => expect(sheetShown()).toBe(false));
+        await act(async () => {
+          await dismissed;
+        });
+        expect(sheetShown()).toBe(false);
         expect(rowLabels()).toHaveLength(5);
       }
     },
