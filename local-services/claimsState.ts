@@ -1,4 +1,4 @@
-import type { ClaimStatus } from '@/play/claims/claimsTypes';
+import type { ClaimStatus } from '@/app/api/claims/claimsTypes';
 import { DEMO_LUCRA_USER_ID, DEMO_USER_ID, ENDED_TOURNAMENT_ID, type SeedMatchup } from './seedTournaments';
 
 // The claims service's records: claims with their tournament entries, and

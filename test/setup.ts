@@ -1,5 +1,7 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { hasTournamentEntry } from '@/play/eligibility/tournamentEligibility';
+import { reconcilerClaimRules } from '@/upload/reconciler/reconcilerClaimRules';
 import { HANG_LIMIT_MS } from './clock';
 import { server } from './msw';
 import { resetForNextTest } from './resets';
@@ -34,6 +36,8 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   resetForNextTest();
+  // The root binds the reconciler's claim rules at start-up; so does every test.
+  reconcilerClaimRules.bind({ hasTournamentEntry });
   trackWorkInFlight();
 });
 

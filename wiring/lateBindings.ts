@@ -2,6 +2,8 @@ import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { lucraUserSource } from '@/app/auth/lucraUserBinding';
 import { permissionChecks } from '@/app/guards/permissionChecks';
 import { lucraSignOut } from '@/app/session/sessionHooks';
+import { hasTournamentEntry } from '@/play/eligibility/tournamentEligibility';
+import { reconcilerClaimRules } from '@/upload/reconciler/reconcilerClaimRules';
 
 // The bindings that break the import cycles between the app runtime and the
 // layers above it. The root binds them all once, at load, before anything
@@ -48,7 +50,11 @@ export const bindLucraUserSource = () =>
 export const bindPermissionChecks = () =>
   permissionChecks.bind(async () => (await permissionSteps()).PERMISSION_STEPS);
 
+/** The play rules' score check for the upload reconciler. */
+export const bindReconcilerClaimRules = () => reconcilerClaimRules.bind({ hasTournamentEntry });
+
 export function wireLateBindings(): void {
+  bindReconcilerClaimRules();
   bindAccessTokenSource();
   bindLucraSignOut();
   bindLucraUserSource();

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Hole } from '@/play/course/courseDataTypes';
+import type { Hole } from '@/app/api/claims/courseDataTypes';
 import { CourseHole } from './CourseHole';
 import styles from './CourseHole.module.css';
 

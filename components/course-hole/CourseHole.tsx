@@ -1,4 +1,4 @@
-import type { Hole } from '@/play/course/courseDataTypes';
+import type { Hole } from '@/app/api/claims/courseDataTypes';
 import { CourseHoleDesign, type CourseHoleDesignProps } from './CourseHoleDesign';
 
 export type CourseHoleProps = Omit<CourseHoleDesignProps, 'holeNumber' | 'onClick'> & {

@@ -4,7 +4,7 @@ import { writeCachedUser } from '@/app/api/userRecord';
 import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
 import { LoadingProvider, useLoading } from '@/app/root/loadingContext';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
-import { writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import { writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { PlayProvider } from '@/play/context/PlayProvider';
 import type { PlayContextValue } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';

@@ -11,7 +11,7 @@ import { VideoWrapper } from '@/components/video-wrapper/VideoWrapper';
 import { WagerSummary } from '@/components/wager-summary/WagerSummary';
 import { WebRecordButton } from '@/components/web-record-button/WebRecordButton';
 import { Caption, KitSection, Row } from '@/dev/kit/KitSection';
-import type { Hole } from '@/play/course/courseDataTypes';
+import type { Hole } from '@/app/api/claims/courseDataTypes';
 import { GameEntryStep } from '@/screens/tournament/game-entry-step/GameEntryStep';
 import { SponsorChip } from '@/screens/tournament/sponsor-chip/SponsorChip';
 import { TeeBoxMarker } from '@/screens/tournament/tee-box-marker/TeeBoxMarker';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ConfirmWagerModalContent } from '@/components/confirm-wager-modal-content/ConfirmWagerModalContent';
 import { CourseHole } from '@/components/course-hole/CourseHole';
 import type { PlayStep } from '@/play/context/playStep';
-import type { Hole } from '@/play/course/courseDataTypes';
+import type { Hole } from '@/app/api/claims/courseDataTypes';
 import { TeeBoxMarker } from '@/screens/tournament/tee-box-marker/TeeBoxMarker';
 import { TeeBoxOption } from '@/screens/tournament/tee-box-option/TeeBoxOption';
 import { TeeBoxSelectOption } from '@/screens/tournament/tee-box-select/TeeBoxSelect';

@@ -1,4 +1,4 @@
-import type { Hole } from '@/play/course/courseDataTypes';
+import type { Hole } from '@/app/api/claims/courseDataTypes';
 
 // Made-up play data for the tournament view's development page.
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RUNNING_TOURNAMENT_ID } from '@/local-services/seedTournaments';
-import { CHECKPOINT_FRESH_MS } from '@/play/checkpoint/submissionCheckpoint';
+import { CHECKPOINT_FRESH_MS } from '@/upload/jobs/submissionCheckpoint';
 import type { ServicesControl } from '../fixtures';
 import { signInDemoPlayer } from '../phone/earlierRun';
 import { expect, test } from '../phone/phoneTest';

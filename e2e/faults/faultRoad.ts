@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CHECKPOINT_KEY } from '@/play/checkpoint/submissionCheckpoint';
+import { CHECKPOINT_KEY } from '@/upload/jobs/submissionCheckpoint';
 import { phone as fakePhone } from '@/test/fake-phone/native';
 import { UPLOAD_JOBS_KEY } from '@/upload/jobs/uploadJobTypes';
 import type { FaultRule, ServicesControl } from '../fixtures';

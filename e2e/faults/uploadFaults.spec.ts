@@ -1,4 +1,4 @@
-import { CHECKPOINT_KEY } from '@/play/checkpoint/submissionCheckpoint';
+import { CHECKPOINT_KEY } from '@/upload/jobs/submissionCheckpoint';
 import { phone as fakePhone, nativeUpload } from '@/test/fake-phone/native';
 import { CAPTURE_NOTES_KEY } from '@/upload/capture-notes/captureNoteStore';
 import { UPLOAD_JOBS_KEY } from '@/upload/jobs/uploadJobTypes';

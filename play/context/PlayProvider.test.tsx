@@ -54,7 +54,7 @@ const uploading = (claimId: number, fields: Partial<UploadJobUpsert> = {}) =>
 // On a phone the banner's tracking loads with the provider; loaded here first,
 // it starts within the settling below.
 beforeAll(async () => {
-  await import('./uploadBannerTracking');
+  await import('@/upload/status/uploadBannerTracking');
 });
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { useRouter } from 'next/router';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import type { Hole, Tee, TournamentWager, WagerOption } from '@/play/course/courseDataTypes';
+import type { Hole, Tee, TournamentWager, WagerOption } from '@/app/api/claims/courseDataTypes';
 import type { GolfCourse } from '@/play/course/golfCourse';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { VideoCapture } from '@/upload/capture/VideoCapture';

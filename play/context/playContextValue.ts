@@ -1,5 +1,5 @@
 import { createContext, type Dispatch, type SetStateAction } from 'react';
-import type { Hole, Tee, TournamentWager, WagerOption } from '@/play/course/courseDataTypes';
+import type { Hole, Tee, TournamentWager, WagerOption } from '@/app/api/claims/courseDataTypes';
 import type { GolfCourse } from '@/play/course/golfCourse';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import type { VideoCapture } from '@/upload/capture/VideoCapture';

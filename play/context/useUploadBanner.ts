@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isNativePlatform } from '@/app/platform/platform';
 import type { UploadBannerState } from '@/upload/status/uploadBannerStatus';
 import type { SetUploadStatus } from './playContextValue';
-import type { BannerMemory, UploadBannerTracking } from './uploadBannerTracking';
+import type { BannerMemory, UploadBannerTracking } from '@/upload/status/uploadBannerTracking';
 
 // Keeps the header's upload banner in step with the background uploads on a
 // phone, where the tracking loads with the provider (uploadBannerTracking). In
@@ -41,7 +41,7 @@ export function useUploadBanner(): UploadBanner {
     if (!isNativePlatform()) return;
     let stopped = false;
     let started: UploadBannerTracking | null = null;
-    const loading = import('./uploadBannerTracking').then(
+    const loading = import('@/upload/status/uploadBannerTracking').then(
       ({ startUploadBannerTracking }) => {
         if (stopped) return null;
         started = startUploadBannerTracking(memory, setBanner);

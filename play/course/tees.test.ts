@@ -3,7 +3,7 @@ import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
 import { captureConsole } from '@/test/console';
 import { HttpResponse, http, server } from '@/test/msw';
-import type { Hole } from './courseDataTypes';
+import type { Hole } from '@/app/api/claims/courseDataTypes';
 import { getHolesForCourse } from './holes';
 import { getMinYardage, getOddsByYardage, getTournamentOdds, getTournamentOddsByYardage } from './odds';
 import { getTeesForHole } from './tees';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Claim } from '@/play/claims/claimsTypes';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { useFakeClock } from '@/test/clock';
 import {

@@ -1,4 +1,4 @@
-import type { Claim, ClaimStatus } from '@/play/claims/claimsTypes';
+import type { Claim, ClaimStatus } from '@/app/api/claims/claimsTypes';
 import type { LucraId, Matchup } from '@/play/lucra/lucraTypes';
 
 // Which tournaments the signed-in player can play now, from the contest

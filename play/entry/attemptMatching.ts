@@ -1,5 +1,5 @@
 import { readCachedUser } from '@/app/api/userRecord';
-import { isCheckpointFresh, type SubmissionCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import { isCheckpointFresh, type SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { LucraId } from '@/play/lucra/lucraTypes';
 import { isAwaitingUserOutcome, isScorePending, isUploadJobLive, type UploadJob } from '@/upload/jobs';
 import type { UploadBannerStatus } from '@/upload/status/uploadBannerStatus';

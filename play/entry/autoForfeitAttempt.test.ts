@@ -5,7 +5,7 @@ import {
   readCheckpoint,
   type SubmissionCheckpoint,
   writeCheckpoint,
-} from '@/play/checkpoint/submissionCheckpoint';
+} from '@/upload/jobs/submissionCheckpoint';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';

@@ -1,8 +1,8 @@
 import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
-import { clearCheckpoint, type SubmissionCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
-import { ClaimsApiError } from '@/play/claims/claimsApiError';
-import { updateTournamentEntry } from '@/play/claims/claimsMutations';
+import { clearCheckpoint, type SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
+import { ClaimsApiError } from '@/app/api/claims/claimsApiError';
+import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
 import { queueCaptureNote } from '@/upload/capture-notes/captureNoteQueue';
 import { deleteUploadJob } from '@/upload/jobs';
 

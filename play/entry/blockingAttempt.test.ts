@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type CheckpointFields, writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import { type CheckpointFields, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { type UploadJobUpsert, upsertUploadJob } from '@/upload/jobs';

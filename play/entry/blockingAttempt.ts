@@ -1,4 +1,4 @@
-import { isCheckpointFresh, readCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import { isCheckpointFresh, readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { LucraId } from '@/play/lucra/lucraTypes';
 import { listUploadJobs } from '@/upload/jobs';
 import {

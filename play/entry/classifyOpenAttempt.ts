@@ -1,8 +1,8 @@
 import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
-import { clearCheckpoint, type SubmissionCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
-import { getClaimsByStatus } from '@/play/claims/claimsQueries';
-import type { ListedClaim } from '@/play/claims/claimsTypes';
+import { clearCheckpoint, type SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
+import { getClaimsByStatus } from '@/app/api/claims/claimsQueries';
+import type { ListedClaim } from '@/app/api/claims/claimsTypes';
 import { getUploadJob } from '@/upload/jobs';
 import { SERVER_CLAIM_LIMIT } from '@/upload/reconciler/reconcilerTypes';
 import { sameClaim } from './attemptMatching';

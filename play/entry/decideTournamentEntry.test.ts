@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
-import { readCheckpoint, writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import { readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { getTournamentDetails } from '@/play/lucra/contestClient';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Claim } from '@/play/claims/claimsTypes';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import type { NativeUploadStatus } from '@/upload/background-uploader/definitions';
 import type { UploadJob } from '@/upload/jobs';
 import { selectForfeitableClaims } from './forfeitableClaims';

@@ -1,4 +1,4 @@
-import type { Claim } from '@/play/claims/claimsTypes';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import type { NativeUploadStatus } from '@/upload/background-uploader/definitions';
 import type { UploadJob } from '@/upload/jobs';
 import { sameClaim } from './attemptMatching';

@@ -1,4 +1,4 @@
-import type { Claim } from '@/play/claims/claimsTypes';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import { createRecoveredJobs } from '@/upload/reconciler/uploadReconciler';
 import { localVideoExists } from './localVideo';
 

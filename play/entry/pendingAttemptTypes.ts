@@ -1,4 +1,4 @@
-import type { CheckpointPhase, SubmissionCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import type { CheckpointPhase, SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { LucraId } from '@/play/lucra/lucraTypes';
 import type { UploadJob, UploadPhase } from '@/upload/jobs';
 
@@ -33,7 +33,7 @@ export interface PendingAttemptRequest {
 }
 
 export const OPEN_CHECKPOINT_PHASES: readonly CheckpointPhase[] = ['pending_video', 'video_captured'];
-export const SCORE_PENDING_PHASES: readonly CheckpointPhase[] = ['video_uploading', 'final_submitting'];
+export { SCORE_PENDING_PHASES } from '@/upload/jobs/submissionCheckpoint';
 
 export const SCORE_PENDING_MESSAGE =
   'Your last shot in this tournament is still being scored. Try again in a moment.';

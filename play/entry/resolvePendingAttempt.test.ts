@@ -7,8 +7,8 @@ import {
   readCheckpoint,
   type SubmissionCheckpoint,
   writeCheckpoint,
-} from '@/play/checkpoint/submissionCheckpoint';
-import type { Claim } from '@/play/claims/claimsTypes';
+} from '@/upload/jobs/submissionCheckpoint';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';

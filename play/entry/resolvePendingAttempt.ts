@@ -1,4 +1,4 @@
-import { readCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import { readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { getFileNameFromPath } from '@/upload/capture/videoPlatform';
 import { listLiveUploadJobs } from '@/upload/jobs';
 import {

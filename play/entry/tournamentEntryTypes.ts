@@ -1,4 +1,4 @@
-import type { SubmissionCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { LucraId, Matchup } from '@/play/lucra/lucraTypes';
 import type { UploadJob } from '@/upload/jobs';
 import type { PendingAttempt, PendingAttemptRequest } from './pendingAttemptTypes';

@@ -1,6 +1,6 @@
 import { processState } from '@/app/lib/processState';
 import { traceEvent } from '@/app/telemetry/trace';
-import { postCaptureNote } from '@/play/claims/claimsMutations';
+import { postCaptureNote } from '@/app/api/claims/claimsMutations';
 import { isSameNote, onNoteChain, readNotes, writeNotes } from './captureNoteStore';
 import type { CaptureNote, NewCaptureNote } from './captureNoteTypes';
 

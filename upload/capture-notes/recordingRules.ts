@@ -1,5 +1,4 @@
 import type { PlatformName } from '@/app/platform/platform';
-import type { PlayStep } from '@/play/context/playStep';
 import type { CaptureStep } from './captureNoteTypes';
 
 // The fixed rules and texts the tournament page applies when a recording ends
@@ -9,7 +8,8 @@ import type { CaptureStep } from './captureNoteTypes';
 export interface PlayExitState {
   /** The recording of this attempt started on this page. */
   recordingStarted: boolean;
-  step?: PlayStep | null;
+  /** The page's step name, as its address carries it. */
+  step?: string | null;
   claimId?: number | string | null;
   /** The claim whose video the page last reported as saved. */
   savedShotClaimId?: number | string | null;
@@ -21,7 +21,7 @@ export type ForfeitDecision =
 
 export type RecordingExit = 'left_app' | 'interrupted' | 'wait';
 
-const CAPTURE_STEPS: Partial<Record<PlayStep, CaptureStep>> = {
+const CAPTURE_STEPS: Readonly<Partial<Record<string, CaptureStep>>> = {
   markBall: 'mark_ball',
   recording: 'recording',
   outcome: 'outcome',

@@ -1,4 +1,4 @@
-import type { ClaimStatus, TournamentEntryUpdatePayload } from '@/play/claims/claimsApi';
+import type { ClaimStatus, TournamentEntryUpdatePayload } from '@/app/api/claims/claimsApi';
 import type { UploadedPart } from '@/upload/background-uploader/definitions';
 
 // One durable record per claim: its background upload and its score.

@@ -3,7 +3,7 @@ import {
   type CheckpointFields,
   readCheckpoint,
   writeCheckpoint,
-} from '@/play/checkpoint/submissionCheckpoint';
+} from '@/upload/jobs/submissionCheckpoint';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { type ConsoleCapture, captureConsole } from '@/test/console';

@@ -1,5 +1,8 @@
-import { isCheckpointFresh, type SubmissionCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
-import { SCORE_PENDING_PHASES } from '@/play/entry/pendingAttemptTypes';
+import {
+  isCheckpointFresh,
+  SCORE_PENDING_PHASES,
+  type SubmissionCheckpoint,
+} from '@/upload/jobs/submissionCheckpoint';
 import { createUploadJob, getUploadJob, replaceUnreadableJobs, type UploadJobChanges } from '@/upload/jobs';
 import { jobFieldsFromRecording, outcomeChanges } from './captureOperations';
 import { jobFileExists, jobFileName } from './jobFile';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { readCheckpoint, writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import { readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import {

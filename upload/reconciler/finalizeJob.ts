@@ -1,4 +1,4 @@
-import { ClaimsApiError } from '@/play/claims/claimsApi';
+import { ClaimsApiError } from '@/app/api/claims/claimsApi';
 import { getScoreState, patchUploadJob, type UploadJob } from '@/upload/jobs';
 import { completeUploadJob } from './jobCompletion';
 import { emitJobStatus, errorText, type ReconcilerContext } from './reconcilerContext';

@@ -11,17 +11,22 @@ import {
   clearCheckpoint,
   readCheckpoint,
   type SubmissionCheckpoint,
-} from '@/play/checkpoint/submissionCheckpoint';
-import type { ClaimsByStatusArgs, ListedClaim, UpdateTournamentEntryArgs } from '@/play/claims/claimsApi';
-import { updateTournamentEntry } from '@/play/claims/claimsMutations';
-import { getClaimsByStatus } from '@/play/claims/claimsQueries';
-import type { TournamentEntryUpdateAnswer } from '@/play/claims/claimsTypes';
-import { hasTournamentEntry } from '@/play/eligibility/tournamentEligibility';
+} from '@/upload/jobs/submissionCheckpoint';
+import type {
+  Claim,
+  ClaimsByStatusArgs,
+  ListedClaim,
+  UpdateTournamentEntryArgs,
+} from '@/app/api/claims/claimsApi';
+import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
+import { getClaimsByStatus } from '@/app/api/claims/claimsQueries';
+import type { TournamentEntryUpdateAnswer } from '@/app/api/claims/claimsTypes';
 import { BackgroundUploader, type BackgroundUploaderPlugin } from '@/upload/background-uploader';
 import { computeNativeChecksum } from '@/upload/capture/videoChecksum';
 import { getDefaultStorageDir } from '@/upload/capture/videoPlatform';
 import type { VideoKey } from '@/upload/media-client/mediaPaths';
 import { storedVideoPresence, type VideoPresence } from '@/upload/media-client/videoPresence';
+import { reconcilerClaimRules } from './reconcilerClaimRules';
 
 // Everything the reconciler reaches outside its own state, so a test or a
 // second app run can hand it other ones.
@@ -49,7 +54,8 @@ export interface ReconcilerDeps {
   updateTournamentEntry(args: UpdateTournamentEntryArgs): Promise<TournamentEntryUpdateAnswer>;
   readCheckpoint(): Promise<SubmissionCheckpoint | null>;
   clearCheckpoint(): Promise<void>;
-  hasTournamentEntry: typeof hasTournamentEntry;
+  /** Whether the claim produced a score; the play rules' own check, bound at start-up. */
+  hasTournamentEntry(claim: Claim): boolean;
   /** The id of the user record in web storage, or null. */
   cachedUserId(): number | null;
   newIdempotencyKey(): string;
@@ -93,7 +99,7 @@ export function defaultReconcilerDeps(): ReconcilerDeps {
     updateTournamentEntry,
     readCheckpoint,
     clearCheckpoint,
-    hasTournamentEntry,
+    hasTournamentEntry: (claim) => reconcilerClaimRules.get().hasTournamentEntry(claim),
     cachedUserId: () => {
       const id = readCachedUser()?.id;
       return typeof id === 'number' && id > 0 ? id : null;

@@ -1,4 +1,4 @@
-import type { Claim } from '@/play/claims/claimsApi';
+import type { Claim } from '@/app/api/claims/claimsApi';
 import type { ShotOutcome, UploadJob } from '@/upload/jobs';
 import { beginUpload, confirmOutcome } from './captureOperations';
 import { type ForfeitInput, forfeitClaim } from './forfeitOperations';

@@ -1,4 +1,4 @@
-import type { ListedClaim } from '@/play/claims/claimsApi';
+import type { ListedClaim } from '@/app/api/claims/claimsApi';
 import {
   acquireJobLease,
   getScoreState,

@@ -1,4 +1,4 @@
-import { ClaimsApiError, type TournamentEntryUpdateAnswer } from '@/play/claims/claimsApi';
+import { ClaimsApiError, type TournamentEntryUpdateAnswer } from '@/app/api/claims/claimsApi';
 import type { ShotOutcome, UploadJob } from '@/upload/jobs';
 import type { ReconcilerContext } from './reconcilerContext';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readCheckpoint, writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
-import { ClaimsApiError } from '@/play/claims/claimsApi';
+import { readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
+import { ClaimsApiError } from '@/app/api/claims/claimsApi';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';

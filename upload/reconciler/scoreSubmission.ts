@@ -1,4 +1,4 @@
-import { ClaimsApiError } from '@/play/claims/claimsApi';
+import { ClaimsApiError } from '@/app/api/claims/claimsApi';
 import {
   getUploadJob,
   isReadyToScore,

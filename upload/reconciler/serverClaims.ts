@@ -1,4 +1,4 @@
-import type { Claim } from '@/play/claims/claimsApi';
+import type { Claim } from '@/app/api/claims/claimsApi';
 
 // What recovery reads of the server's claim records.
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
-import type { Claim } from '@/play/claims/claimsTypes';
+import { writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';

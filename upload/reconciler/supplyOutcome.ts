@@ -1,4 +1,4 @@
-import { ClaimsApiError } from '@/play/claims/claimsApi';
+import { ClaimsApiError } from '@/app/api/claims/claimsApi';
 import type { ShotOutcome, UploadJob } from '@/upload/jobs';
 import { deleteUploadJob, getUploadJob, patchUploadJob } from '@/upload/jobs';
 import { confirmOutcome } from './captureOperations';

@@ -1,4 +1,4 @@
-import type { Claim } from '@/play/claims/claimsApi';
+import type { Claim } from '@/app/api/claims/claimsApi';
 import type { ShotOutcome, UploadJob } from '@/upload/jobs';
 import type { ForfeitInput } from './forfeitOperations';
 import { defaultReconcilerDeps, type ReconcilerDeps } from './reconcilerDeps';

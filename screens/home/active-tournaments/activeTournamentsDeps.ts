@@ -1,6 +1,6 @@
 import { isNativePlatform } from '@/app/platform/platform';
-import { clearCheckpoint, isCheckpointFresh, readCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
-import { ClaimsApiClient } from '@/play/claims/claimsApi';
+import { clearCheckpoint, isCheckpointFresh, readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
+import { ClaimsApiClient } from '@/app/api/claims/claimsApi';
 import { listOpenTournamentPlays } from '@/play/eligibility/openTournamentPlay';
 import { getOpenCheckpointTournamentIds } from '@/play/entry/blockingAttempt';
 import { selectForfeitableClaims } from '@/play/entry/forfeitableClaims';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
-import type { SubmissionCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
-import { isCheckpointFresh } from '@/play/checkpoint/submissionCheckpoint';
-import type { ListedClaim } from '@/play/claims/claimsTypes';
+import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
+import { isCheckpointFresh } from '@/upload/jobs/submissionCheckpoint';
+import type { ListedClaim } from '@/app/api/claims/claimsTypes';
 import { selectForfeitableClaims } from '@/play/entry/forfeitableClaims';
 import { useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';

@@ -1,13 +1,13 @@
 import { processState } from '@/app/lib/processState';
 import { traceEvent } from '@/app/telemetry/trace';
-import type { SubmissionCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type {
   Claim,
   ClaimsByStatusArgs,
   ListedClaim,
   UpdateClaimArgs,
   UpdateTournamentEntryArgs,
-} from '@/play/claims/claimsApi';
+} from '@/app/api/claims/claimsApi';
 import { sameClaim } from '@/play/entry/attemptMatching';
 import type { ForfeitContext, ForfeitOptions } from '@/play/entry/forfeitableClaims';
 import {

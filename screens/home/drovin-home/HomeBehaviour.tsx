@@ -5,7 +5,7 @@ import { writeGuestFlag } from '@/app/auth/guestFlag';
 import { sleep } from '@/app/lib/sleep';
 import { useLoading } from '@/app/root/loadingContext';
 import { useEnterTournament } from '@/components/hooks/useEnterTournament';
-import { ClaimsApiClient } from '@/play/claims/claimsApi';
+import { ClaimsApiClient } from '@/app/api/claims/claimsApi';
 import { listOpenTournamentPlays } from '@/play/eligibility/openTournamentPlay';
 import { getOpenCheckpointTournamentIds } from '@/play/entry/blockingAttempt';
 import { LucraService } from '@/play/lucra/lucraService';

@@ -1,5 +1,5 @@
 import { useGlobalVariants } from '@/app/root/globalVariants';
-import type { Claim } from '@/play/claims/claimsTypes';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import {
   ClaimFeedbackModalContentDesign,
   type ClaimFeedbackModalContentDesignProps,

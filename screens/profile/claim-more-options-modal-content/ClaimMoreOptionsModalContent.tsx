@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Claim } from '@/play/claims/claimsTypes';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import { ClaimFeedbackModalContent } from '@/screens/profile/claim-feedback-modal-content/ClaimFeedbackModalContent';
 import { CustomIonModal } from '@/src/code_components/CustomIonModal';
 import {

@@ -3,7 +3,7 @@ import { useAuth } from '@/app/auth/authContext';
 import { useIonToast } from '@/app/ionic/useIonToast';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { KIT_ICONS } from '@/components/icons/kitIcons';
-import type { Claim } from '@/play/claims/claimsTypes';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import {
   ClaimSubmissionActionNeededDesign,
   type ClaimSubmissionActionNeededDesignProps,

@@ -1,4 +1,4 @@
-import type { Claim } from '@/play/claims/claimsTypes';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import { ClaimMoreOptionsModalContent } from '@/screens/profile/claim-more-options-modal-content/ClaimMoreOptionsModalContent';
 import { CustomIonModal } from '@/src/code_components/CustomIonModal';
 

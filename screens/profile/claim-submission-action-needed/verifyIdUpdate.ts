@@ -1,4 +1,4 @@
-import { updateClaim } from '@/play/claims/claimsMutations';
+import { updateClaim } from '@/app/api/claims/claimsMutations';
 import { verifyLucraIdentity } from '@/screens/profile/identity/verifyLucraIdentity';
 
 // Loaded with the first tap on Verify ID: the Lucra service and the claims

@@ -1,4 +1,4 @@
-import type { Claim } from '@/play/claims/claimsTypes';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import {
   actionNeededFor,
   claimDateText,

@@ -5,7 +5,7 @@ import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
 import { settings } from '@/app/config/settings';
 import { IonApp } from '@/app/ionic/IonApp';
 import { LoadingProvider } from '@/app/root/loadingContext';
-import type { Claim } from '@/play/claims/claimsTypes';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import {
   NO_LIBRARY_UPLOAD,
   VERIFY_UPDATE_FAILED,

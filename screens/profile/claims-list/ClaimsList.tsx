@@ -29,7 +29,7 @@ export function ClaimsList({ status, children, ...rest }: ClaimsListProps) {
     void (async () => {
       try {
         // The claims client loads beside the page, keeping the route's first load small.
-        const { getTournamentEntries } = await import('@/play/claims/claimsQueries');
+        const { getTournamentEntries } = await import('@/app/api/claims/claimsQueries');
         const answer = await getTournamentEntries({
           status: firstStatus.current,
           limit: CLAIMS_PAGE_LIMIT,

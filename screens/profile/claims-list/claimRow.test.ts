@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Claim } from '@/play/claims/claimsTypes';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import { actionNeededFor, claimRowStatus, payoutText, sortClaimsNewestFirst } from './claimRow';
 
 describe('score text', () => {

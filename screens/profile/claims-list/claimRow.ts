@@ -1,4 +1,4 @@
-import type { Claim, TournamentEntry } from '@/play/claims/claimsTypes';
+import type { Claim, TournamentEntry } from '@/app/api/claims/claimsTypes';
 
 // What one row of the claims list shows for a claim: the score text, the
 // status variant and the date.

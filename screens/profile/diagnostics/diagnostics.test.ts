@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readTrace, traceEvent, traceWritesSettled } from '@/app/telemetry/trace';
-import { writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import { writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { captureConsole } from '@/test/console';
 import { phone, setAppInfo, setCanShare } from '@/test/fake-phone';
 import { job } from '@/test/uploadJobFixture';

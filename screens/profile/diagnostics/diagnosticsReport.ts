@@ -1,6 +1,6 @@
 import { getAppVersionInfo } from '@/app/platform/appVersion';
 import { readTrace } from '@/app/telemetry/trace';
-import { readCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import { readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { listUploadJobs, type UploadJob } from '@/upload/jobs';
 import { reportErrorText } from './reportErrorText';
 

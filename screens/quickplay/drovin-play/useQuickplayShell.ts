@@ -6,7 +6,7 @@ import { onAppBackground } from '@/app/platform/appState';
 import { allowScreenSleep, isKeepAwakeSupported, keepScreenAwake } from '@/app/platform/keepAwake';
 import { createListenerHandleTracker } from '@/app/platform/listenerHandleTracker';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
-import { updateClaim } from '@/play/claims/claimsMutations';
+import { updateClaim } from '@/app/api/claims/claimsMutations';
 import type { PlayStep } from '@/play/context/playStep';
 import { usePlay } from '@/play/context/usePlay';
 import { setRevealVideoPreview } from '@/upload/capture/revealPreview';

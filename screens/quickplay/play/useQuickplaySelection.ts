@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAuth } from '@/app/auth/authContext';
 import { useLoading } from '@/app/root/loadingContext';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
-import { addClaim } from '@/play/claims/claimsMutations';
+import { addClaim } from '@/app/api/claims/claimsMutations';
 import { usePlay } from '@/play/context/usePlay';
 import { getHolesForCourse } from '@/play/course/holes';
 import { getCurrentLocation } from '@/play/geo/geoLocation';

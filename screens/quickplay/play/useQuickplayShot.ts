@@ -8,7 +8,7 @@ import { isNativePlatform } from '@/app/platform/platform';
 import { useLoading } from '@/app/root/loadingContext';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { SHOT_CODE_ELEMENT_ID } from '@/components/shot-code-overlay/ShotCodeOverlayDesign';
-import { updateClaim } from '@/play/claims/claimsMutations';
+import { updateClaim } from '@/app/api/claims/claimsMutations';
 import { usePlay } from '@/play/context/usePlay';
 import { getCurrentLocation, type LatLng, watchLocation } from '@/play/geo/geoLocation';
 import { VideoCapture } from '@/upload/capture/VideoCapture';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Tee } from '@/play/course/courseDataTypes';
+import type { Tee } from '@/app/api/claims/courseDataTypes';
 import { buildWagerOptions } from '@/play/course/wagers';
 import { TeeColor, type TeeColorProps } from './TeeColor';
 import styles from './TeeColor.module.css';

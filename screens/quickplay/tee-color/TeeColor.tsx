@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Tee } from '@/play/course/courseDataTypes';
+import type { Tee } from '@/app/api/claims/courseDataTypes';
 import { TEE_COLORS, TeeColorDesign, type TeeColorDesignProps, type TeeColorName } from './TeeColorDesign';
 import { capitalizeWords } from './teeColorTexts';
 

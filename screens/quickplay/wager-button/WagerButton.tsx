@@ -1,4 +1,4 @@
-import type { WagerOption } from '@/play/course/courseDataTypes';
+import type { WagerOption } from '@/app/api/claims/courseDataTypes';
 import { formatUsd } from '@/play/course/wagers';
 import { WagerButtonDesign, type WagerButtonDesignProps } from './WagerButtonDesign';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import type { Hole } from '@/play/course/courseDataTypes';
+import type { Hole } from '@/app/api/claims/courseDataTypes';
 import { CustomIonAlert } from '@/src/code_components/CustomIonAlert';
 import { CustomIonModal } from '@/src/code_components/CustomIonModal';
 import {

@@ -6,7 +6,7 @@ import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
 import { settings } from '@/app/config/settings';
 import { LoadingProvider } from '@/app/root/loadingContext';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
-import type { SubmissionCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { PlayProvider } from '@/play/context/PlayProvider';
 import type { PlayContextValue } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';

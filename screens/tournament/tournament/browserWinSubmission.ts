@@ -1,9 +1,9 @@
 import { APIWrapperTimeoutError } from '@/app/api/apiWrapper';
 import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
-import { clearCheckpoint, writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
-import { ClaimsApiError } from '@/play/claims/claimsApiError';
-import { updateTournamentEntry } from '@/play/claims/claimsMutations';
+import { clearCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
+import { ClaimsApiError } from '@/app/api/claims/claimsApiError';
+import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
 import type { LatLng } from '@/play/geo/geoTypes';
 import { VideoCapture } from '@/upload/capture/VideoCapture';
 import { getDefaultStorageDir, getFileNameFromPath } from '@/upload/capture/videoPlatform';

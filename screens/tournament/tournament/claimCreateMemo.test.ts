@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClaimsApiError } from '@/play/claims/claimsApiError';
+import { ClaimsApiError } from '@/app/api/claims/claimsApiError';
 import {
   CLAIM_RETRY_WINDOW_MS,
   createClaimCreateAttemptMemo,

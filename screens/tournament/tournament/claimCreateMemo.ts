@@ -1,4 +1,4 @@
-import { ClaimsApiError } from '@/play/claims/claimsApiError';
+import { ClaimsApiError } from '@/app/api/claims/claimsApiError';
 import type { LatLng } from '@/play/geo/geoTypes';
 
 // Remembers the last claim send that went unanswered, so that a retry of the

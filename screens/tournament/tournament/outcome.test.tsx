@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeCachedUser } from '@/app/api/userRecord';
 import { useLoading } from '@/app/root/loadingContext';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
-import { readCheckpoint, writeCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import { readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { PlayContextValue } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';
 import type { Matchup } from '@/play/lucra/lucraTypes';

@@ -1,4 +1,4 @@
-import type { Tee, TournamentWager } from '@/play/course/courseDataTypes';
+import type { Tee, TournamentWager } from '@/app/api/claims/courseDataTypes';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 
 // The entry stored on confirmation: the tee's points record, the buy-in and

@@ -4,7 +4,7 @@ import { useLoading } from '@/app/root/loadingContext';
 import { traceEvent } from '@/app/telemetry/trace';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { usePlay } from '@/play/context/usePlay';
-import type { Tee } from '@/play/course/courseDataTypes';
+import type { Tee } from '@/app/api/claims/courseDataTypes';
 import { shouldShowPreShotChecklist } from '@/screens/tournament/pre-shot-checklist-modal-content/preShotChecklistSkip';
 import { isValidAge } from './ageGate';
 import {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAuth } from '@/app/auth/authContext';
 import { traceEvent } from '@/app/telemetry/trace';
-import type { SubmissionCheckpoint } from '@/play/checkpoint/submissionCheckpoint';
+import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { buildRecordingDescriptor } from '@/play/context/recordingDescriptor';
 import { usePlay } from '@/play/context/usePlay';
 import { getHolesForCourse } from '@/play/course/holes';

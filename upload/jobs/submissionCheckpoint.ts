@@ -3,8 +3,8 @@ import { isRecord } from '@/app/lib/isRecord';
 import { kvGet, kvRemove, kvSet } from '@/app/platform/kvStore';
 import { parseFailureForLog } from '@/app/telemetry/redact';
 import { traceEvent } from '@/app/telemetry/trace';
-import type { WinOptionPoints } from '@/play/course/courseDataTypes';
-import type { ShotOutcome } from '@/upload/jobs';
+import type { WinOptionPoints } from '@/app/api/claims/courseDataTypes';
+import type { ShotOutcome } from './uploadJobTypes';
 
 // The one tournament claim being played and submitted on this device, from
 // its creation until its score is accepted, so that an attempt left open by
@@ -20,6 +20,9 @@ export type CheckpointPhase =
   | 'video_uploading'
   | 'final_submitting'
   | 'final_submitted';
+
+/** The phases in which the score is on its way: the video is going up or the final score is being sent. */
+export const SCORE_PENDING_PHASES: readonly CheckpointPhase[] = ['video_uploading', 'final_submitting'];
 
 export interface SubmissionCheckpoint {
   claimId: number;
