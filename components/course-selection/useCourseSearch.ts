@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLoading } from '@/app/root/loadingContext';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { ZIP_LENGTH } from '@/components/location-select/LocationSelect';
-import { fetchCoursesNearCoords, fetchCoursesNearZip } from '@/components/maps/mapsClient';
-import type { CourseSearchPage, ListedCourse } from '@/components/maps/mapsTypes';
+import { fetchCoursesNearCoords, fetchCoursesNearZip } from '@/play/course/mapsClient';
+import type { CourseSearchPage, ListedCourse } from '@/play/course/mapsTypes';
 import { getCurrentLocation } from '@/play/geo/geoLocation';
 import type { LatLng } from '@/play/geo/geoTypes';
 

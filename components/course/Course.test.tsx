@@ -1,13 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPageNavigatorForTests } from '@/app/root/pageNavigation';
-import { CoinStacksIcon } from '@/components/icons/CoinStacksIcon';
-import type { ListedCourse } from '@/components/maps/mapsTypes';
 import {
   DEFAULT_PLAY_CONTEXT,
   type PlayContextValue,
   PlayReactContext,
 } from '@/play/context/playContextValue';
+import type { ListedCourse } from '@/play/course/mapsTypes';
 import { phone } from '@/test/fake-phone';
 import { Course, type CourseProps } from './Course';
 import styles from './Course.module.css';
@@ -25,7 +24,7 @@ const SANDPIPER: ListedCourse = {
   holes: 9,
   weekday_price: '65',
   currency: 'USD',
-  club_amenities_friendly: [{ name: 'Pro Shop', icon: CoinStacksIcon }],
+  club_amenities_friendly: [{ flag: 'pro_shop', name: 'Pro Shop' }],
 };
 
 let calls: string[];

@@ -2,8 +2,9 @@ import { type KeyboardEvent, type MouseEvent, useState } from 'react';
 import { normalizePhoneNumber } from '@/app/lib/phoneNumbers';
 import { loadPage } from '@/app/root/pageNavigation';
 import { AmenitiesChip } from '@/components/amenities-chip/AmenitiesChip';
-import type { ListedCourse } from '@/components/maps/mapsTypes';
 import { usePlay } from '@/play/context/usePlay';
+import type { ListedCourse } from '@/play/course/mapsTypes';
+import { AMENITY_ICONS } from './amenityIcons';
 import { CourseDesign, type CourseDesignProps } from './CourseDesign';
 import { directionsQuery, openDirections } from './openDirections';
 
@@ -32,9 +33,10 @@ export function Course({ course, open: openProp, onOpenChange, ...rest }: Course
   const [open, setOpen] = useState(Boolean(openProp));
   // Built once for the card, as its chips.
   const [chips] = useState(() =>
-    (course?.club_amenities_friendly ?? []).map(({ icon: Icon, name }) => (
-      <AmenitiesChip key={name} icon={<Icon />} text={name} />
-    )),
+    (course?.club_amenities_friendly ?? []).map(({ flag, name }) => {
+      const Icon = AMENITY_ICONS[flag];
+      return <AmenitiesChip key={name} icon={<Icon />} text={name} />;
+    }),
   );
   if (!course) return null;
 

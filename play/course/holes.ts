@@ -1,5 +1,5 @@
-import { checkPathId, courseDataGet } from './courseDataRequest';
 import type { Hole } from '@/app/api/claims/courseDataTypes';
+import { checkPathId, courseDataGet } from './courseDataRequest';
 
 // The holes of one par of a course, as the tournament page lists them.
 

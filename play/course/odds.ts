@@ -1,5 +1,5 @@
-import { checkYardage, courseDataGet, firstRecord, readYardage } from './courseDataRequest';
 import type { Odds, TournamentOdds } from '@/app/api/claims/courseDataTypes';
+import { checkYardage, courseDataGet, firstRecord, readYardage } from './courseDataRequest';
 
 // Odds, tournament points and the playable minimum by yardage. Never throws:
 // a failure is printed and answers null.

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
+import type { Hole } from '@/app/api/claims/courseDataTypes';
 import { settings } from '@/app/config/settings';
 import { captureConsole } from '@/test/console';
 import { HttpResponse, http, server } from '@/test/msw';
-import type { Hole } from '@/app/api/claims/courseDataTypes';
 import { getHolesForCourse } from './holes';
 import { getMinYardage, getOddsByYardage, getTournamentOdds, getTournamentOddsByYardage } from './odds';
 import { getTeesForHole } from './tees';

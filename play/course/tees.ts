@@ -1,5 +1,5 @@
-import { checkPathId, courseDataGet, readYardage } from './courseDataRequest';
 import type { Hole, Tee } from '@/app/api/claims/courseDataTypes';
+import { checkPathId, courseDataGet, readYardage } from './courseDataRequest';
 import { getMinYardage } from './odds';
 
 // The playable tees of a hole: at least the service's minimum yardage away,

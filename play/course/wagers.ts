@@ -1,5 +1,5 @@
-import { formatUsdAmount } from '@/app/lib/money';
 import type { Odds, TournamentOdds, WagerOption, WinOptionPoints } from '@/app/api/claims/courseDataTypes';
+import { formatUsdAmount } from '@/app/lib/money';
 
 // Wager arithmetic and the money texts of the play and claims screens.
 

@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
-import { ClubhouseIcon } from '@/components/icons/ClubhouseIcon';
-import { CoinStacksIcon } from '@/components/icons/CoinStacksIcon';
-import { GolfCartIcon } from '@/components/icons/GolfCartIcon';
 import { type ConsoleCapture, captureConsole } from '@/test/console';
 import { HttpResponse, http, server } from '@/test/msw';
 import { listClubAmenities } from './amenities';
@@ -73,7 +70,7 @@ describe('course searches', () => {
     expect(page.courses).toEqual([
       {
         ...course(1, { pro_shop: true }),
-        club_amenities_friendly: [{ name: 'Pro Shop', icon: CoinStacksIcon }],
+        club_amenities_friendly: [{ flag: 'pro_shop', name: 'Pro Shop' }],
       },
       { ...course(2), club_amenities_friendly: [] },
     ]);
@@ -208,8 +205,8 @@ describe('club lookups', () => {
 describe('amenities', () => {
   it('lists the offered amenities in the record’s key order, skipping other keys', () => {
     expect(listClubAmenities({ pro_shop: true, par: 72, restaurant: true, lockers: false })).toEqual([
-      { name: 'Pro Shop', icon: CoinStacksIcon },
-      { name: 'Restaurant', icon: CoinStacksIcon },
+      { flag: 'pro_shop', name: 'Pro Shop' },
+      { flag: 'restaurant', name: 'Restaurant' },
     ]);
     expect(
       listClubAmenities({
@@ -220,9 +217,9 @@ describe('amenities', () => {
         lodging_on_site: true,
       }),
     ).toEqual([
-      { name: 'Restaurant', icon: CoinStacksIcon },
-      { name: 'Motor Cart', icon: GolfCartIcon },
-      { name: 'Lodging', icon: ClubhouseIcon },
+      { flag: 'restaurant', name: 'Restaurant' },
+      { flag: 'motor_cart', name: 'Motor Cart' },
+      { flag: 'lodging_on_site', name: 'Lodging' },
     ]);
   });
 
@@ -245,7 +242,7 @@ describe('amenities', () => {
       city: 'Irvine',
       lockers: true,
       par: 70,
-      club_amenities_friendly: [{ name: 'Restaurant', icon: CoinStacksIcon }],
+      club_amenities_friendly: [{ flag: 'restaurant', name: 'Restaurant' }],
     });
   });
 });
