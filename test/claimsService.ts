@@ -1,6 +1,6 @@
 import { accessTokenSource } from '@/app/api/accessTokenSource';
-import { settings } from '@/app/config/settings';
 import type { Claim } from '@/app/api/claims/claimsTypes';
+import { settings } from '@/app/config/settings';
 import { HttpResponse, http, server } from './msw';
 
 // The claims service for unit tests: the status lists a test fills, every

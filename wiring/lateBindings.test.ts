@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { currentAccessToken } from '@/app/api/accessTokenSource';
 import { lucraUserSource } from '@/app/auth/lucraUserBinding';
-import { permissionsGranted } from '@/app/guards/permissionChecks';
 import { logoutLucraClient } from '@/app/session/sessionHooks';
 import { signIn } from '@/test/authFixture';
-import { DEMO_LUCRA_USER, phone, setCameraPermission, setLucraUser } from '@/test/fake-phone';
+import { DEMO_LUCRA_USER, phone, setLucraUser } from '@/test/fake-phone';
 import { createJwtFixture } from '@/test/jwt';
+import { reconcilerClaimRules } from '@/upload/reconciler/reconcilerClaimRules';
 import { wireLateBindings } from './lateBindings';
 
 describe('late bindings of the app root', () => {
@@ -38,11 +38,10 @@ describe('late bindings of the app root', () => {
     expect(loggedOut).toBe(1);
   });
 
-  it("gives the permissions guard the permission screen's own checks", async () => {
-    phone.setPlatform('android');
+  it("gives the reconciler the play rules' score check", () => {
     wireLateBindings();
-    expect(await permissionsGranted()).toBe(true);
-    setCameraPermission('denied');
-    expect(await permissionsGranted()).toBe(false);
+    const { hasTournamentEntry } = reconcilerClaimRules.get();
+    expect(hasTournamentEntry({ tournament_entries: [{ id: 7 }] })).toBe(true);
+    expect(hasTournamentEntry({ tournament_entries: [] })).toBe(false);
   });
 });

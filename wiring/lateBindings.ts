@@ -1,6 +1,5 @@
 import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { lucraUserSource } from '@/app/auth/lucraUserBinding';
-import { permissionChecks } from '@/app/guards/permissionChecks';
 import { lucraSignOut } from '@/app/session/sessionHooks';
 import { hasTournamentEntry } from '@/play/eligibility/tournamentEligibility';
 import { reconcilerClaimRules } from '@/upload/reconciler/reconcilerClaimRules';
@@ -8,7 +7,7 @@ import { reconcilerClaimRules } from '@/upload/reconciler/reconcilerClaimRules';
 // The bindings that break the import cycles between the app runtime and the
 // layers above it. The root binds them all once, at load, before anything
 // renders; each answer restores what was bound before. The Lucra service and
-// the permission steps (with their plugins) and the session's token checks
+// the session's token checks
 // load with the first call that needs them, so that a route that makes none
 // does not ship them.
 
@@ -27,7 +26,6 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 
 const sessionTokens = once(() => import('@/app/session/sessionTokens'));
 const lucraService = once(() => import('@/play/lucra/lucraService'));
-const permissionSteps = once(() => import('@/components/permissions-request/permissionSteps'));
 
 /** The session's access token for the request client. */
 export const bindAccessTokenSource = () =>
@@ -46,10 +44,6 @@ export const bindLucraUserSource = () =>
       (await lucraService()).LucraService.plugin.addListener('lucraUserLoggedOut', listener),
   });
 
-/** The permission screen's own checks for the permissions guard. */
-export const bindPermissionChecks = () =>
-  permissionChecks.bind(async () => (await permissionSteps()).PERMISSION_STEPS);
-
 /** The play rules' score check for the upload reconciler. */
 export const bindReconcilerClaimRules = () => reconcilerClaimRules.bind({ hasTournamentEntry });
 
@@ -58,5 +52,4 @@ export function wireLateBindings(): void {
   bindAccessTokenSource();
   bindLucraSignOut();
   bindLucraUserSource();
-  bindPermissionChecks();
 }

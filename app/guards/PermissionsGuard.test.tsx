@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react';
 import type { NextRouter } from 'next/router';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+// Loaded already, as the guard loads the steps with its first check, so that the settle rounds see the answer.
+import '@/app/platform/permissionSteps';
 import { LoadingProvider } from '@/app/root/loadingContext';
 import { settle } from '@/test/authFixture';
 import { type ConsoleCapture, captureConsole } from '@/test/console';
@@ -12,17 +14,14 @@ import {
   setMicrophonePermission,
 } from '@/test/fake-phone';
 import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
-import { bindPermissionChecks } from '@/test/wiring';
 import { PermissionsGuard, permissionsAddress } from './PermissionsGuard';
-import { permissionChecks } from './permissionChecks';
+import { permissionsGranted } from './permissionChecks';
 
 const TOURNAMENT = '/drovin/tournament?id=lucra-42&step=selectHole';
 
 let out: ConsoleCapture;
 beforeEach(() => {
   out = captureConsole(['log', 'warn']);
-  // Wired at start-up by the app root.
-  bindPermissionChecks();
 });
 
 const page = () => screen.queryByText('The page');
@@ -126,17 +125,10 @@ describe('PermissionsGuard on a phone', () => {
   });
 
   it.each([
-    ['without registered checks', () => permissionChecks.bind([])],
-    [
-      'when the checks cannot be loaded',
-      () => permissionChecks.bind(() => Promise.reject(new Error('chunk failed'))),
-    ],
-  ])('%s counts nothing as granted', async (_case, bind) => {
-    bind();
-    render(guarded(router));
-    await settle(5);
-    expect(page()).toBeNull();
-    expect(router.push).toHaveBeenCalledTimes(1);
+    ['without checks', () => Promise.resolve([])],
+    ['when the checks cannot be loaded', () => Promise.reject(new Error('chunk failed'))],
+  ])('%s counts nothing as granted', async (_case, load) => {
+    expect(await permissionsGranted(load)).toBe(false);
   });
 });
 

@@ -1,9 +1,8 @@
-import { lateBinding } from '@/app/lib/lateBinding';
 import { isNativePlatform } from '@/app/platform/platform';
 
 // Whether the phone holds the location, camera and microphone permissions.
-// The checks themselves are the permissions screen's own steps, which live
-// above this folder and send a player here: they are bound late.
+// The checks are the permission steps' own, loaded with the first check so
+// that a route that makes none does not ship their plugins.
 
 export type PermissionAnswers = Record<string, string | undefined>;
 
@@ -21,16 +20,14 @@ const CHECK_LOG_LABELS: Record<string, string> = {
   requestMicroPhoneAccess: 'microPhoneCheckRes',
 };
 
-/** The checks, or a loader of them (the root loads the screen's steps with the first check). */
-export type PermissionChecksSource = readonly PermissionCheck[] | (() => Promise<readonly PermissionCheck[]>);
+export type PermissionChecksLoader = () => Promise<readonly PermissionCheck[]>;
 
-export const permissionChecks = lateBinding<PermissionChecksSource>('The permission checks');
+const loadPermissionSteps: PermissionChecksLoader = async () =>
+  (await import('@/app/platform/permissionSteps')).PERMISSION_STEPS;
 
-async function boundChecks(): Promise<readonly PermissionCheck[]> {
-  const source = permissionChecks.get();
-  if (typeof source !== 'function') return source;
+async function loadedChecks(load: PermissionChecksLoader): Promise<readonly PermissionCheck[]> {
   try {
-    return await source();
+    return await load();
   } catch (error) {
     // Checks that cannot be loaded hold no permission.
     console.warn('[permissions] The permission checks could not be loaded:', error);
@@ -51,9 +48,11 @@ async function passes(step: PermissionCheck): Promise<boolean> {
 }
 
 /** In a browser always; on a phone when every check passes, asked in turn up to the first that fails. */
-export async function permissionsGranted(): Promise<boolean> {
+export async function permissionsGranted(
+  load: PermissionChecksLoader = loadPermissionSteps,
+): Promise<boolean> {
   if (!isNativePlatform()) return true;
-  const checks = await boundChecks();
+  const checks = await loadedChecks(load);
   if (checks.length === 0) {
     console.warn('[permissions] No permission checks registered');
     return false;

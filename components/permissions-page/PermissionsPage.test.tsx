@@ -29,7 +29,7 @@ async function settle() {
 // run; loaded here first, each run settles within the flushes above.
 beforeAll(async () => {
   await Promise.all([
-    import('@/components/permissions-request/permissionSteps'),
+    import('@/app/platform/permissionSteps'),
     import('capacitor-native-settings'),
   ]);
 });

@@ -34,7 +34,7 @@ async function settle() {
 // On a phone the steps and the settings opener load with the screen's first
 // run; loaded here first, each run settles within the flushes above.
 beforeAll(async () => {
-  await Promise.all([import('./permissionSteps'), import('capacitor-native-settings')]);
+  await Promise.all([import('@/app/platform/permissionSteps'), import('capacitor-native-settings')]);
 });
 
 const toastText = () => (document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message;

@@ -1,13 +1,13 @@
-import { App } from '@capacitor/app';
 import { useRouter } from 'next/router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { onAppStateChange } from '@/app/platform/appState';
 import {
   createListenerHandleTracker,
   type ListenerHandleTracker,
 } from '@/app/platform/listenerHandleTracker';
+import type { PermissionsRunResult } from '@/app/platform/permissionSteps';
 import { isNativePlatform } from '@/app/platform/platform';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
-import type { PermissionsRunResult } from './permissionSteps';
 import { safeReturnPath } from './returnPath';
 import { useRationaleAlert } from './useRationaleAlert';
 
@@ -21,7 +21,7 @@ export interface PermissionsFlow {
 
 // The steps with their plugins, and the settings opener, load on a phone only:
 // in a browser the screen moves on at once.
-const loadSteps = () => import('./permissionSteps');
+const loadSteps = () => import('@/app/platform/permissionSteps');
 const loadSettings = () => import('capacitor-native-settings');
 
 /** The permissions screen's runs: at mount on a phone, and after each trip to the settings. */
@@ -92,7 +92,7 @@ export function usePermissionsFlow(redirectUrl: string | undefined): Permissions
     let fired = false;
     tracker
       .track(
-        App.addListener('appStateChange', ({ isActive }) => {
+        onAppStateChange((isActive) => {
           if (!isActive || fired) return;
           fired = true;
           tracker.removeAll();

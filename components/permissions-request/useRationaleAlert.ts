@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useIonAlert } from '@/app/ionic/useIonAlert';
-import type { RationalePresenter } from './permissionSteps';
+import type { RationalePresenter } from '@/app/platform/permissionSteps';
 
 /** The kit alert that explains a refused permission; answers true only for its "OK" button. */
 export function useRationaleAlert(): RationalePresenter {
