@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, MouseEventHandler, ReactNode } from 'react';
-import type { CustomIonButtonProps } from '@/src/code_components/CustomIonButton';
+import type { CustomIonButtonProps } from '@/components/code-components/CustomIonButton';
 import { type ButtonIonColor, ButtonIonDesign, type ButtonIonDesignProps } from './ButtonIonDesign';
 
 export type { ButtonIonColor } from './ButtonIonDesign';

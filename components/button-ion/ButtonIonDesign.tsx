@@ -1,6 +1,6 @@
 import type { MouseEventHandler } from 'react';
 import { arg, choice, type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '@/builder';
-import { CustomIonButton } from '@/src/code_components/CustomIonButton';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
 import styles from './ButtonIon.module.css';
 
 export const BUTTON_ION_COLORS = ['black', 'danger', 'gray', 'outline', 'warning', 'purple'] as const;

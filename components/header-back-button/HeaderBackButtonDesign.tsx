@@ -9,7 +9,7 @@ import {
   useDesign,
 } from '@/builder';
 import { ChevronLeftIcon } from '@/components/icons/ChevronLeftIcon';
-import { CustomIonButtons } from '@/src/code_components/CustomIonButtons';
+import { CustomIonButtons } from '@/components/code-components/CustomIonButtons';
 import styles from './HeaderBackButton.module.css';
 
 export const headerBackButtonDecl = defineDesign({

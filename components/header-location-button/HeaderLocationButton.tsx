@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRouteChangeComplete } from '@/components/hooks/useRouteChangeComplete';
 import { UpdateCourseModalContent } from '@/components/update-course-modal-content/UpdateCourseModalContent';
 import { usePlay } from '@/play/context/usePlay';
-import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { isCourseLocked } from './courseLock';
 import {
   HeaderLocationButtonDesign,

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
 import { IonApp } from '@/app/ionic/IonApp';
+import type { UploadBannerStatus } from '@/play/context/playContextValue';
 import {
   DEFAULT_PLAY_CONTEXT,
   type PlayContextValue,
@@ -10,7 +11,6 @@ import {
 } from '@/play/context/playContextValue';
 import { captureConsole } from '@/test/console';
 import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
-import type { UploadBannerStatus } from '@/upload/status/uploadBannerStatus';
 import { Header, type HeaderProps } from './Header';
 import styles from './Header.module.css';
 

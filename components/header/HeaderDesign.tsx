@@ -17,14 +17,14 @@ import { Logo } from '@/components/logo/Logo';
 import { Reveal } from '@/components/reveal/Reveal';
 import { TokensAvailable } from '@/components/tokens-available/TokensAvailable';
 import { VideoUploadProgress } from '@/components/video-upload-progress/VideoUploadProgress';
-import { CustomIonBackButton } from '@/src/code_components/CustomIonBackButton';
-import { CustomIonButton } from '@/src/code_components/CustomIonButton';
-import { CustomIonButtons } from '@/src/code_components/CustomIonButtons';
-import { CustomIonHeader } from '@/src/code_components/CustomIonHeader';
-import { CustomIonIcon } from '@/src/code_components/CustomIonIcon';
-import { CustomIonLabel } from '@/src/code_components/CustomIonLabel';
-import { CustomIonTitle } from '@/src/code_components/CustomIonTitle';
-import { CustomIonToolbar } from '@/src/code_components/CustomIonToolbar';
+import { CustomIonBackButton } from '@/components/code-components/CustomIonBackButton';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
+import { CustomIonButtons } from '@/components/code-components/CustomIonButtons';
+import { CustomIonHeader } from '@/components/code-components/CustomIonHeader';
+import { CustomIonIcon } from '@/components/code-components/CustomIonIcon';
+import { CustomIonLabel } from '@/components/code-components/CustomIonLabel';
+import { CustomIonTitle } from '@/components/code-components/CustomIonTitle';
+import { CustomIonToolbar } from '@/components/code-components/CustomIonToolbar';
 import styles from './Header.module.css';
 
 /** Narrow screens: the web look shows the toolbar under its bar. */

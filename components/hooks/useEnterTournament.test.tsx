@@ -4,7 +4,6 @@ import { writeCachedUser } from '@/app/api/userRecord';
 import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
 import { LoadingProvider, useLoading } from '@/app/root/loadingContext';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
-import { writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { PlayProvider } from '@/play/context/PlayProvider';
 import type { PlayContextValue } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';
@@ -20,6 +19,7 @@ import { HttpResponse } from '@/test/msw';
 import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
 import { PLAYER } from '@/test/userServiceApi';
 import { upsertUploadJob } from '@/upload/jobs';
+import { writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { type EnterTournament, useEnterTournament } from './useEnterTournament';
 
 const NOW = Date.parse('2027-03-10T12:00:00.000Z');

@@ -2,36 +2,27 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAuth } from '@/app/auth/authContext';
 import { useIonAlert } from '@/app/ionic/useIonAlert';
 import { useLoading } from '@/app/root/loadingContext';
-import { traceEvent } from '@/app/telemetry/trace';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
-import type { ShotOutcome, UploadJob } from '@/upload/jobs';
-import type { SupplyOutcomeResult } from '@/upload/reconciler/reconcilerTypes';
-import { supplyOutcome } from '@/upload/reconciler/uploadReconciler';
+import {
+  FINISH_ENTRY_HEADER,
+  FINISH_ENTRY_MESSAGE,
+  type FinishEntryJob,
+  fileFinishedEntry,
+  OUTCOME_BUTTONS,
+  type ShotOutcome,
+  type SupplyOutcomeResult,
+  traceFinishEntryPrompt,
+} from '@/play/entry/finishEntry';
 
 // Asks the player how a saved shot finished and files it.
 
-export type FinishEntryJob = Pick<UploadJob, 'claimId' | 'tournamentId' | 'source' | 'phase'> &
-  Partial<Pick<UploadJob, 'lucraUserId'>>;
+export type { FinishEntryJob };
+export { FINISH_ENTRY_HEADER, FINISH_ENTRY_MESSAGE };
 
 export type PromptFinishEntry = (
   job: FinishEntryJob,
   onResult?: (result: SupplyOutcomeResult) => unknown,
 ) => Promise<void>;
-
-export const FINISH_ENTRY_HEADER = 'Finish your entry';
-export const FINISH_ENTRY_MESSAGE =
-  "We saved your shot video but didn't get your result. Tell us how the shot finished and we'll score it.";
-
-const OUTCOME_BUTTONS: { text: string; outcome: ShotOutcome; role?: 'destructive' }[] = [
-  { text: 'Hole in one', outcome: 'hio' },
-  { text: 'Inside the flagstick', outcome: 'wtp' },
-  { text: 'On the green', outcome: 'otg' },
-  { text: 'Missed the green', outcome: 'nw', role: 'destructive' },
-];
-
-function filledOrNull(value: string | null | undefined): string | null {
-  return value === null || value === undefined || value === '' ? null : value;
-}
 
 export function useFinishEntryPrompt(): PromptFinishEntry {
   const [presentAlert] = useIonAlert();
@@ -53,20 +44,9 @@ export function useFinishEntryPrompt(): PromptFinishEntry {
       const inputs = latest.current;
       inputs.setLoading(true);
       try {
-        traceEvent('frontend.finish_entry.selected', { claim_id: job.claimId, outcome_type: outcome });
         const lucraUserId = inputs.lucraUserId === null ? null : String(inputs.lucraUserId);
-        const result = await supplyOutcome(job.claimId, outcome, null, lucraUserId);
-        traceEvent('frontend.finish_entry.result', {
-          claim_id: job.claimId,
-          result: result.kind,
-          code: result.kind === 'refused' ? (result.code ?? null) : null,
-        });
-        await onResult?.(result);
+        await fileFinishedEntry(job, outcome, lucraUserId, onResult);
       } catch (error) {
-        traceEvent('frontend.finish_entry.error', {
-          claim_id: job.claimId,
-          error: error instanceof Error ? error.message : String(error),
-        });
         latest.current.handleSoftError(error);
       } finally {
         latest.current.setLoading(false);
@@ -77,13 +57,7 @@ export function useFinishEntryPrompt(): PromptFinishEntry {
 
   return useCallback<PromptFinishEntry>(
     async (job, onResult) => {
-      traceEvent('frontend.finish_entry.prompt', {
-        claim_id: job.claimId,
-        lucra_user_id: filledOrNull(job.lucraUserId),
-        lucra_tournament_id: filledOrNull(job.tournamentId),
-        source: job.source ?? null,
-        upload_phase: job.phase ?? null,
-      });
+      traceFinishEntryPrompt(job);
       await presentAlert({
         header: FINISH_ENTRY_HEADER,
         message: FINISH_ENTRY_MESSAGE,

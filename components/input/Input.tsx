@@ -1,4 +1,4 @@
-import type { IonInputEvent } from '@/src/code_components/CustomIonInput';
+import type { IonInputEvent } from '@/components/code-components/CustomIonInput';
 import { InputDesign, type InputDesignProps } from './InputDesign';
 
 export type InputProps = Omit<InputDesignProps, 'onChange' | 'input'> & {

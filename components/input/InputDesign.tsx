@@ -11,7 +11,7 @@ import {
 } from '@/builder';
 import { EyeIcon } from '@/components/icons/EyeIcon';
 import { EyeOffIcon } from '@/components/icons/EyeOffIcon';
-import { AUTOCORRECT_OFF, CustomIonInput } from '@/src/code_components/CustomIonInput';
+import { AUTOCORRECT_OFF, CustomIonInput } from '@/components/code-components/CustomIonInput';
 import styles from './Input.module.css';
 import { inputField } from './inputField';
 

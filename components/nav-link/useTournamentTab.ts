@@ -4,9 +4,9 @@ import { useAuth } from '@/app/auth/authContext';
 import { useLoading } from '@/app/root/loadingContext';
 import { useEnterTournament } from '@/components/hooks/useEnterTournament';
 import { useNextCommit } from '@/components/hooks/useNextCommit';
-import { type LucraAccount, launchTournamentBrowser } from './launchTournamentBrowser';
-import { attachNavLink } from './sharedJoinListener';
-import { createJoinHandler } from './tournamentJoinHandler';
+import { type LucraAccount, launchTournamentBrowser } from '@/play/entry/launchTournamentBrowser';
+import { attachNavLink } from '@/play/entry/sharedJoinListener';
+import { createJoinHandler } from '@/play/entry/tournamentJoinHandler';
 
 // A tab's share of the tournament tab: its set-up of the shared join
 // listener, and the tap handler that opens the Lucra tournament browser.

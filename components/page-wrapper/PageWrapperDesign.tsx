@@ -9,9 +9,9 @@ import {
   useDesign,
 } from '@/builder';
 import { Footer } from '@/components/footer/Footer';
-import { CustomIonFooter } from '@/src/code_components/CustomIonFooter';
-import { CustomIonHeader } from '@/src/code_components/CustomIonHeader';
-import { CustomIonToolbar } from '@/src/code_components/CustomIonToolbar';
+import { CustomIonFooter } from '@/components/code-components/CustomIonFooter';
+import { CustomIonHeader } from '@/components/code-components/CustomIonHeader';
+import { CustomIonToolbar } from '@/components/code-components/CustomIonToolbar';
 import { DefaultTabBar, FrameHeader } from './lazyFrameParts';
 import styles from './PageWrapper.module.css';
 

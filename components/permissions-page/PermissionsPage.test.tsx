@@ -28,10 +28,7 @@ async function settle() {
 // On a phone the steps and the settings opener load with the screen's first
 // run; loaded here first, each run settles within the flushes above.
 beforeAll(async () => {
-  await Promise.all([
-    import('@/app/platform/permissionSteps'),
-    import('capacitor-native-settings'),
-  ]);
+  await Promise.all([import('@/app/platform/permissionSteps'), import('capacitor-native-settings')]);
 });
 
 vi.mock('@/components/hooks/useEnterTournament', () => ({ useEnterTournament: () => async () => 'enter' }));

@@ -1,5 +1,6 @@
 import { useRouter } from 'next/router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { openNativeAppSettings } from '@/app/platform/appSettings';
 import { onAppStateChange } from '@/app/platform/appState';
 import {
   createListenerHandleTracker,
@@ -22,7 +23,6 @@ export interface PermissionsFlow {
 // The steps with their plugins, and the settings opener, load on a phone only:
 // in a browser the screen moves on at once.
 const loadSteps = () => import('@/app/platform/permissionSteps');
-const loadSettings = () => import('capacitor-native-settings');
 
 /** The permissions screen's runs: at mount on a phone, and after each trip to the settings. */
 export function usePermissionsFlow(redirectUrl: string | undefined): PermissionsFlow {
@@ -75,11 +75,7 @@ export function usePermissionsFlow(redirectUrl: string | undefined): Permissions
 
   const openAppSettings = useCallback(async () => {
     try {
-      const { AndroidSettings, IOSSettings, NativeSettings } = await loadSettings();
-      await NativeSettings.open({
-        optionAndroid: AndroidSettings.ApplicationDetails,
-        optionIOS: IOSSettings.App,
-      });
+      await openNativeAppSettings();
     } catch (error) {
       console.error('Failed to open app settings:', error);
       return;

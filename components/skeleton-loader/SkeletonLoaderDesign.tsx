@@ -1,6 +1,6 @@
 import { choice, type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '@/builder';
-import { CustomIonList } from '@/src/code_components/CustomIonList';
-import { CustomIonSkeletonText } from '@/src/code_components/CustomIonSkeletonText';
+import { CustomIonList } from '@/components/code-components/CustomIonList';
+import { CustomIonSkeletonText } from '@/components/code-components/CustomIonSkeletonText';
 import styles from './SkeletonLoader.module.css';
 
 export const skeletonLoaderDecl = defineDesign({

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UploadBannerStatus } from '@/play/context/playContextValue';
 import {
   DEFAULT_PLAY_CONTEXT,
   type PlayContextValue,
@@ -7,7 +8,6 @@ import {
 } from '@/play/context/playContextValue';
 import { captureConsole } from '@/test/console';
 import { createTestRouter, RouterProvider } from '@/test/router';
-import type { UploadBannerStatus } from '@/upload/status/uploadBannerStatus';
 import { VideoUploadProgress } from './VideoUploadProgress';
 import styles from './VideoUploadProgress.module.css';
 

@@ -2,8 +2,8 @@ import { useRouter } from 'next/router';
 import { useEffect, useState } from 'react';
 import { readCachedUser } from '@/app/api/userRecord';
 import { useAuth } from '@/app/auth/authContext';
+import type { UploadBannerStatus } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';
-import type { UploadBannerStatus } from '@/upload/status/uploadBannerStatus';
 import { VideoUploadProgressDesign, type VideoUploadProgressDesignProps } from './VideoUploadProgressDesign';
 
 export type VideoUploadProgressProps = Omit<

@@ -13,7 +13,7 @@ import { ButtonIon } from '@/components/button-ion/ButtonIon';
 import { CheckIcon } from '@/components/icons/CheckIcon';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { InfoCircleIcon } from '@/components/icons/InfoCircleIcon';
-import { CustomIonProgressBar } from '@/src/code_components/CustomIonProgressBar';
+import { CustomIonProgressBar } from '@/components/code-components/CustomIonProgressBar';
 import styles from './VideoUploadProgress.module.css';
 
 export const videoUploadProgressDecl = defineDesign({

@@ -4,7 +4,7 @@ import { IonPage } from '@/app/ionic/IonPage';
 import { TOKEN_CLASSES } from '@/builder';
 import { AuthDesign } from '@/screens/auth/auth/AuthDesign';
 import { AUTH_TYPES, type AuthType } from '@/screens/auth/authTypes';
-import type { IonInputEvent } from '@/src/code_components/CustomIonInput';
+import type { IonInputEvent } from '@/components/code-components/CustomIonInput';
 import styles from './AuthViewShowcase.module.css';
 
 const textOf = (event: IonInputEvent) => String(event.target.value ?? '');

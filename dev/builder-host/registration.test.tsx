@@ -60,7 +60,7 @@ describe('the registration table', () => {
     expect(new Set(ORDER).size).toBe(39);
     for (const r of REGISTRATIONS) {
       const file = r.name === 'CustomIonSpinner' ? 'CustomIonLoading' : r.name;
-      expect(r.importPath).toBe(`./src/code_components/${file}`);
+      expect(r.importPath).toBe(`./components/code-components/${file}`);
     }
   });
 
@@ -141,7 +141,7 @@ describe('the builder host page', () => {
     expect(entries.map((e) => e.meta.name)).toEqual(ORDER);
     for (const entry of entries) expect(entry.component).toBe(CODE_COMPONENTS[entry.meta.name]);
     expect(entries.find((e) => e.meta.name === 'CustomIonSpinner')?.meta.importPath).toBe(
-      './src/code_components/CustomIonLoading',
+      './components/code-components/CustomIonLoading',
     );
     expect(Object.keys(entries.find((e) => e.meta.name === 'CustomIonPage')!.meta.props)).toEqual([
       'className',

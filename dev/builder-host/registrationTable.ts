@@ -34,7 +34,7 @@ export interface CodeComponentRegistration {
   props: readonly PropDescription[];
 }
 
-const SOURCE = './src/code_components/';
+const SOURCE = './components/code-components/';
 
 const row = (name: string, props: PropDescription[], file = name): CodeComponentRegistration => ({
   name,

@@ -1,20 +1,20 @@
 import { useState } from 'react';
-import { CustomIonAlert } from '@/src/code_components/CustomIonAlert';
-import { CustomIonBackButton } from '@/src/code_components/CustomIonBackButton';
-import { CustomIonButton } from '@/src/code_components/CustomIonButton';
-import { CustomIonButtons } from '@/src/code_components/CustomIonButtons';
-import { CustomIonChip } from '@/src/code_components/CustomIonChip';
-import { CustomIonFooter } from '@/src/code_components/CustomIonFooter';
-import { CustomIonHeader } from '@/src/code_components/CustomIonHeader';
-import { CustomIonIcon } from '@/src/code_components/CustomIonIcon';
-import { CustomIonInput } from '@/src/code_components/CustomIonInput';
-import { CustomIonItemDivider } from '@/src/code_components/CustomIonItemDivider';
-import { CustomIonLabel } from '@/src/code_components/CustomIonLabel';
-import { CustomIonList } from '@/src/code_components/CustomIonList';
-import { CustomIonProgressBar } from '@/src/code_components/CustomIonProgressBar';
-import { CustomIonSkeletonText } from '@/src/code_components/CustomIonSkeletonText';
-import { CustomIonTitle } from '@/src/code_components/CustomIonTitle';
-import { CustomIonToolbar } from '@/src/code_components/CustomIonToolbar';
+import { CustomIonAlert } from '@/components/code-components/CustomIonAlert';
+import { CustomIonBackButton } from '@/components/code-components/CustomIonBackButton';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
+import { CustomIonButtons } from '@/components/code-components/CustomIonButtons';
+import { CustomIonChip } from '@/components/code-components/CustomIonChip';
+import { CustomIonFooter } from '@/components/code-components/CustomIonFooter';
+import { CustomIonHeader } from '@/components/code-components/CustomIonHeader';
+import { CustomIonIcon } from '@/components/code-components/CustomIonIcon';
+import { CustomIonInput } from '@/components/code-components/CustomIonInput';
+import { CustomIonItemDivider } from '@/components/code-components/CustomIonItemDivider';
+import { CustomIonLabel } from '@/components/code-components/CustomIonLabel';
+import { CustomIonList } from '@/components/code-components/CustomIonList';
+import { CustomIonProgressBar } from '@/components/code-components/CustomIonProgressBar';
+import { CustomIonSkeletonText } from '@/components/code-components/CustomIonSkeletonText';
+import { CustomIonTitle } from '@/components/code-components/CustomIonTitle';
+import { CustomIonToolbar } from '@/components/code-components/CustomIonToolbar';
 import { Caption, KitSection, Row } from './KitSection';
 
 export function CodeComponentsSection() {

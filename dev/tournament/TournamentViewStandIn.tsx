@@ -7,7 +7,7 @@ import { TeeBoxMarker } from '@/screens/tournament/tee-box-marker/TeeBoxMarker';
 import { TeeBoxOption } from '@/screens/tournament/tee-box-option/TeeBoxOption';
 import { TeeBoxSelectOption } from '@/screens/tournament/tee-box-select/TeeBoxSelect';
 import { TournamentView } from '@/screens/tournament/tournament-view/TournamentView';
-import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { CameraPicture } from './CameraPicture';
 import {
   DEMO_COURSE,

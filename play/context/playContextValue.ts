@@ -6,6 +6,8 @@ import type { VideoCapture } from '@/upload/capture/VideoCapture';
 import type { ShotOutcome } from '@/upload/jobs';
 import type { UploadBannerStatus } from '@/upload/status/uploadBannerStatus';
 
+export type { UploadBannerStatus };
+
 // The current play of the app run, read and written through `usePlay`.
 
 export type SetUploadStatus = (

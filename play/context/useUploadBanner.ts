@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isNativePlatform } from '@/app/platform/platform';
 import type { UploadBannerState } from '@/upload/status/uploadBannerStatus';
-import type { SetUploadStatus } from './playContextValue';
 import type { BannerMemory, UploadBannerTracking } from '@/upload/status/uploadBannerTracking';
+import type { SetUploadStatus } from './playContextValue';
 
 // Keeps the header's upload banner in step with the background uploads on a
 // phone, where the tracking loads with the provider (uploadBannerTracking). In

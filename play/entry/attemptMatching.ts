@@ -1,7 +1,7 @@
 import { readCachedUser } from '@/app/api/userRecord';
-import { isCheckpointFresh, type SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { LucraId } from '@/play/lucra/lucraTypes';
 import { isAwaitingUserOutcome, isScorePending, isUploadJobLive, type UploadJob } from '@/upload/jobs';
+import { isCheckpointFresh, type SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { UploadBannerStatus } from '@/upload/status/uploadBannerStatus';
 import { OPEN_CHECKPOINT_PHASES, type PendingAttemptRequest } from './pendingAttemptTypes';
 

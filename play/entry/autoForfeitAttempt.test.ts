@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
-import {
-  type CheckpointFields,
-  readCheckpoint,
-  type SubmissionCheckpoint,
-  writeCheckpoint,
-} from '@/upload/jobs/submissionCheckpoint';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { HttpResponse } from '@/test/msw';
 import { flushCaptureNotes } from '@/upload/capture-notes/captureNoteQueue';
 import { getUploadJob, upsertUploadJob } from '@/upload/jobs';
+import {
+  type CheckpointFields,
+  readCheckpoint,
+  type SubmissionCheckpoint,
+  writeCheckpoint,
+} from '@/upload/jobs/submissionCheckpoint';
 import { autoForfeitAttempt } from './autoForfeitAttempt';
 
 let claims: ClaimsFixture;

@@ -1,10 +1,10 @@
-import { errorText } from '@/app/lib/errorText';
-import { traceEvent } from '@/app/telemetry/trace';
-import { clearCheckpoint, type SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { ClaimsApiError } from '@/app/api/claims/claimsApiError';
 import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
+import { errorText } from '@/app/lib/errorText';
+import { traceEvent } from '@/app/telemetry/trace';
 import { queueCaptureNote } from '@/upload/capture-notes/captureNoteQueue';
 import { deleteUploadJob } from '@/upload/jobs';
+import { clearCheckpoint, type SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 
 // Closes an abandoned attempt as a miss. Until the claims service has been
 // told (or refused for good), the checkpoint stays, so a later try sends the

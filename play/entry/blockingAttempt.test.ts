@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type CheckpointFields, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { type UploadJobUpsert, upsertUploadJob } from '@/upload/jobs';
+import { type CheckpointFields, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { UploadBannerStatus } from '@/upload/status/uploadBannerStatus';
 import { isUploadActiveStatus } from './attemptMatching';
 import { findBlockingAttempt, getOpenCheckpointTournamentIds } from './blockingAttempt';

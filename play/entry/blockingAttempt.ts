@@ -1,6 +1,6 @@
-import { isCheckpointFresh, readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { LucraId } from '@/play/lucra/lucraTypes';
 import { listUploadJobs } from '@/upload/jobs';
+import { isCheckpointFresh, readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import {
   checkpointCounts,
   isAwaitingOutcomeJobFor,

@@ -1,9 +1,9 @@
-import { errorText } from '@/app/lib/errorText';
-import { traceEvent } from '@/app/telemetry/trace';
-import { clearCheckpoint, type SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { getClaimsByStatus } from '@/app/api/claims/claimsQueries';
 import type { ListedClaim } from '@/app/api/claims/claimsTypes';
+import { errorText } from '@/app/lib/errorText';
+import { traceEvent } from '@/app/telemetry/trace';
 import { getUploadJob } from '@/upload/jobs';
+import { clearCheckpoint, type SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { SERVER_CLAIM_LIMIT } from '@/upload/reconciler/reconcilerTypes';
 import { sameClaim } from './attemptMatching';
 import { defaultPendingAttemptDeps, type PendingAttemptDeps } from './pendingAttemptDeps';

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
-import { readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { getTournamentDetails } from '@/play/lucra/contestClient';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
@@ -10,6 +9,7 @@ import { type ContestFixture, serveContest } from '@/test/contestService';
 import { phone } from '@/test/fake-phone';
 import { HttpResponse } from '@/test/msw';
 import { upsertUploadJob } from '@/upload/jobs';
+import { readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { autoForfeitAttempt } from './autoForfeitAttempt';
 import { decideTournamentEntry, type TournamentEntryRequest } from './decideTournamentEntry';
 import { resolvePendingAttempt } from './resolvePendingAttempt';

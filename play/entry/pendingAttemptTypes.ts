@@ -1,6 +1,6 @@
-import type { CheckpointPhase, SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { LucraId } from '@/play/lucra/lucraTypes';
 import type { UploadJob, UploadPhase } from '@/upload/jobs';
+import type { CheckpointPhase, SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 
 // What the last attempt on this device left behind, and what may block a new one.
 

@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import { writeCachedUser } from '@/app/api/userRecord';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
+import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
+import { advance, useFakeClock } from '@/test/clock';
+import { captureConsole } from '@/test/console';
+import { fileKey, phone, removeNativeFile, writeNativeFile } from '@/test/fake-phone';
+import { PLAYER } from '@/test/userServiceApi';
+import { getUploadJob, listUploadJobs, type UploadJobUpsert, upsertUploadJob } from '@/upload/jobs';
 import {
   CHECKPOINT_KEY,
   type CheckpointFields,
@@ -8,13 +15,6 @@ import {
   type SubmissionCheckpoint,
   writeCheckpoint,
 } from '@/upload/jobs/submissionCheckpoint';
-import type { Claim } from '@/app/api/claims/claimsTypes';
-import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
-import { advance, useFakeClock } from '@/test/clock';
-import { captureConsole } from '@/test/console';
-import { fileKey, phone, removeNativeFile, writeNativeFile } from '@/test/fake-phone';
-import { PLAYER } from '@/test/userServiceApi';
-import { getUploadJob, listUploadJobs, type UploadJobUpsert, upsertUploadJob } from '@/upload/jobs';
 import { classifyOpenAttempt } from './classifyOpenAttempt';
 import { resolvePendingAttempt } from './resolvePendingAttempt';
 

@@ -1,6 +1,6 @@
-import { readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { getFileNameFromPath } from '@/upload/capture/videoPlatform';
 import { listLiveUploadJobs } from '@/upload/jobs';
+import { readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import {
   checkpointCounts,
   isAwaitingOutcomeJobFor,

@@ -1,6 +1,6 @@
-import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { LucraId, Matchup } from '@/play/lucra/lucraTypes';
 import type { UploadJob } from '@/upload/jobs';
+import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { PendingAttempt, PendingAttemptRequest } from './pendingAttemptTypes';
 
 // What the tournament entry rules answer and what the entry hook is given.

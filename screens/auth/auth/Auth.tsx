@@ -3,7 +3,7 @@ import { platformName } from '@/app/platform/platform';
 import { preloadInput } from '@/components/input/LazyInput';
 import type { AuthType } from '@/screens/auth/authTypes';
 import { preloadPasswordRequirements } from '@/screens/auth/password-requirements/LazyPasswordRequirements';
-import type { IonInputEvent } from '@/src/code_components/CustomIonInput';
+import type { IonInputEvent } from '@/components/code-components/CustomIonInput';
 import { AuthDesign } from './AuthDesign';
 import type { AuthFieldKey } from './authFailures';
 import { APPLE_LOGO, GOOGLE_LOGO, SocialLogo } from './socialLogos';

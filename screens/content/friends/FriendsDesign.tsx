@@ -10,10 +10,10 @@ import {
 } from '@/builder';
 import { Contact } from '@/screens/content/contact/Contact';
 
-import { CustomIonButton } from '@/src/code_components/CustomIonButton';
-import { CustomIonSegment } from '@/src/code_components/CustomIonSegment';
-import { CustomIonSegmentButton } from '@/src/code_components/CustomIonSegmentButton';
-import { CustomIonToolbar } from '@/src/code_components/CustomIonToolbar';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
+import { CustomIonSegment } from '@/components/code-components/CustomIonSegment';
+import { CustomIonSegmentButton } from '@/components/code-components/CustomIonSegmentButton';
+import { CustomIonToolbar } from '@/components/code-components/CustomIonToolbar';
 import { DeleteRequestSheet } from './DeleteRequestSheet';
 import styles from './Friends.module.css';
 

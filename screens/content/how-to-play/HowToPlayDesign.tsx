@@ -16,7 +16,7 @@ import { Logo } from '@/components/logo/Logo';
 import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
 import { SideBarPopoutMenu } from '@/screens/content/side-bar-popout-menu/SideBarPopoutMenu';
 import { LazyTabBar } from '@/screens/content/tab-bars/LazyTabBar';
-import { CustomIonButton } from '@/src/code_components/CustomIonButton';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
 import { HowItWorksBlock } from './HowItWorksBlock';
 import styles from './HowToPlay.module.css';
 import { HOW_TO_PLAY_DESCRIPTION, HOW_TO_PLAY_TITLE } from './howToPlayHead';

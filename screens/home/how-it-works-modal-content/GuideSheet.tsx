@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import ShotCaptureGuideModalContent from '@/screens/tournament/shot-capture-guide-modal-content/ShotCaptureGuideModalContent';
-import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 
 export interface GuideSheetProps {
   isOpen: boolean;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Claim } from '@/app/api/claims/claimsTypes';
 import { ClaimFeedbackModalContent } from '@/screens/profile/claim-feedback-modal-content/ClaimFeedbackModalContent';
-import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import {
   ClaimMoreOptionsModalContentDesign,
   type ClaimMoreOptionsModalContentDesignProps,

@@ -11,7 +11,7 @@ import {
 } from '@/builder';
 import { LazyTabSet } from '@/components/page-wrapper/lazyFrameParts';
 import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
-import { CustomIonButton } from '@/src/code_components/CustomIonButton';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
 import { ClaimsAnimation } from './ClaimsAnimation';
 import styles from './ClaimsPage.module.css';
 import { PROFILE_TABS } from './profileTabs';

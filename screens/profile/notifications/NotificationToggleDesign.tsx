@@ -1,5 +1,5 @@
 import { type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '@/builder';
-import { CustomIonToggle } from '@/src/code_components/CustomIonToggle';
+import { CustomIonToggle } from '@/components/code-components/CustomIonToggle';
 import styles from './NotificationToggle.module.css';
 
 export const notificationToggleDecl = defineDesign({

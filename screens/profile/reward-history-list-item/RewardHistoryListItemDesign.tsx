@@ -10,15 +10,15 @@ import {
 } from '@/builder';
 import { CheckAnimation } from '@/screens/content/contact/CheckAnimation';
 import { PLACEHOLDER_PORTRAIT } from '@/screens/content/contact/contactSettings';
-import { CustomIonAvatar } from '@/src/code_components/CustomIonAvatar';
-import { CustomIonButton } from '@/src/code_components/CustomIonButton';
-import { CustomIonButtons } from '@/src/code_components/CustomIonButtons';
-import { CustomIonImg } from '@/src/code_components/CustomIonImg';
-import { CustomIonItem } from '@/src/code_components/CustomIonItem';
-import { CustomIonItemOption } from '@/src/code_components/CustomIonItemOption';
-import { CustomIonItemOptions } from '@/src/code_components/CustomIonItemOptions';
-import { CustomIonItemSliding } from '@/src/code_components/CustomIonItemSliding';
-import { CustomIonLabel } from '@/src/code_components/CustomIonLabel';
+import { CustomIonAvatar } from '@/components/code-components/CustomIonAvatar';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
+import { CustomIonButtons } from '@/components/code-components/CustomIonButtons';
+import { CustomIonImg } from '@/components/code-components/CustomIonImg';
+import { CustomIonItem } from '@/components/code-components/CustomIonItem';
+import { CustomIonItemOption } from '@/components/code-components/CustomIonItemOption';
+import { CustomIonItemOptions } from '@/components/code-components/CustomIonItemOptions';
+import { CustomIonItemSliding } from '@/components/code-components/CustomIonItemSliding';
+import { CustomIonLabel } from '@/components/code-components/CustomIonLabel';
 import styles from './RewardHistoryListItem.module.css';
 
 export const PLACEHOLDER_NAME = 'Casey Birdie';

@@ -1,6 +1,6 @@
 import { arg, type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '@/builder';
-import { CustomIonButton } from '@/src/code_components/CustomIonButton';
-import { CustomIonInput } from '@/src/code_components/CustomIonInput';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
+import { CustomIonInput } from '@/components/code-components/CustomIonInput';
 import styles from './CustomNumIncrement.module.css';
 
 export interface FeeSteps {

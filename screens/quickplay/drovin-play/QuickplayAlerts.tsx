@@ -1,4 +1,4 @@
-import { CustomIonAlert } from '@/src/code_components/CustomIonAlert';
+import { CustomIonAlert } from '@/components/code-components/CustomIonAlert';
 import { QUIT_QUESTION, type QuickplayShell } from './useQuickplayShell';
 
 /** The Quickplay page's three alerts: "Warning", "Play Invalidated" and "Confirm Navigation". */

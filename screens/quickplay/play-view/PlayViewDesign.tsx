@@ -27,8 +27,8 @@ import { BackToHoleSelectButton } from '@/screens/quickplay/back-to-hole-select-
 import { ShotConfirmationChecklist } from '@/screens/quickplay/shot-confirmation-checklist/ShotConfirmationChecklist';
 import { ShotConfirmationPointer } from '@/screens/quickplay/shot-confirmation-pointer/ShotConfirmationPointer';
 import { TeeAndWager } from '@/screens/quickplay/tee-and-wager/TeeAndWager';
-import { CustomIonButton } from '@/src/code_components/CustomIonButton';
-import { CustomIonItemDivider } from '@/src/code_components/CustomIonItemDivider';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
+import { CustomIonItemDivider } from '@/components/code-components/CustomIonItemDivider';
 import styles from './PlayView.module.css';
 import { PLAY_VIEW_STATES, type PlayViewState } from './playViewStates';
 

@@ -8,7 +8,7 @@ import { formatUsd, wagerTokenCounts } from '@/play/course/wagers';
 import { PlayView, type PlayViewProps } from '@/screens/quickplay/play-view/PlayView';
 import { isPlayViewState } from '@/screens/quickplay/play-view/playViewStates';
 import { TeeColor } from '@/screens/quickplay/tee-color/TeeColor';
-import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { useQuickplayStore } from './quickplayStore';
 import { useQuickplayEntry } from './useQuickplayEntry';
 import { useQuickplaySelection } from './useQuickplaySelection';

@@ -6,7 +6,7 @@ import { TeeColor } from '@/screens/quickplay/tee-color/TeeColor';
 import { TeeColorPickerNew } from '@/screens/quickplay/tee-color-picker/TeeColorPickerNew';
 import { WagerButton } from '@/screens/quickplay/wager-button/WagerButton';
 import { WagerLabel } from '@/screens/quickplay/wager-label/WagerLabel';
-import { CustomIonButton } from '@/src/code_components/CustomIonButton';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
 import styles from './TeeAndWager.module.css';
 
 export const teeAndWagerDecl = defineDesign({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IonApp } from '@/app/ionic/IonApp';
-import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { advance, useFakeClock } from '@/test/clock';
 import { installLayoutObservers } from '@/test/observers';
 import {

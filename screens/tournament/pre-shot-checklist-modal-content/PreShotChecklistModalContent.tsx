@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { Hole } from '@/app/api/claims/courseDataTypes';
-import { CustomIonAlert } from '@/src/code_components/CustomIonAlert';
-import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { CustomIonAlert } from '@/components/code-components/CustomIonAlert';
+import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import {
   PreShotChecklistModalContentDesign,
   type PreShotChecklistModalContentDesignProps,

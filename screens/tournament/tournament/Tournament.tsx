@@ -2,7 +2,7 @@ import { type ComponentProps, forwardRef } from 'react';
 import { usePlay } from '@/play/context/usePlay';
 import { TournamentView } from '@/screens/tournament/tournament-view/TournamentView';
 import type { TournamentViewState } from '@/screens/tournament/tournamentViewStates';
-import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { useOutcomeParts } from './outcomeParts';
 import { useRecordingViewBindings } from './recordingViewBindings';
 import { useSelectionSheets } from './selectionSheets';

@@ -10,7 +10,7 @@ import { usePlay } from '@/play/context/usePlay';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { TournamentView } from '@/screens/tournament/tournament-view/TournamentView';
 import type { TournamentViewState } from '@/screens/tournament/tournamentViewStates';
-import { CustomIonModal } from '@/src/code_components/CustomIonModal';
+import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { usePlay } from '@/play/context/usePlay';
-import type { CustomIonModalProps } from '@/src/code_components/CustomIonModal';
+import type { CustomIonModalProps } from '@/components/code-components/CustomIonModal';
 import type { SheetsOpen, TournamentStore } from './tournamentStore';
 import type { EntryConfirmation } from './useEntryConfirmation';
 

@@ -1,5 +1,5 @@
+import { type JoinHandler, reportJoin, tournamentTab as tab } from '@/play/entry/tournamentTabState';
 import { LucraKYC } from '@/play/lucra/plugin';
-import { type JoinHandler, reportJoin, tournamentTab as tab } from './tournamentTabState';
 
 // One "tournamentJoined" listener for all mounted tabs: added with the first,
 // removed with the last; a registration that resolves after its generation

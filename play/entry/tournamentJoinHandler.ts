@@ -1,9 +1,9 @@
 import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
 import type { TournamentEntryAction, TournamentEntrySource } from '@/play/entry/tournamentEntryTypes';
+import { type JoinHandler, tournamentTab as tab } from '@/play/entry/tournamentTabState';
 import { idText } from '@/play/lucra/lucraIds';
 import type { LucraId } from '@/play/lucra/lucraTypes';
-import { type JoinHandler, tournamentTab as tab } from './tournamentTabState';
 
 // A join reported while a tournament-tab flow runs enters that tournament;
 // the first report wins, later ones are duplicates, and outside a flow

@@ -1,5 +1,5 @@
+import { reportJoin, tournamentTab as tab } from '@/play/entry/tournamentTabState';
 import type { LucraId } from '@/play/lucra/lucraTypes';
-import { reportJoin, tournamentTab as tab } from './tournamentTabState';
 
 // A tap of the tournament tab: the Lucra tournament browser, once more when
 // the player signed in inside it without joining.
