@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import type { ClaimCreateAnswer, TournamentEntryUpdateAnswer } from '@/app/api/claims/claimsTypes';
 import type { CreateRequest, ScoreRequest, StatusChangeRequest } from './claimsPayloads';
 import type { StoredClaim } from './claimsState';
 import { entrantOf, isTournamentOpen, isTournamentOver, type PlayDomain } from './domain';
@@ -121,7 +122,10 @@ export function openClaim(domain: PlayDomain, user: LocalUser, r: CreateRequest,
     tournament_entries: [],
   };
   domain.claims.push(claim);
-  return { status: 201, json: { success: true, claim_id: id, code: claim.code, error: null } };
+  return {
+    status: 201,
+    json: { success: true, claim_id: id, code: claim.code, error: null } satisfies ClaimCreateAnswer,
+  };
 }
 
 function stateRefusal(claim: StoredClaim): Reply {
@@ -160,7 +164,13 @@ function pointsFor(claim: StoredClaim, outcome: ScoreRequest['outcome_type']): n
 
 const scoreAnswer = (score: number, attempt: number, refused: string | null): Reply => ({
   status: 200,
-  json: { success: true, score, attempt_number: attempt, score_refused: refused !== null, error: refused },
+  json: {
+    success: true,
+    score,
+    attempt_number: attempt,
+    score_refused: refused !== null,
+    error: refused,
+  } satisfies TournamentEntryUpdateAnswer,
 });
 
 export function scoreClaim(domain: PlayDomain, user: LocalUser, r: ScoreRequest, now = Date.now()): Reply {

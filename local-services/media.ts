@@ -1,3 +1,10 @@
+import type {
+  ChunkedStartAnswer,
+  MultipartStartAnswer,
+  PartAddressAnswer,
+  StorageStatusAnswer,
+  UploadCompleteAnswer,
+} from '@/upload/media-client/mediaWire';
 import { withCaller } from './bearerUser';
 import { domainOf } from './domain';
 import { checksumOf, streamOf } from './mediaBodies';
@@ -58,7 +65,7 @@ export function mediaService(ctx: ServiceContext): Service {
 
   routes.get(
     '/s3/status',
-    withCaller(state, origin, (c) => c.json({ enabled: media().s3Enabled })),
+    withCaller(state, origin, (c) => c.json({ enabled: media().s3Enabled } satisfies StorageStatusAnswer)),
   );
 
   routes.post(
@@ -85,7 +92,7 @@ export function mediaService(ctx: ServiceContext): Service {
         partNumber: i + 1,
         url: presignedPartUrl(origin(), media(), id, i + 1),
       }));
-      return c.json({ uploadId: id, totalParts, partSize, presignedUrls });
+      return c.json({ uploadId: id, totalParts, partSize, presignedUrls } satisfies MultipartStartAnswer);
     }),
   );
 
@@ -101,7 +108,7 @@ export function mediaService(ctx: ServiceContext): Service {
       const upload = multipartOf(path, c.req.param('uploadId'));
       const n = wholeNumber(c.req.param('partNumber'), 'part number');
       if (n > upload.totalParts) throw new BadRequest('no such part', 404);
-      return c.json({ url: presignedPartUrl(origin(), media(), upload.id, n) });
+      return c.json({ url: presignedPartUrl(origin(), media(), upload.id, n) } satisfies PartAddressAnswer);
     }),
   );
 
@@ -134,7 +141,10 @@ export function mediaService(ctx: ServiceContext): Service {
       });
       media().multipart.delete(upload.id);
       const mimetype = typeof body.mimetype === 'string' ? body.mimetype : upload.contentType;
-      return c.json({ success: true, video_id: keep(ctx, media(), path, pieces, mimetype, 'multipart') });
+      return c.json({
+        success: true,
+        video_id: keep(ctx, media(), path, pieces, mimetype, 'multipart'),
+      } satisfies UploadCompleteAnswer);
     }),
   );
 
@@ -147,7 +157,7 @@ export function mediaService(ctx: ServiceContext): Service {
       const totalChunks = Math.ceil(totalSize / chunkSize);
       const id = media().uploadId('ch');
       media().chunked.set(id, { id, ...path, totalSize, chunkSize, totalChunks, chunks: new Map() });
-      return c.json({ uploadId: id, totalChunks, chunkSize });
+      return c.json({ uploadId: id, totalChunks, chunkSize } satisfies ChunkedStartAnswer);
     }),
   );
 
@@ -183,7 +193,7 @@ export function mediaService(ctx: ServiceContext): Service {
       return c.json({
         success: true,
         video_id: keep(ctx, media(), path, pieces as StoredBytes[], 'application/octet-stream', 'chunked'),
-      });
+      } satisfies UploadCompleteAnswer);
     }),
   );
 

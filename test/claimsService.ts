@@ -1,5 +1,11 @@
 import { accessTokenSource } from '@/app/api/accessTokenSource';
-import type { Claim } from '@/app/api/claims/claimsTypes';
+import type {
+  Claim,
+  ClaimCreateAnswer,
+  ClaimCreatePayload,
+  TournamentEntryUpdateAnswer,
+  TournamentEntryUpdatePayload,
+} from '@/app/api/claims/claimsTypes';
 import { settings } from '@/app/config/settings';
 import { HttpResponse, http, server } from './msw';
 
@@ -7,12 +13,12 @@ import { HttpResponse, http, server } from './msw';
 // score posted with its key, and replies a test queues for the next posts.
 
 export interface PostedScore {
-  body: { claim: Record<string, unknown> };
+  body: { claim: TournamentEntryUpdatePayload };
   idempotencyKey: string | null;
 }
 
 export interface PostedClaim {
-  claim: Record<string, unknown>;
+  claim: ClaimCreatePayload;
   idempotencyKey: string | null;
 }
 
@@ -67,14 +73,18 @@ export function serveClaims(): ClaimsFixture {
     }),
     http.post(BASE(), async ({ request }) => {
       const posted = {
-        claim: ((await request.json()) as { claim: Record<string, unknown> }).claim,
+        claim: ((await request.json()) as { claim: ClaimCreatePayload }).claim,
         idempotencyKey: request.headers.get('Idempotency-Key'),
       };
       fixture.creations.push(posted);
       const reply = creationReplies.shift();
       if (reply) return reply(posted);
       nextClaimId += 1;
-      return HttpResponse.json({ success: true, claim_id: nextClaimId - 1, code: '42' });
+      return HttpResponse.json({
+        success: true,
+        claim_id: nextClaimId - 1,
+        code: '42',
+      } satisfies ClaimCreateAnswer);
     }),
     http.post(`${BASE()}/update-tournament-entry`, async ({ request }) => {
       fixture.scores.push({
@@ -82,7 +92,13 @@ export function serveClaims(): ClaimsFixture {
         idempotencyKey: request.headers.get('Idempotency-Key'),
       });
       const reply = scoreReplies.shift();
-      return reply ? reply() : HttpResponse.json({ success: true, score: 0, attempt_number: 1 });
+      return reply
+        ? reply()
+        : HttpResponse.json({
+            success: true,
+            score: 0,
+            attempt_number: 1,
+          } satisfies TournamentEntryUpdateAnswer);
     }),
     http.post(`${BASE()}/capture-note`, async ({ request }) => {
       fixture.notes.push((await request.json()) as Record<string, unknown>);

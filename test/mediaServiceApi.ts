@@ -1,4 +1,11 @@
 import { settings } from '@/app/config/settings';
+import type {
+  ChunkedStartAnswer,
+  MultipartStartAnswer,
+  PartAddressAnswer,
+  StorageStatusAnswer,
+  UploadCompleteAnswer,
+} from '@/upload/media-client/mediaWire';
 import { HttpResponse, http, server } from './msw';
 
 // The media service and its storage over msw: multipart with presigned part
@@ -65,7 +72,7 @@ export function serveMediaService(options: MediaServiceOptions = {}): MediaReque
   server.use(
     http.get(`${VIDEO_BASE}/s3/status`, ({ request }) => {
       keep(request, below(request));
-      return options.status?.() ?? HttpResponse.json({ enabled: true });
+      return options.status?.() ?? HttpResponse.json({ enabled: true } satisfies StorageStatusAnswer);
     }),
     http.post(`${VIDEO_BASE}/:user/:claim/:sum/s3/multipart/initiate`, async ({ request }) => {
       const body = (await json(request)) as { contentLength: number };
@@ -80,13 +87,16 @@ export function serveMediaService(options: MediaServiceOptions = {}): MediaReque
           partNumber: i + 1,
           url: partUrl(i + 1, 1),
         })),
-      });
+      } satisfies MultipartStartAnswer);
     }),
     http.post(`${VIDEO_BASE}/:user/:claim/:sum/s3/multipart/:id/part/:n/presign`, ({ request, params }) => {
       keep(request, below(request));
       presigned += 1;
       const n = Number(params.n);
-      return options.presign?.(n, presigned) ?? HttpResponse.json({ url: partUrl(n, presigned + 1) });
+      return (
+        options.presign?.(n, presigned) ??
+        HttpResponse.json({ url: partUrl(n, presigned + 1) } satisfies PartAddressAnswer)
+      );
     }),
     http.put(`${STORAGE}/up-1/part/:n`, async ({ request, params }) => {
       const n = Number(params.n);
@@ -107,14 +117,21 @@ export function serveMediaService(options: MediaServiceOptions = {}): MediaReque
     }),
     http.post(`${VIDEO_BASE}/:user/:claim/:sum/s3/multipart/complete`, async ({ request }) => {
       keep(request, below(request), { json: await json(request) });
-      return options.complete?.() ?? HttpResponse.json({ success: true, video_id: 77 });
+      return (
+        options.complete?.() ??
+        HttpResponse.json({ success: true, video_id: 77 } satisfies UploadCompleteAnswer)
+      );
     }),
     http.post(`${VIDEO_BASE}/:user/:claim/:sum/chunked/initiate`, async ({ request }) => {
       const body = (await json(request)) as { totalSize: number };
       keep(request, below(request), { json: body });
       return (
         options.chunkedInitiate?.(body.totalSize) ??
-        HttpResponse.json({ uploadId: 'ch-1', totalChunks: Math.ceil(body.totalSize / chunkSize), chunkSize })
+        HttpResponse.json({
+          uploadId: 'ch-1',
+          totalChunks: Math.ceil(body.totalSize / chunkSize),
+          chunkSize,
+        } satisfies ChunkedStartAnswer)
       );
     }),
     http.put(`${VIDEO_BASE}/:user/:claim/:sum/chunked/:id/:index`, async ({ request, params }) => {
@@ -131,7 +148,10 @@ export function serveMediaService(options: MediaServiceOptions = {}): MediaReque
     }),
     http.post(`${VIDEO_BASE}/:user/:claim/:sum/chunked/:id/complete`, ({ request }) => {
       keep(request, below(request));
-      return options.chunkedComplete?.() ?? HttpResponse.json({ success: true, video_id: 88 });
+      return (
+        options.chunkedComplete?.() ??
+        HttpResponse.json({ success: true, video_id: 88 } satisfies UploadCompleteAnswer)
+      );
     }),
   );
   return seen;

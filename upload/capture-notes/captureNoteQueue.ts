@@ -1,6 +1,6 @@
+import { postCaptureNote } from '@/app/api/claims/claimsMutations';
 import { processState } from '@/app/lib/processState';
 import { traceEvent } from '@/app/telemetry/trace';
-import { postCaptureNote } from '@/app/api/claims/claimsMutations';
 import { isSameNote, onNoteChain, readNotes, writeNotes } from './captureNoteStore';
 import type { CaptureNote, NewCaptureNote } from './captureNoteTypes';
 

@@ -1,9 +1,9 @@
+import type { WinOptionPoints } from '@/app/api/claims/courseDataTypes';
 import { errorText } from '@/app/lib/errorText';
 import { isRecord } from '@/app/lib/isRecord';
 import { kvGet, kvRemove, kvSet } from '@/app/platform/kvStore';
 import { parseFailureForLog } from '@/app/telemetry/redact';
 import { traceEvent } from '@/app/telemetry/trace';
-import type { WinOptionPoints } from '@/app/api/claims/courseDataTypes';
 import type { ShotOutcome } from './uploadJobTypes';
 
 // The one tournament claim being played and submitted on this device, from

@@ -1,9 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  type CheckpointFields,
-  readCheckpoint,
-  writeCheckpoint,
-} from '@/upload/jobs/submissionCheckpoint';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { type ConsoleCapture, captureConsole } from '@/test/console';
@@ -28,6 +23,7 @@ import {
   uploadPhone,
 } from '@/test/uploadHarness';
 import { getUploadJob, listUploadJobs, UPLOAD_JOBS_KEY, uploadJobWritesSettled } from '@/upload/jobs';
+import { type CheckpointFields, readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 
 // A shot filmed and declared in an earlier app run whose stored job was lost:
 // the checkpoint still says its score is on its way.

@@ -1,9 +1,9 @@
+import { createUploadJob, getUploadJob, replaceUnreadableJobs, type UploadJobChanges } from '@/upload/jobs';
 import {
   isCheckpointFresh,
   SCORE_PENDING_PHASES,
   type SubmissionCheckpoint,
 } from '@/upload/jobs/submissionCheckpoint';
-import { createUploadJob, getUploadJob, replaceUnreadableJobs, type UploadJobChanges } from '@/upload/jobs';
 import { jobFieldsFromRecording, outcomeChanges } from './captureOperations';
 import { jobFileExists, jobFileName } from './jobFile';
 import type { ReconcilerContext } from './reconcilerContext';

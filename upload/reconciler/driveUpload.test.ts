@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import {
@@ -24,6 +23,7 @@ import {
   uploadPhone,
 } from '@/test/uploadHarness';
 import { deleteUploadJob, getUploadJob } from '@/upload/jobs';
+import { readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { RETRY_DELAYS_MS } from './reconcilerTypes';
 import { isTerminalUploadError, retryDelay } from './retryRules';
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
@@ -15,6 +14,7 @@ import {
   uploadPhone,
 } from '@/test/uploadHarness';
 import { createUploadJob, getUploadJob, listUploadJobs } from '@/upload/jobs';
+import { readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { RecordingDescriptor } from './reconcilerTypes';
 
 let claims: ClaimsFixture;

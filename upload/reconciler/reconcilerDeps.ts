@@ -1,17 +1,4 @@
 import { Filesystem } from '@capacitor/filesystem';
-import { readCachedUser } from '@/app/api/userRecord';
-import { settings } from '@/app/config/settings';
-import { generateUuid } from '@/app/lib/ids';
-import { isAppActive } from '@/app/platform/appState';
-import { getCurrentNetworkStatus, type NetworkStatus } from '@/app/platform/network';
-import { isNativePlatform, type PlatformName, platformName } from '@/app/platform/platform';
-import { getAccessToken } from '@/app/session/sessionTokens';
-import { traceEvent } from '@/app/telemetry/trace';
-import {
-  clearCheckpoint,
-  readCheckpoint,
-  type SubmissionCheckpoint,
-} from '@/upload/jobs/submissionCheckpoint';
 import type {
   Claim,
   ClaimsByStatusArgs,
@@ -21,9 +8,22 @@ import type {
 import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
 import { getClaimsByStatus } from '@/app/api/claims/claimsQueries';
 import type { TournamentEntryUpdateAnswer } from '@/app/api/claims/claimsTypes';
+import { readCachedUser } from '@/app/api/userRecord';
+import { settings } from '@/app/config/settings';
+import { generateUuid } from '@/app/lib/ids';
+import { isAppActive } from '@/app/platform/appState';
+import { getCurrentNetworkStatus, type NetworkStatus } from '@/app/platform/network';
+import { isNativePlatform, type PlatformName, platformName } from '@/app/platform/platform';
+import { getAccessToken } from '@/app/session/sessionTokens';
+import { traceEvent } from '@/app/telemetry/trace';
 import { BackgroundUploader, type BackgroundUploaderPlugin } from '@/upload/background-uploader';
 import { computeNativeChecksum } from '@/upload/capture/videoChecksum';
 import { getDefaultStorageDir } from '@/upload/capture/videoPlatform';
+import {
+  clearCheckpoint,
+  readCheckpoint,
+  type SubmissionCheckpoint,
+} from '@/upload/jobs/submissionCheckpoint';
 import type { VideoKey } from '@/upload/media-client/mediaPaths';
 import { storedVideoPresence, type VideoPresence } from '@/upload/media-client/videoPresence';
 import { reconcilerClaimRules } from './reconcilerClaimRules';

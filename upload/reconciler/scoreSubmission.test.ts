@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { ClaimsApiError } from '@/app/api/claims/claimsApi';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
@@ -15,6 +14,7 @@ import {
   uploadPhone,
 } from '@/test/uploadHarness';
 import { getUploadJob, patchUploadJob } from '@/upload/jobs';
+import { readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { classifyScoreFailure, isValidIdempotencyKey } from './scoreRequest';
 
 let claims: ClaimsFixture;

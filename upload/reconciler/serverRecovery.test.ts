@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { Claim } from '@/app/api/claims/claimsTypes';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
@@ -7,6 +6,7 @@ import { captureConsole } from '@/test/console';
 import { heldResults, phone, putNativeRecord } from '@/test/fake-phone';
 import { jobOf, KEY, queueJob, type UploadPhone, uploadPhone } from '@/test/uploadHarness';
 import { createUploadJob, getUploadJob, listUploadJobs, markRecoveryRetired } from '@/upload/jobs';
+import { writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 
 const DAY = 86_400_000;
 let claims: ClaimsFixture;

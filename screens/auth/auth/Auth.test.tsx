@@ -28,7 +28,7 @@ import {
   toastText,
   typeInto,
   whenIdle,
-} from './authTestKit';
+} from '@/test/kits/authTestKit';
 
 const testerTopic = vi.hoisted(() => vi.fn());
 vi.mock('@/app/marketing/marketingTester', async (original) => ({

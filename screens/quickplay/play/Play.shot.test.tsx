@@ -19,7 +19,7 @@ import {
   RECORDED,
   serveClaimUpdates,
   serveCourseData,
-} from './quickplayTestKit';
+} from '@/test/kits/quickplayTestKit';
 
 const presented = vi.hoisted(() => [] as { message?: string }[]);
 const alerts = vi.hoisted(

@@ -18,7 +18,7 @@ import {
   mountPlay,
   serveClaimUpdates,
   serveCourseData,
-} from './quickplayTestKit';
+} from '@/test/kits/quickplayTestKit';
 
 const presented = vi.hoisted(() => [] as { message?: string; duration?: number; position?: string }[]);
 vi.mock('@/app/ionic/useIonToast', () => ({

@@ -23,7 +23,7 @@ import { getDefaultStorageDir } from '@/upload/capture/videoPlatform';
 import type { ShotOutcome } from '@/upload/jobs';
 import { confirmOutcome } from '@/upload/reconciler/uploadReconciler';
 import { useOutcomeParts } from './outcomeParts';
-import { flushRounds, renderPage, untilHolds } from './pageTestKit';
+import { flushRounds, renderPage, untilHolds } from '@/test/kits/tournamentPageTestKit';
 import { type TournamentStore, useTournamentStore } from './tournamentStore';
 import { useEntryController } from './useEntryController';
 import { HOWD_YOU_DO_DELAY_MS, OUTCOME_VIDEO_DELAY_MS, useOutcomeStep } from './useOutcomeStep';

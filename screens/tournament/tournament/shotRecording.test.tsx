@@ -32,7 +32,7 @@ import { createTestRouter, type TestRouter } from '@/test/router';
 import { PLAYER } from '@/test/userServiceApi';
 import { INTERRUPTED_MESSAGE } from '@/upload/capture-notes/recordingRules';
 import { beginUpload, hasLocalRecording } from '@/upload/reconciler/uploadReconciler';
-import { flushRounds, renderPage, untilHolds } from './pageTestKit';
+import { flushRounds, renderPage, untilHolds } from '@/test/kits/tournamentPageTestKit';
 import { useRecordingViewBindings } from './recordingViewBindings';
 import { type TournamentStore, useTournamentStore } from './tournamentStore';
 import { type CameraPreview, useCameraPreview } from './useCameraPreview';

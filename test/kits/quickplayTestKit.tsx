@@ -7,10 +7,10 @@ import { PlayProvider } from '@/play/context/PlayProvider';
 import type { PlayContextValue } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';
 import type { GolfCourse } from '@/play/course/golfCourse';
+import { Play } from '@/screens/quickplay/play/Play';
 import { advance } from '@/test/clock';
 import { HttpResponse, http, server } from '@/test/msw';
 import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
-import { Play } from './Play';
 
 // The Quickplay controller on a test page: its providers, the course-data
 // service's holes, tees and odds, and the claims service's updates.

@@ -3,9 +3,9 @@ import { vi } from 'vitest';
 import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
 import { IonApp } from '@/app/ionic/IonApp';
 import { LoadingProvider, useLoading } from '@/app/root/loadingContext';
+import { Auth } from '@/screens/auth/auth/Auth';
 import type { AuthType } from '@/screens/auth/authTypes';
 import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
-import { Auth } from './Auth';
 
 // Drives the sign-in screen as a person would: its fields by their placeholder,
 // its buttons by their text, with a spied auth context and the app's overlay.
