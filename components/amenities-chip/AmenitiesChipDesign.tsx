@@ -1,6 +1,6 @@
 import { type DesignProps, defineDesign, mainProject, Node, node, toggle, useDesign } from '@/builder';
-import { ClubAndBallIcon } from '@/components/icons/ClubAndBallIcon';
 import { CustomIonChip } from '@/components/code-components/CustomIonChip';
+import { ClubAndBallIcon } from '@/components/icons/ClubAndBallIcon';
 import styles from './AmenitiesChip.module.css';
 
 export const amenitiesChipDecl = defineDesign({

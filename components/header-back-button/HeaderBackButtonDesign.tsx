@@ -8,8 +8,8 @@ import {
   toggle,
   useDesign,
 } from '@/builder';
-import { ChevronLeftIcon } from '@/components/icons/ChevronLeftIcon';
 import { CustomIonButtons } from '@/components/code-components/CustomIonButtons';
+import { ChevronLeftIcon } from '@/components/icons/ChevronLeftIcon';
 import styles from './HeaderBackButton.module.css';
 
 export const headerBackButtonDecl = defineDesign({

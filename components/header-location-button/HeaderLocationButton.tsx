@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { useRouteChangeComplete } from '@/components/hooks/useRouteChangeComplete';
 import { UpdateCourseModalContent } from '@/components/update-course-modal-content/UpdateCourseModalContent';
 import { usePlay } from '@/play/context/usePlay';
-import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { isCourseLocked } from './courseLock';
 import {
   HeaderLocationButtonDesign,

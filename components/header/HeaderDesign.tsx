@@ -10,13 +10,6 @@ import {
   useMediaQuery,
 } from '@/builder';
 import { Button } from '@/components/button/Button';
-import { HeaderBackButton } from '@/components/header-back-button/HeaderBackButton';
-import { HeaderLocationButton } from '@/components/header-location-button/HeaderLocationButton';
-import { HeaderLogo } from '@/components/header-logo/HeaderLogo';
-import { Logo } from '@/components/logo/Logo';
-import { Reveal } from '@/components/reveal/Reveal';
-import { TokensAvailable } from '@/components/tokens-available/TokensAvailable';
-import { VideoUploadProgress } from '@/components/video-upload-progress/VideoUploadProgress';
 import { CustomIonBackButton } from '@/components/code-components/CustomIonBackButton';
 import { CustomIonButton } from '@/components/code-components/CustomIonButton';
 import { CustomIonButtons } from '@/components/code-components/CustomIonButtons';
@@ -25,6 +18,13 @@ import { CustomIonIcon } from '@/components/code-components/CustomIonIcon';
 import { CustomIonLabel } from '@/components/code-components/CustomIonLabel';
 import { CustomIonTitle } from '@/components/code-components/CustomIonTitle';
 import { CustomIonToolbar } from '@/components/code-components/CustomIonToolbar';
+import { HeaderBackButton } from '@/components/header-back-button/HeaderBackButton';
+import { HeaderLocationButton } from '@/components/header-location-button/HeaderLocationButton';
+import { HeaderLogo } from '@/components/header-logo/HeaderLogo';
+import { Logo } from '@/components/logo/Logo';
+import { Reveal } from '@/components/reveal/Reveal';
+import { TokensAvailable } from '@/components/tokens-available/TokensAvailable';
+import { VideoUploadProgress } from '@/components/video-upload-progress/VideoUploadProgress';
 import styles from './Header.module.css';
 
 /** Narrow screens: the web look shows the toolbar under its bar. */

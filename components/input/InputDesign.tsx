@@ -9,9 +9,9 @@ import {
   toggle,
   useDesign,
 } from '@/builder';
+import { AUTOCORRECT_OFF, CustomIonInput } from '@/components/code-components/CustomIonInput';
 import { EyeIcon } from '@/components/icons/EyeIcon';
 import { EyeOffIcon } from '@/components/icons/EyeOffIcon';
-import { AUTOCORRECT_OFF, CustomIonInput } from '@/components/code-components/CustomIonInput';
 import styles from './Input.module.css';
 import { inputField } from './inputField';
 

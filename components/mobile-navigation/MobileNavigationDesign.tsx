@@ -1,7 +1,7 @@
 import { type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '@/builder';
-import { NavLink } from '@/components/nav-link/NavLink';
 import { CustomIonFooter } from '@/components/code-components/CustomIonFooter';
 import { CustomIonToolbar } from '@/components/code-components/CustomIonToolbar';
+import { NavLink } from '@/components/nav-link/NavLink';
 import styles from './MobileNavigation.module.css';
 
 export const mobileNavigationDecl = defineDesign({

@@ -1,6 +1,6 @@
 import { type MouseEvent, useCallback, useState } from 'react';
-import { QuickplaySoonModalContent } from '@/components/quickplay-soon-modal-content/QuickplaySoonModalContent';
 import { CustomIonModal } from '@/components/code-components/CustomIonModal';
+import { QuickplaySoonModalContent } from '@/components/quickplay-soon-modal-content/QuickplaySoonModalContent';
 import { NavLinkDesign, type NavLinkDesignProps } from './NavLinkDesign';
 import { type NavLinkType, navLinkTypeEntry } from './navLinkType';
 import { useTournamentTab } from './useTournamentTab';

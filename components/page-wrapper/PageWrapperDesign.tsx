@@ -8,10 +8,10 @@ import {
   toggle,
   useDesign,
 } from '@/builder';
-import { Footer } from '@/components/footer/Footer';
 import { CustomIonFooter } from '@/components/code-components/CustomIonFooter';
 import { CustomIonHeader } from '@/components/code-components/CustomIonHeader';
 import { CustomIonToolbar } from '@/components/code-components/CustomIonToolbar';
+import { Footer } from '@/components/footer/Footer';
 import { DefaultTabBar, FrameHeader } from './lazyFrameParts';
 import styles from './PageWrapper.module.css';
 

@@ -10,10 +10,10 @@ import {
   useDesign,
 } from '@/builder';
 import { ButtonIon } from '@/components/button-ion/ButtonIon';
+import { CustomIonProgressBar } from '@/components/code-components/CustomIonProgressBar';
 import { CheckIcon } from '@/components/icons/CheckIcon';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { InfoCircleIcon } from '@/components/icons/InfoCircleIcon';
-import { CustomIonProgressBar } from '@/components/code-components/CustomIonProgressBar';
 import styles from './VideoUploadProgress.module.css';
 
 export const videoUploadProgressDecl = defineDesign({

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { IonContent } from '@/app/ionic/IonContent';
 import { IonPage } from '@/app/ionic/IonPage';
 import { TOKEN_CLASSES } from '@/builder';
+import type { IonInputEvent } from '@/components/code-components/CustomIonInput';
 import { AuthDesign } from '@/screens/auth/auth/AuthDesign';
 import { AUTH_TYPES, type AuthType } from '@/screens/auth/authTypes';
-import type { IonInputEvent } from '@/components/code-components/CustomIonInput';
 import styles from './AuthViewShowcase.module.css';
 
 const textOf = (event: IonInputEvent) => String(event.target.value ?? '');

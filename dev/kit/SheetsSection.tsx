@@ -1,7 +1,7 @@
 import { Component, type ReactNode, useState } from 'react';
 import { ButtonIon } from '@/components/button-ion/ButtonIon';
-import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { CustomIonModal, type CustomIonModalProps } from '@/components/code-components/CustomIonModal';
+import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { Caption, Grid, KitSection } from './KitSection';
 import styles from './KitShowcase.module.css';
 

@@ -1,8 +1,8 @@
 import { type FormEvent, useState } from 'react';
+import type { Tee, WagerOption } from '@/app/api/claims/courseDataTypes';
 import { type AuthContext, AuthReactContext, useAuth } from '@/app/auth/authContext';
 import { useLoading } from '@/app/root/loadingContext';
 import { usePlay } from '@/play/context/usePlay';
-import type { Tee, WagerOption } from '@/app/api/claims/courseDataTypes';
 import type { GolfCourse } from '@/play/course/golfCourse';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { useTournamentStore } from '@/screens/tournament/tournament/tournamentStore';

@@ -1,7 +1,7 @@
 import { type FormEvent, useState } from 'react';
+import { type AddedClaim, type ClaimCreatePayload, ClaimsApiClient } from '@/app/api/claims/claimsApi';
 import { errorText } from '@/app/lib/errorText';
 import { generateUuid } from '@/app/lib/ids';
-import { type AddedClaim, type ClaimCreatePayload, ClaimsApiClient } from '@/app/api/claims/claimsApi';
 import { GeoLocation } from '@/play/geo/geoLocation';
 import { useStandInAccessToken } from './useStandInAccessToken';
 

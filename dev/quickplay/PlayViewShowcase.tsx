@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import type { Hole, Tee } from '@/app/api/claims/courseDataTypes';
 import { TOKEN_CLASSES } from '@/builder';
 import { CourseHole } from '@/components/course-hole/CourseHole';
-import type { Hole, Tee } from '@/app/api/claims/courseDataTypes';
 import { buildWagerOptions, formatUsd, wagerTokenCounts } from '@/play/course/wagers';
 import { PlayView } from '@/screens/quickplay/play-view/PlayView';
 import { PLAY_VIEW_STATES, type PlayViewState } from '@/screens/quickplay/play-view/playViewStates';

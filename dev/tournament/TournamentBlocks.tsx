@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { Hole } from '@/app/api/claims/courseDataTypes';
 import { ConfirmWagerModalContent } from '@/components/confirm-wager-modal-content/ConfirmWagerModalContent';
 import { CourseHole } from '@/components/course-hole/CourseHole';
 import { GameEntryInfo } from '@/components/game-entry-info/GameEntryInfo';
@@ -11,7 +12,6 @@ import { VideoWrapper } from '@/components/video-wrapper/VideoWrapper';
 import { WagerSummary } from '@/components/wager-summary/WagerSummary';
 import { WebRecordButton } from '@/components/web-record-button/WebRecordButton';
 import { Caption, KitSection, Row } from '@/dev/kit/KitSection';
-import type { Hole } from '@/app/api/claims/courseDataTypes';
 import { GameEntryStep } from '@/screens/tournament/game-entry-step/GameEntryStep';
 import { SponsorChip } from '@/screens/tournament/sponsor-chip/SponsorChip';
 import { TeeBoxMarker } from '@/screens/tournament/tee-box-marker/TeeBoxMarker';

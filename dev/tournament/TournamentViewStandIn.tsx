@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
+import type { Hole } from '@/app/api/claims/courseDataTypes';
+import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { ConfirmWagerModalContent } from '@/components/confirm-wager-modal-content/ConfirmWagerModalContent';
 import { CourseHole } from '@/components/course-hole/CourseHole';
 import type { PlayStep } from '@/play/context/playStep';
-import type { Hole } from '@/app/api/claims/courseDataTypes';
 import { TeeBoxMarker } from '@/screens/tournament/tee-box-marker/TeeBoxMarker';
 import { TeeBoxOption } from '@/screens/tournament/tee-box-option/TeeBoxOption';
 import { TeeBoxSelectOption } from '@/screens/tournament/tee-box-select/TeeBoxSelect';
 import { TournamentView } from '@/screens/tournament/tournament-view/TournamentView';
-import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { CameraPicture } from './CameraPicture';
 import {
   DEMO_COURSE,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { CHECKPOINT_KEY } from '@/upload/jobs/submissionCheckpoint';
 import { phone as fakePhone } from '@/test/fake-phone/native';
+import { CHECKPOINT_KEY } from '@/upload/jobs/submissionCheckpoint';
 import { UPLOAD_JOBS_KEY } from '@/upload/jobs/uploadJobTypes';
 import type { FaultRule, ServicesControl } from '../fixtures';
 import { DEMO_USER_ID, type EarlierShot, leaveFilmedShot, signInDemoPlayer } from '../phone/earlierRun';

@@ -1,6 +1,6 @@
-import { CHECKPOINT_KEY } from '@/upload/jobs/submissionCheckpoint';
 import { phone as fakePhone, nativeUpload } from '@/test/fake-phone/native';
 import { CAPTURE_NOTES_KEY } from '@/upload/capture-notes/captureNoteStore';
+import { CHECKPOINT_KEY } from '@/upload/jobs/submissionCheckpoint';
 import { UPLOAD_JOBS_KEY } from '@/upload/jobs/uploadJobTypes';
 import type { FaultRule } from '../fixtures';
 import { DEMO_LUCRA_USER_ID, DEMO_USER_ID } from '../phone/earlierRun';

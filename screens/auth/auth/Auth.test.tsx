@@ -15,9 +15,6 @@ import {
 import { captureConsole } from '@/test/console';
 import { endWebAuthSessionWith, phone } from '@/test/fake-phone';
 import { createJwtFixture, type JwtFixture } from '@/test/jwt';
-import { loadLazyParts } from '@/test/lazyParts';
-import { HttpResponse, http, server } from '@/test/msw';
-import { AuthDesign } from './AuthDesign';
 import {
   field,
   hasField,
@@ -29,6 +26,9 @@ import {
   typeInto,
   whenIdle,
 } from '@/test/kits/authTestKit';
+import { loadLazyParts } from '@/test/lazyParts';
+import { HttpResponse, http, server } from '@/test/msw';
+import { AuthDesign } from './AuthDesign';
 
 const testerTopic = vi.hoisted(() => vi.fn());
 vi.mock('@/app/marketing/marketingTester', async (original) => ({

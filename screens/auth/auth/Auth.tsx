@@ -1,9 +1,9 @@
 import { type CSSProperties, type Ref, useEffect, useState } from 'react';
 import { platformName } from '@/app/platform/platform';
+import type { IonInputEvent } from '@/components/code-components/CustomIonInput';
 import { preloadInput } from '@/components/input/LazyInput';
 import type { AuthType } from '@/screens/auth/authTypes';
 import { preloadPasswordRequirements } from '@/screens/auth/password-requirements/LazyPasswordRequirements';
-import type { IonInputEvent } from '@/components/code-components/CustomIonInput';
 import { AuthDesign } from './AuthDesign';
 import type { AuthFieldKey } from './authFailures';
 import { APPLE_LOGO, GOOGLE_LOGO, SocialLogo } from './socialLogos';

@@ -12,12 +12,12 @@ import {
   useDesign,
 } from '@/builder';
 import { ButtonIon } from '@/components/button-ion/ButtonIon';
+import { CustomIonCheckbox } from '@/components/code-components/CustomIonCheckbox';
 import { LazyInput } from '@/components/input/LazyInput';
 import { Logo } from '@/components/logo/Logo';
 import { LazySliderCarousel } from '@/components/slider-carousel/LazySliderCarousel';
 import { AUTH_TYPES, type AuthType, DESIGN_ONLY_AUTH_TYPES } from '@/screens/auth/authTypes';
 import { LazyPasswordRequirements } from '@/screens/auth/password-requirements/LazyPasswordRequirements';
-import { CustomIonCheckbox } from '@/components/code-components/CustomIonCheckbox';
 import styles from './Auth.module.css';
 import { AUTH_SLIDES, AUTH_VIDEO, VERIFY_SUCCESS_IMAGE } from './authSlides';
 

@@ -3,7 +3,9 @@ import type { CustomIonActionSheetProps } from '@/components/code-components/Cus
 
 // The kit's overlays come after the page has drawn, not with its first load.
 const Sheet = lazy(() =>
-  import('@/components/code-components/CustomIonActionSheet').then((m) => ({ default: m.CustomIonActionSheet })),
+  import('@/components/code-components/CustomIonActionSheet').then((m) => ({
+    default: m.CustomIonActionSheet,
+  })),
 );
 
 /** The delete-request action sheet, loaded beside the page. */

@@ -8,12 +8,11 @@ import {
   textNode,
   useDesign,
 } from '@/builder';
-import { Contact } from '@/screens/content/contact/Contact';
-
 import { CustomIonButton } from '@/components/code-components/CustomIonButton';
 import { CustomIonSegment } from '@/components/code-components/CustomIonSegment';
 import { CustomIonSegmentButton } from '@/components/code-components/CustomIonSegmentButton';
 import { CustomIonToolbar } from '@/components/code-components/CustomIonToolbar';
+import { Contact } from '@/screens/content/contact/Contact';
 import { DeleteRequestSheet } from './DeleteRequestSheet';
 import styles from './Friends.module.css';
 

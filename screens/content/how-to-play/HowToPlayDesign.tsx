@@ -10,13 +10,13 @@ import {
 } from '@/builder';
 import { Button } from '@/components/button/Button';
 import { ButtonIon } from '@/components/button-ion/ButtonIon';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
 import { Hamburger } from '@/components/hamburger/Hamburger';
 import { MenuIcon } from '@/components/icons/MenuIcon';
 import { Logo } from '@/components/logo/Logo';
 import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
 import { SideBarPopoutMenu } from '@/screens/content/side-bar-popout-menu/SideBarPopoutMenu';
 import { LazyTabBar } from '@/screens/content/tab-bars/LazyTabBar';
-import { CustomIonButton } from '@/components/code-components/CustomIonButton';
 import { HowItWorksBlock } from './HowItWorksBlock';
 import styles from './HowToPlay.module.css';
 import { HOW_TO_PLAY_DESCRIPTION, HOW_TO_PLAY_TITLE } from './howToPlayHead';

@@ -1,12 +1,12 @@
-import { isNativePlatform } from '@/app/platform/platform';
-import { clearCheckpoint, isCheckpointFresh, readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { ClaimsApiClient } from '@/app/api/claims/claimsApi';
+import { isNativePlatform } from '@/app/platform/platform';
 import { listOpenTournamentPlays } from '@/play/eligibility/openTournamentPlay';
 import { getOpenCheckpointTournamentIds } from '@/play/entry/blockingAttempt';
 import { selectForfeitableClaims } from '@/play/entry/forfeitableClaims';
 import { LucraService } from '@/play/lucra/lucraService';
 import { BackgroundUploader } from '@/upload/background-uploader';
 import { listUploadJobs } from '@/upload/jobs';
+import { clearCheckpoint, isCheckpointFresh, readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import {
   enrichRecoveredJobs,
   ingestServerClaims,

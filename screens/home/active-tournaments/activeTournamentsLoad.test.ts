@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import type { Claim } from '@/app/api/claims/claimsTypes';
+import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { type ConsoleCapture, captureConsole } from '@/test/console';
 import { matchup } from '@/test/contestService';
 import { job } from '@/test/uploadJobFixture';

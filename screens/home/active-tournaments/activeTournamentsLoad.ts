@@ -1,6 +1,6 @@
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
-import type { Claim } from '@/app/api/claims/claimsTypes';
 import {
   filterPlayableTournaments,
   getUnsettledTournamentIds,

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
-import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
-import { isCheckpointFresh } from '@/upload/jobs/submissionCheckpoint';
 import type { ListedClaim } from '@/app/api/claims/claimsTypes';
+import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { selectForfeitableClaims } from '@/play/entry/forfeitableClaims';
 import { useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { job, NOW } from '@/test/uploadJobFixture';
 import type { NativeUploadStatus } from '@/upload/background-uploader/definitions';
 import type { UploadJob } from '@/upload/jobs';
+import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
+import { isCheckpointFresh } from '@/upload/jobs/submissionCheckpoint';
 import { type CleanupDeps, invalidateStaleClaims } from './staleClaimCleanup';
 
 const ME = 'L-1';

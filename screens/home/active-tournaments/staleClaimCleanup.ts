@@ -1,6 +1,3 @@
-import { processState } from '@/app/lib/processState';
-import { traceEvent } from '@/app/telemetry/trace';
-import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type {
   Claim,
   ClaimsByStatusArgs,
@@ -8,6 +5,8 @@ import type {
   UpdateClaimArgs,
   UpdateTournamentEntryArgs,
 } from '@/app/api/claims/claimsApi';
+import { processState } from '@/app/lib/processState';
+import { traceEvent } from '@/app/telemetry/trace';
 import { sameClaim } from '@/play/entry/attemptMatching';
 import type { ForfeitContext, ForfeitOptions } from '@/play/entry/forfeitableClaims';
 import {
@@ -19,6 +18,7 @@ import { idText } from '@/play/lucra/lucraIds';
 import type { LucraId } from '@/play/lucra/lucraTypes';
 import type { NativeUploadStatus } from '@/upload/background-uploader/definitions';
 import type { UploadJob } from '@/upload/jobs';
+import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 
 // Before each load of the active tournaments: abandoned attempts are closed
 // at the claims service, so that they stop blocking new ones.

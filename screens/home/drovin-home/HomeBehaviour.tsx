@@ -1,11 +1,11 @@
 import { useRouter } from 'next/router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ClaimsApiClient } from '@/app/api/claims/claimsApi';
 import { useAuth } from '@/app/auth/authContext';
 import { writeGuestFlag } from '@/app/auth/guestFlag';
 import { sleep } from '@/app/lib/sleep';
 import { useLoading } from '@/app/root/loadingContext';
 import { useEnterTournament } from '@/components/hooks/useEnterTournament';
-import { ClaimsApiClient } from '@/app/api/claims/claimsApi';
 import { listOpenTournamentPlays } from '@/play/eligibility/openTournamentPlay';
 import { getOpenCheckpointTournamentIds } from '@/play/entry/blockingAttempt';
 import { LucraService } from '@/play/lucra/lucraService';

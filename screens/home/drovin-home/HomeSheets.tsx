@@ -1,6 +1,6 @@
+import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { Auth } from '@/screens/auth/auth/Auth';
 import { HowItWorksModalContent } from '@/screens/home/how-it-works-modal-content/HowItWorksModalContent';
-import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { useHomeScreen } from './HomeScreenProvider';
 
 export const HOW_IT_WORKS_HEADER = 'How It Works';

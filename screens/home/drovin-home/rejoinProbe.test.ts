@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import type { Claim } from '@/app/api/claims/claimsTypes';
+import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { captureConsole } from '@/test/console';
 import { matchup } from '@/test/contestService';

@@ -1,6 +1,6 @@
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
-import type { Claim } from '@/app/api/claims/claimsTypes';
 import { canPlayTournament, getUnsettledTournamentIds } from '@/play/eligibility/tournamentEligibility';
 import { tournamentScoreRows } from '@/play/eligibility/tournamentScoreRows';
 import { idText } from '@/play/lucra/lucraIds';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import ShotCaptureGuideModalContent from '@/screens/tournament/shot-capture-guide-modal-content/ShotCaptureGuideModalContent';
 import { CustomIonModal } from '@/components/code-components/CustomIonModal';
+import ShotCaptureGuideModalContent from '@/screens/tournament/shot-capture-guide-modal-content/ShotCaptureGuideModalContent';
 
 export interface GuideSheetProps {
   isOpen: boolean;

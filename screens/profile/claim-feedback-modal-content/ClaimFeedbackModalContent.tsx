@@ -1,5 +1,5 @@
-import { useGlobalVariants } from '@/app/root/globalVariants';
 import type { Claim } from '@/app/api/claims/claimsTypes';
+import { useGlobalVariants } from '@/app/root/globalVariants';
 import {
   ClaimFeedbackModalContentDesign,
   type ClaimFeedbackModalContentDesignProps,

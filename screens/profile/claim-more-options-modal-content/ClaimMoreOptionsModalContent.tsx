@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Claim } from '@/app/api/claims/claimsTypes';
-import { ClaimFeedbackModalContent } from '@/screens/profile/claim-feedback-modal-content/ClaimFeedbackModalContent';
 import { CustomIonModal } from '@/components/code-components/CustomIonModal';
+import { ClaimFeedbackModalContent } from '@/screens/profile/claim-feedback-modal-content/ClaimFeedbackModalContent';
 import {
   ClaimMoreOptionsModalContentDesign,
   type ClaimMoreOptionsModalContentDesignProps,

@@ -1,9 +1,9 @@
 import { lazy, type MouseEvent, Suspense, useRef, useState } from 'react';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import { useAuth } from '@/app/auth/authContext';
 import { useIonToast } from '@/app/ionic/useIonToast';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { KIT_ICONS } from '@/components/icons/kitIcons';
-import type { Claim } from '@/app/api/claims/claimsTypes';
 import {
   ClaimSubmissionActionNeededDesign,
   type ClaimSubmissionActionNeededDesignProps,

@@ -1,6 +1,6 @@
 import type { Claim } from '@/app/api/claims/claimsTypes';
-import { ClaimMoreOptionsModalContent } from '@/screens/profile/claim-more-options-modal-content/ClaimMoreOptionsModalContent';
 import { CustomIonModal } from '@/components/code-components/CustomIonModal';
+import { ClaimMoreOptionsModalContent } from '@/screens/profile/claim-more-options-modal-content/ClaimMoreOptionsModalContent';
 
 export interface MoreOptionsSheetProps {
   claim: Claim;

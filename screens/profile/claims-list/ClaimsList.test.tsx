@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
 import { settings } from '@/app/config/settings';
 import { IonApp } from '@/app/ionic/IonApp';
 import { LoadingProvider } from '@/app/root/loadingContext';
-import type { Claim } from '@/app/api/claims/claimsTypes';
 import {
   NO_LIBRARY_UPLOAD,
   VERIFY_UPDATE_FAILED,

@@ -9,9 +9,9 @@ import {
   textNode,
   useDesign,
 } from '@/builder';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
 import { LazyTabSet } from '@/components/page-wrapper/lazyFrameParts';
 import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
-import { CustomIonButton } from '@/components/code-components/CustomIonButton';
 import { ClaimsAnimation } from './ClaimsAnimation';
 import styles from './ClaimsPage.module.css';
 import { PROFILE_TABS } from './profileTabs';

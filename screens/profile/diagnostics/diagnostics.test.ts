@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readTrace, traceEvent, traceWritesSettled } from '@/app/telemetry/trace';
-import { writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { captureConsole } from '@/test/console';
 import { phone, setAppInfo, setCanShare } from '@/test/fake-phone';
 import { job } from '@/test/uploadJobFixture';
 import { uploadJobWritesSettled, upsertUploadJob } from '@/upload/jobs';
+import { writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { buildDiagnosticsReport, diagnosticsText } from './diagnosticsReport';
 import { reportErrorText } from './reportErrorText';
 import { shareDiagnostics } from './shareDiagnostics';

@@ -1,7 +1,7 @@
 import { getAppVersionInfo } from '@/app/platform/appVersion';
 import { readTrace } from '@/app/telemetry/trace';
-import { readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { listUploadJobs, type UploadJob } from '@/upload/jobs';
+import { readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { reportErrorText } from './reportErrorText';
 
 // The report a player sends support: the app version, every upload job, the

@@ -1,9 +1,9 @@
 import { type DesignProps, defineDesign, mainProject, Node, node, PageHead, useDesign } from '@/builder';
+import { CustomIonToggle } from '@/components/code-components/CustomIonToggle';
 import { LazyTabSet } from '@/components/page-wrapper/lazyFrameParts';
 import { PageWrapper } from '@/components/page-wrapper/PageWrapper';
 import { SUBPAGE_TABS } from '@/screens/profile/claims-page/profileTabs';
 import { PROFILE_TITLE } from '@/screens/profile/profile/DrovinProfileDesign';
-import { CustomIonToggle } from '@/components/code-components/CustomIonToggle';
 import styles from './DrovinProfileNotifications.module.css';
 import { NotificationToggle } from './NotificationToggle';
 

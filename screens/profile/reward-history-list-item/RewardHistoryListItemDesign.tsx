@@ -8,8 +8,6 @@ import {
   textNode,
   useDesign,
 } from '@/builder';
-import { CheckAnimation } from '@/screens/content/contact/CheckAnimation';
-import { PLACEHOLDER_PORTRAIT } from '@/screens/content/contact/contactSettings';
 import { CustomIonAvatar } from '@/components/code-components/CustomIonAvatar';
 import { CustomIonButton } from '@/components/code-components/CustomIonButton';
 import { CustomIonButtons } from '@/components/code-components/CustomIonButtons';
@@ -19,6 +17,8 @@ import { CustomIonItemOption } from '@/components/code-components/CustomIonItemO
 import { CustomIonItemOptions } from '@/components/code-components/CustomIonItemOptions';
 import { CustomIonItemSliding } from '@/components/code-components/CustomIonItemSliding';
 import { CustomIonLabel } from '@/components/code-components/CustomIonLabel';
+import { CheckAnimation } from '@/screens/content/contact/CheckAnimation';
+import { PLACEHOLDER_PORTRAIT } from '@/screens/content/contact/contactSettings';
 import styles from './RewardHistoryListItem.module.css';
 
 export const PLACEHOLDER_NAME = 'Casey Birdie';

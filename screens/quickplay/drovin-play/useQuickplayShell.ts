@@ -1,12 +1,12 @@
 import { App } from '@capacitor/app';
 import { useRouter } from 'next/router';
 import { useEffect, useRef, useState } from 'react';
+import { updateClaim } from '@/app/api/claims/claimsMutations';
 import { pushAddressAgain } from '@/app/lib/pushAddressAgain';
 import { onAppBackground } from '@/app/platform/appState';
 import { allowScreenSleep, isKeepAwakeSupported, keepScreenAwake } from '@/app/platform/keepAwake';
 import { createListenerHandleTracker } from '@/app/platform/listenerHandleTracker';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
-import { updateClaim } from '@/app/api/claims/claimsMutations';
 import type { PlayStep } from '@/play/context/playStep';
 import { usePlay } from '@/play/context/usePlay';
 import { setRevealVideoPreview } from '@/upload/capture/revealPreview';

@@ -11,6 +11,8 @@ import {
   writableChoice,
 } from '@/builder';
 import { ButtonIon } from '@/components/button-ion/ButtonIon';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
+import { CustomIonItemDivider } from '@/components/code-components/CustomIonItemDivider';
 import { CourseHole } from '@/components/course-hole/CourseHole';
 import { CheckIcon } from '@/components/icons/CheckIcon';
 import { LocationPinIcon } from '@/components/icons/LocationPinIcon';
@@ -27,8 +29,6 @@ import { BackToHoleSelectButton } from '@/screens/quickplay/back-to-hole-select-
 import { ShotConfirmationChecklist } from '@/screens/quickplay/shot-confirmation-checklist/ShotConfirmationChecklist';
 import { ShotConfirmationPointer } from '@/screens/quickplay/shot-confirmation-pointer/ShotConfirmationPointer';
 import { TeeAndWager } from '@/screens/quickplay/tee-and-wager/TeeAndWager';
-import { CustomIonButton } from '@/components/code-components/CustomIonButton';
-import { CustomIonItemDivider } from '@/components/code-components/CustomIonItemDivider';
 import styles from './PlayView.module.css';
 import { PLAY_VIEW_STATES, type PlayViewState } from './playViewStates';
 

@@ -7,9 +7,6 @@ import { advance, HANG_LIMIT_MS, useFakeClock } from '@/test/clock';
 import { type ConsoleCapture, captureConsole } from '@/test/console';
 import { phone } from '@/test/fake-phone/phone';
 import { hydrated } from '@/test/ionic';
-import { installLayoutObservers } from '@/test/observers';
-import { PLAYER } from '@/test/userServiceApi';
-import { VideoCapture } from '@/upload/capture/VideoCapture';
 import {
   type ClaimUpdates,
   flush,
@@ -20,6 +17,9 @@ import {
   serveClaimUpdates,
   serveCourseData,
 } from '@/test/kits/quickplayTestKit';
+import { installLayoutObservers } from '@/test/observers';
+import { PLAYER } from '@/test/userServiceApi';
+import { VideoCapture } from '@/upload/capture/VideoCapture';
 
 const presented = vi.hoisted(() => [] as { message?: string }[]);
 const alerts = vi.hoisted(

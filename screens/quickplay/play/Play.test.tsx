@@ -6,10 +6,6 @@ import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, HANG_LIMIT_MS, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { hydrated } from '@/test/ionic';
-import { HttpResponse } from '@/test/msw';
-import { installLayoutObservers } from '@/test/observers';
-import { PLAYER } from '@/test/userServiceApi';
-import { quickplayRedirect } from './quickplayStepAccess';
 import {
   type CourseService,
   flush,
@@ -19,6 +15,10 @@ import {
   serveClaimUpdates,
   serveCourseData,
 } from '@/test/kits/quickplayTestKit';
+import { HttpResponse } from '@/test/msw';
+import { installLayoutObservers } from '@/test/observers';
+import { PLAYER } from '@/test/userServiceApi';
+import { quickplayRedirect } from './quickplayStepAccess';
 
 const presented = vi.hoisted(() => [] as { message?: string; duration?: number; position?: string }[]);
 vi.mock('@/app/ionic/useIonToast', () => ({

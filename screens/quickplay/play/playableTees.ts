@@ -1,5 +1,5 @@
-import { sleep } from '@/app/lib/sleep';
 import type { Hole, Odds, Tee } from '@/app/api/claims/courseDataTypes';
+import { sleep } from '@/app/lib/sleep';
 import { getOddsByYardage } from '@/play/course/odds';
 import { getTeesForHole } from '@/play/course/tees';
 import { buildWagerOptions } from '@/play/course/wagers';

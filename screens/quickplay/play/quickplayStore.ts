@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import type { PlayStep } from '@/play/context/playStep';
 import type { Hole, Tee } from '@/app/api/claims/courseDataTypes';
+import type { PlayStep } from '@/play/context/playStep';
 import { wagerTokenCounts } from '@/play/course/wagers';
 import type { LatLng, LocationWatch } from '@/play/geo/geoLocation';
 import type { VideoCapture } from '@/upload/capture/VideoCapture';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import { addClaim } from '@/app/api/claims/claimsMutations';
 import { useAuth } from '@/app/auth/authContext';
 import { useLoading } from '@/app/root/loadingContext';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
-import { addClaim } from '@/app/api/claims/claimsMutations';
 import { usePlay } from '@/play/context/usePlay';
 import { getHolesForCourse } from '@/play/course/holes';
 import { getCurrentLocation } from '@/play/geo/geoLocation';

@@ -1,6 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { useRouter } from 'next/router';
 import { useEffect, useRef } from 'react';
+import { updateClaim } from '@/app/api/claims/claimsMutations';
 import { useAuth } from '@/app/auth/authContext';
 import { useIonAlert } from '@/app/ionic/useIonAlert';
 import { scrambleDigits } from '@/app/lib/animations';
@@ -8,7 +9,6 @@ import { isNativePlatform } from '@/app/platform/platform';
 import { useLoading } from '@/app/root/loadingContext';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { SHOT_CODE_ELEMENT_ID } from '@/components/shot-code-overlay/ShotCodeOverlayDesign';
-import { updateClaim } from '@/app/api/claims/claimsMutations';
 import { usePlay } from '@/play/context/usePlay';
 import { getCurrentLocation, type LatLng, watchLocation } from '@/play/geo/geoLocation';
 import { VideoCapture } from '@/upload/capture/VideoCapture';

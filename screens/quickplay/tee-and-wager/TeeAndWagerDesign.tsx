@@ -1,4 +1,5 @@
 import { choice, type DesignProps, defineDesign, mainProject, Node, node, useDesign } from '@/builder';
+import { CustomIonButton } from '@/components/code-components/CustomIonButton';
 import { CustomNumIncrement } from '@/screens/quickplay/custom-num-increment/CustomNumIncrement';
 import { CustomSlider } from '@/screens/quickplay/custom-slider/CustomSlider';
 import { ClubHeadAndBallIcon } from '@/screens/quickplay/icons/ClubHeadAndBallIcon';
@@ -6,7 +7,6 @@ import { TeeColor } from '@/screens/quickplay/tee-color/TeeColor';
 import { TeeColorPickerNew } from '@/screens/quickplay/tee-color-picker/TeeColorPickerNew';
 import { WagerButton } from '@/screens/quickplay/wager-button/WagerButton';
 import { WagerLabel } from '@/screens/quickplay/wager-label/WagerLabel';
-import { CustomIonButton } from '@/components/code-components/CustomIonButton';
 import styles from './TeeAndWager.module.css';
 
 export const teeAndWagerDecl = defineDesign({

@@ -1,6 +1,6 @@
 import { type MutableRefObject, useEffect } from 'react';
-import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { CustomIonAlert } from '@/components/code-components/CustomIonAlert';
+import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { KEEP_APP_OPEN_WARNING } from '@/upload/capture-notes/recordingRules';
 import type { ShellAlerts as ShellAlertState } from './useTournamentShell';
 

@@ -6,7 +6,6 @@ import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
 import { settings } from '@/app/config/settings';
 import { LoadingProvider } from '@/app/root/loadingContext';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
-import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { PlayProvider } from '@/play/context/PlayProvider';
 import type { PlayContextValue } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';
@@ -24,6 +23,7 @@ import { installLayoutObservers } from '@/test/observers';
 import { createNavigatingRouter, createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
 import { PLAYER } from '@/test/userServiceApi';
 import type { UploadJob } from '@/upload/jobs';
+import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { Tournament } from './Tournament';
 
 vi.mock('@/play/entry/resolvePendingAttempt', () => ({ resolvePendingAttempt: vi.fn() }));

@@ -1,8 +1,8 @@
 import { type ComponentProps, forwardRef } from 'react';
+import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { usePlay } from '@/play/context/usePlay';
 import { TournamentView } from '@/screens/tournament/tournament-view/TournamentView';
 import type { TournamentViewState } from '@/screens/tournament/tournamentViewStates';
-import { CustomIonModal } from '@/components/code-components/CustomIonModal';
 import { useOutcomeParts } from './outcomeParts';
 import { useRecordingViewBindings } from './recordingViewBindings';
 import { useSelectionSheets } from './selectionSheets';

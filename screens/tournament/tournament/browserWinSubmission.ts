@@ -1,13 +1,13 @@
 import { APIWrapperTimeoutError } from '@/app/api/apiWrapper';
-import { errorText } from '@/app/lib/errorText';
-import { traceEvent } from '@/app/telemetry/trace';
-import { clearCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { ClaimsApiError } from '@/app/api/claims/claimsApiError';
 import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
+import { errorText } from '@/app/lib/errorText';
+import { traceEvent } from '@/app/telemetry/trace';
 import type { LatLng } from '@/play/geo/geoTypes';
 import { VideoCapture } from '@/upload/capture/VideoCapture';
 import { getDefaultStorageDir, getFileNameFromPath } from '@/upload/capture/videoPlatform';
 import type { ShotOutcome } from '@/upload/jobs';
+import { clearCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { ForegroundUploadStatus } from '@/upload/status/uploadBannerStatus';
 
 // A win in a browser: the page uploads the video itself, then files the score

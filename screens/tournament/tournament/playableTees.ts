@@ -1,5 +1,5 @@
-import { readYardage } from '@/play/course/courseDataRequest';
 import type { Hole, Tee, TournamentOdds } from '@/app/api/claims/courseDataTypes';
+import { readYardage } from '@/play/course/courseDataRequest';
 import { getTournamentOdds } from '@/play/course/odds';
 import { getTeesForHole, teeYardage } from '@/play/course/tees';
 import { toWinOptionPoints } from '@/play/course/wagers';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { usePlay } from '@/play/context/usePlay';
 import type { CustomIonModalProps } from '@/components/code-components/CustomIonModal';
+import { usePlay } from '@/play/context/usePlay';
 import type { SheetsOpen, TournamentStore } from './tournamentStore';
 import type { EntryConfirmation } from './useEntryConfirmation';
 

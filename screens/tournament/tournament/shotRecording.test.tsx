@@ -1,14 +1,13 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Tee, WagerOption } from '@/app/api/claims/courseDataTypes';
 import { writeCachedUser } from '@/app/api/userRecord';
 import type { AuthContext } from '@/app/auth/authContext';
 import { settings } from '@/app/config/settings';
 import { useLoading } from '@/app/root/loadingContext';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
-import { readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { PlayContextValue } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';
-import type { Tee, WagerOption } from '@/app/api/claims/courseDataTypes';
 import type { GolfCourse } from '@/play/course/golfCourse';
 import { listOpenTournamentPlays, markOpenTournamentPlay } from '@/play/eligibility/openTournamentPlay';
 import type { Matchup } from '@/play/lucra/lucraTypes';
@@ -27,12 +26,13 @@ import {
   setAppStateQuietly,
   setPosition,
 } from '@/test/fake-phone';
+import { flushRounds, renderPage, untilHolds } from '@/test/kits/tournamentPageTestKit';
 import { HttpResponse, http, server } from '@/test/msw';
 import { createTestRouter, type TestRouter } from '@/test/router';
 import { PLAYER } from '@/test/userServiceApi';
 import { INTERRUPTED_MESSAGE } from '@/upload/capture-notes/recordingRules';
+import { readCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { beginUpload, hasLocalRecording } from '@/upload/reconciler/uploadReconciler';
-import { flushRounds, renderPage, untilHolds } from '@/test/kits/tournamentPageTestKit';
 import { useRecordingViewBindings } from './recordingViewBindings';
 import { type TournamentStore, useTournamentStore } from './tournamentStore';
 import { type CameraPreview, useCameraPreview } from './useCameraPreview';

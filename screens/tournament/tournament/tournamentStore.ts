@@ -7,8 +7,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { PlayStep } from '@/play/context/playStep';
 import type { Hole, Tee, WinOptionPoints } from '@/app/api/claims/courseDataTypes';
+import type { PlayStep } from '@/play/context/playStep';
 import type { TournamentEntryController } from '@/play/entry/tournamentEntryTypes';
 import type { LatLng } from '@/play/geo/geoTypes';
 import { createPageTimers, type PageTimers } from './pageTimers';

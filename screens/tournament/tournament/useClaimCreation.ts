@@ -1,18 +1,18 @@
 import { useRouter } from 'next/router';
 import { useEffect, useRef, useState } from 'react';
+import { ClaimsApiError, PERMANENT_REJECTION_CODES } from '@/app/api/claims/claimsApiError';
+import { addClaim } from '@/app/api/claims/claimsMutations';
+import type { ClaimCreatePayload } from '@/app/api/claims/claimsTypes';
 import { useAuth } from '@/app/auth/authContext';
 import { errorText } from '@/app/lib/errorText';
 import { generateUuid } from '@/app/lib/ids';
 import { useLoading } from '@/app/root/loadingContext';
 import { traceEvent } from '@/app/telemetry/trace';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
-import { writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
-import { ClaimsApiError, PERMANENT_REJECTION_CODES } from '@/app/api/claims/claimsApiError';
-import { addClaim } from '@/app/api/claims/claimsMutations';
-import type { ClaimCreatePayload } from '@/app/api/claims/claimsTypes';
 import { usePlay } from '@/play/context/usePlay';
 import { getCurrentLocation } from '@/play/geo/geoLocation';
 import { idText } from '@/play/lucra/lucraIds';
+import { writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { handOffBeforeNewEntry } from '@/upload/reconciler/uploadReconciler';
 import {
   type ClaimCreateAttempt,

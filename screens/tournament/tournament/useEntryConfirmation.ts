@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
+import type { Tee } from '@/app/api/claims/courseDataTypes';
 import { useIonAlert } from '@/app/ionic/useIonAlert';
 import { useLoading } from '@/app/root/loadingContext';
 import { traceEvent } from '@/app/telemetry/trace';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { usePlay } from '@/play/context/usePlay';
-import type { Tee } from '@/app/api/claims/courseDataTypes';
 import { shouldShowPreShotChecklist } from '@/screens/tournament/pre-shot-checklist-modal-content/preShotChecklistSkip';
 import { isValidAge } from './ageGate';
 import {

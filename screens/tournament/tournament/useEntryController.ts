@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useAuth } from '@/app/auth/authContext';
 import { traceEvent } from '@/app/telemetry/trace';
-import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { buildRecordingDescriptor } from '@/play/context/recordingDescriptor';
 import { usePlay } from '@/play/context/usePlay';
 import { getHolesForCourse } from '@/play/course/holes';
@@ -9,6 +8,7 @@ import { registerTournamentEntryController } from '@/play/entry/tournamentEntryC
 import type { TournamentEntryController } from '@/play/entry/tournamentEntryTypes';
 import { idText } from '@/play/lucra/lucraIds';
 import type { Matchup } from '@/play/lucra/lucraTypes';
+import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { beginUpload } from '@/upload/reconciler/uploadReconciler';
 import { resumedVideoSource } from './resumedVideoSource';
 import { ALL_SHEETS_CLOSED, type TournamentStore } from './tournamentStore';

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import type { Tee } from '@/app/api/claims/courseDataTypes';
 import { countUpText } from '@/app/lib/animations';
 import { useLoading } from '@/app/root/loadingContext';
 import { CourseHole } from '@/components/course-hole/CourseHole';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import type { PlayStep } from '@/play/context/playStep';
 import { usePlay } from '@/play/context/usePlay';
-import type { Tee } from '@/app/api/claims/courseDataTypes';
 import { TeeBoxMarker } from '@/screens/tournament/tee-box-marker/TeeBoxMarker';
 import { TeeBoxOption } from '@/screens/tournament/tee-box-option/TeeBoxOption';
 import { TeeBoxSelectOption } from '@/screens/tournament/tee-box-select/TeeBoxSelect';
