@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEFAULT_POSITION } from '@/local-services/state';
 import { expect, test } from './fixtures';
 import { signInPlayer } from './playerSession';
 
@@ -93,8 +94,12 @@ test.describe('home screen', () => {
 
   test('a signed-in player sees the home screen at "/drovin/home"; a join in the browser opens the tournament page', async ({
     page,
+    context,
     services,
   }) => {
+    // The tournament page goes on to the course step, which asks for the position.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng });
     await signInPlayer(page, services);
     await page.goto('/drovin/home/');
     await expect(page.getByRole('heading', { name: 'Welcome to Drovin!' })).toBeVisible();
@@ -106,8 +111,12 @@ test.describe('home screen', () => {
     const browser = page.locator('#lucra-home-page-container');
     await expect(browser).toBeVisible();
     await browser.getByRole('button', { name: 'Par-3 Weekly Shootout' }).click();
+    // The page moves on from the joined tournament's address once it has decided the entry: catch the address as it lands.
+    const entered = page.waitForURL(/\/drovin\/tournament\/?\?id=tourney-running-1$/, {
+      waitUntil: 'commit',
+    });
     await browser.getByRole('button', { name: 'Join' }).click();
-    await expect(page).toHaveURL(/\/drovin\/tournament\/?\?id=tourney-running-1$/);
+    await entered;
     await expect
       .poll(() => homeEvents(page))
       .toEqual(
