@@ -248,7 +248,11 @@ describe('APIWrapper', () => {
 });
 
 describe('the addresses the token may go to', () => {
-  const SERVICES = ['https://svc.example', 'https://claims.example:8443/api/v2', 'http://127.0.0.1:4010/api/v1/video'];
+  const SERVICES = [
+    'https://svc.example',
+    'https://claims.example:8443/api/v2',
+    'http://127.0.0.1:4010/api/v1/video',
+  ];
 
   it.each([
     ['each service base', 'https://svc.example/api/v1/users/me', true],
