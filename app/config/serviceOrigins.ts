@@ -20,3 +20,9 @@ export function originOf(address: string): string {
 export function serviceOrigins(services: ServiceAddresses = settings.services): string[] {
   return [...new Set(serviceBases(services).map(originOf))];
 }
+
+/** The hosted sign-in pages' address; a bare domain setting gets "https://". */
+export function hostedSignInBase(domain: string = settings.hostedUi.domain): string {
+  const trimmed = domain.replace(/\/+$/, '');
+  return /^https?:\/\//.test(trimmed) ? trimmed : `https://${trimmed}`;
+}
