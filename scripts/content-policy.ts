@@ -11,7 +11,8 @@ export const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="
 const SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script>/g;
 const EVENT_ATTRIBUTE = /<[a-z][^>]*\son[a-z]+\s*=/i;
 /** The bundler's start-up script: one chunk-list registration a line. */
-const STARTUP_LINE = /^\(globalThis\["TURBOPACK"\] \|\| \(globalThis\["TURBOPACK"\] = \[\]\)\)\.push\(\{.*\}\);$/;
+const STARTUP_LINE =
+  /^\(globalThis\["TURBOPACK"\] \|\| \(globalThis\["TURBOPACK"\] = \[\]\)\)\.push\(\{.*\}\);$/;
 /** The builder host route, whose editor may load its scripts into that one page. */
 const BUILDER_HOST_PAGE = '/plasmic-host';
 
