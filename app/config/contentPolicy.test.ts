@@ -39,6 +39,7 @@ describe('the content policy', () => {
     const { directives } = await policyOf(PRODUCTION);
     expect(directives['connect-src']).toEqual([
       "'self'",
+      'blob:',
       'https://users.drovin.golf',
       'https://claims.drovin.golf',
       'https://courses.drovin.golf',

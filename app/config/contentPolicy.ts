@@ -44,7 +44,8 @@ export function contentPolicyDirectives({ scriptHashes, pageOrigins = [] }: Poli
   return {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...scriptHashes.map((h) => `'${h}'`), ...sdk, ...pageOrigins],
-    'connect-src': ["'self'", ...new Set([...connectOrigins(), ...pageOrigins])],
+    // blob: a video the page holds is read back from its object address (nothing leaves the device).
+    'connect-src': ["'self'", 'blob:', ...new Set([...connectOrigins(), ...pageOrigins])],
     'img-src': ["'self'", 'data:', 'blob:'],
     'media-src': ["'self'", 'data:', 'blob:'],
     // Ionic's elements write their styles into the page and onto elements as they render.
