@@ -8,9 +8,10 @@ import { LOCAL_COGNITO_CLIENT_ID } from '@/app/config/settings';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/local-services/state';
 import { expect, SERVICES_ORIGIN, test } from './fixtures';
 
-// Sign-out ends the sign-in at the pool: the refresh token the page held is
-// refused afterwards, as is the access token issued from it. Every page runs
-// under the export's content policy.
+// The session's and the pages' defences: sign-out ends the sign-in at the
+// pool (the refresh token the page held is refused afterwards, as is the
+// access token issued from it); the export's content policy refuses a
+// stranger; the builder host page loads nothing from a stranger's origin.
 
 const HOME = /\/drovin\/home\/?$/;
 const button = (page: Page, text: string) => page.locator('ion-button', { hasText: text });
@@ -55,7 +56,7 @@ const refused = (call: Promise<unknown>) =>
     (error: unknown) => String(error),
   );
 
-test.describe('sign-out at the pool', () => {
+test.describe('security', () => {
   test('sign in, log out from the profile: the old refresh token and access token are refused', async ({
     page,
     services: _reset,
@@ -113,5 +114,18 @@ test.describe('sign-out at the pool', () => {
     const printed = consoleErrors.splice(0);
     expect(printed.length).toBeGreaterThan(0);
     for (const line of printed) expect(line).toMatch(/stranger\.example.*Content Security Policy/);
+  });
+
+  test('the builder host page refuses a stranger’s origin and loads nothing from it', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname.endsWith('evil.example')) asked.push(request.url());
+    });
+    for (const round of [1, 2]) {
+      await page.goto(`/plasmic-host/?round=${round}#live=true&origin=https://evil.example`);
+      await expect(page.getByText('This page opens only inside the screen builder’s editor.')).toBeVisible();
+    }
+    await page.screenshot({ path: 'test-results/builder-host-refused.png' });
+    expect(asked).toEqual([]);
   });
 });
