@@ -57,10 +57,10 @@ export function withPolicy(html: string, policy: string): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}"/>`;
   const bare = html.replace(POLICY_META, '');
   const charset = /<meta charSet="utf-8"[^>]*\/?>/i.exec(bare);
-  if (charset) return bare.replace(charset[0], `${charset[0]}${meta}`);
+  if (charset) return bare.replace(charset[0], () => `${charset[0]}${meta}`);
   const head = /<head[^>]*>/i.exec(bare);
   if (!head) throw new Error('the page has no <head>');
-  return bare.replace(head[0], `${head[0]}${meta}`);
+  return bare.replace(head[0], () => `${head[0]}${meta}`);
 }
 
 export type PolicyFor = (page: string | null, scriptHashes: string[]) => string;
