@@ -1,7 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 // Shared fixtures of the browser journeys: the local services' control API,
-// and a page that fails its test on any console error or page error.
+// and a page that fails its test on any console error, page error or breach
+// of the pages' content policy.
 
 export const SERVICES_ORIGIN = `http://127.0.0.1:${process.env.LOCAL_SERVICES_PORT ?? 4010}`;
 
@@ -47,6 +48,14 @@ export interface Fixtures {
   services: ServicesControl;
   /** Console errors and page errors seen so far; each test ends by expecting none. */
   consoleErrors: string[];
+  /** The content policy's `securitypolicyviolation` events so far; each test ends by expecting none. */
+  policyViolations: string[];
+}
+
+declare global {
+  interface Window {
+    __reportPolicyViolation?: (text: string) => void;
+  }
 }
 
 function watchConsole(page: Page, errors: string[]): void {
@@ -69,6 +78,23 @@ export const test = base.extend<Fixtures>({
       watchConsole(page, errors);
       await use(errors);
       expect(errors, 'console errors during the journey').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__reportPolicyViolation', (_, text: string) => void violations.push(text));
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+          window.__reportPolicyViolation?.(
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'}${where}`,
+          );
+        });
+      });
+      await use(violations);
+      expect(violations, 'content policy violations during the journey').toEqual([]);
     },
     { auto: true },
   ],

@@ -4,8 +4,10 @@ import {
   ConfirmSignUpCommand,
   ForgotPasswordCommand,
   GetTokensFromRefreshTokenCommand,
+  GetUserCommand,
   InitiateAuthCommand,
   ResendConfirmationCodeCommand,
+  RevokeTokenCommand,
   SignUpCommand,
 } from '@aws-sdk/client-cognito-identity-provider';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -269,6 +271,53 @@ describe('refresh', () => {
       (await signIn(DEMO_EMAIL, DEMO_PASSWORD)).AuthenticationResult?.AccessToken ?? '',
     );
     expect((normal.exp as number) - (normal.iat as number)).toBe(3600);
+  });
+});
+
+describe('revocation', () => {
+  const refresh = (token: string) =>
+    pool.send(new GetTokensFromRefreshTokenCommand({ ClientId: CLIENT_ID, RefreshToken: token }));
+  const revoke = (token: string, clientId = CLIENT_ID) =>
+    pool.send(new RevokeTokenCommand({ ClientId: clientId, Token: token }));
+  const getUser = (accessToken: string) => pool.send(new GetUserCommand({ AccessToken: accessToken }));
+
+  it('ends the sign-in: its refresh token and every access token issued from it are refused', async () => {
+    const first = (await signIn(DEMO_EMAIL, DEMO_PASSWORD)).AuthenticationResult;
+    const refreshToken = first?.RefreshToken ?? '';
+    const issued = [
+      first?.AccessToken ?? '',
+      (await refresh(refreshToken)).AuthenticationResult?.AccessToken ?? '',
+    ];
+    const other = (await signIn(DEMO_EMAIL, DEMO_PASSWORD)).AuthenticationResult;
+    for (const access of issued)
+      expect((await getUser(access)).UserAttributes).toContainEqual({ Name: 'email', Value: DEMO_EMAIL });
+
+    await revoke(refreshToken);
+    expect(await refusal(refresh(refreshToken))).toBe(
+      'NotAuthorizedException: Refresh Token has been revoked',
+    );
+    for (const access of issued)
+      expect(await refusal(getUser(access))).toBe('NotAuthorizedException: Access Token has been revoked');
+    // The backend services check tokens by signature alone, as the real ones do.
+    expect(await checkAccess(issued[0])).toMatchObject({ ok: true });
+    // Another sign-in of the same player goes on.
+    expect((await refresh(other?.RefreshToken ?? '')).AuthenticationResult?.AccessToken).toBeTruthy();
+    expect((await getUser(other?.AccessToken ?? '')).Username).toBeTruthy();
+    // Revoking again, or a token the pool never issued, is no error.
+    await expect(revoke(refreshToken)).resolves.toBeDefined();
+    await expect(revoke('never-issued')).resolves.toBeDefined();
+  });
+
+  it('refuses a revocation from another client and an access token it cannot check', async () => {
+    const tokens = (await signIn(DEMO_EMAIL, DEMO_PASSWORD)).AuthenticationResult;
+    expect(await refusal(revoke(tokens?.RefreshToken ?? '', 'other-client'))).toBe(
+      'ResourceNotFoundException: User pool client does not exist.',
+    );
+    expect((await refresh(tokens?.RefreshToken ?? '')).AuthenticationResult?.AccessToken).toBeTruthy();
+    expect(await refusal(getUser(tokens?.IdToken ?? ''))).toBe(
+      'NotAuthorizedException: Invalid Access Token',
+    );
+    expect(await refusal(getUser('not.a.token'))).toBe('NotAuthorizedException: Invalid Access Token');
   });
 });
 

@@ -5,6 +5,7 @@ import {
   maskedAddress,
   poolTables,
   resetPoolTables,
+  revokeRefreshToken,
   sendCode,
   takeCode,
 } from './cognitoAccounts';
@@ -12,7 +13,7 @@ import { hashPassword, passwordPolicyFailure, verifyPassword } from './passwords
 import { BadRequest, type Ctx, jsonBody, serviceApp } from './serviceApp';
 import type { Service, ServiceContext } from './services';
 import type { LocalState } from './state';
-import { CLIENT_ID } from './userPool';
+import { CLIENT_ID, checkBearer } from './userPool';
 
 // The user pool's JSON API as the Cognito SDK speaks it: POST to the endpoint
 // with the operation in "X-Amz-Target", answers and refusals in the pool's
@@ -158,7 +159,10 @@ const OPERATIONS: Record<string, Operation> = {
   async GetTokensFromRefreshToken(body, { state, origin }) {
     checkClient(body);
     const refreshToken = text(body, 'RefreshToken');
-    const grant = poolTables(state).refreshTokens.get(refreshToken);
+    const tables = poolTables(state);
+    if (tables.revokedRefreshTokens.has(refreshToken))
+      throw new Refusal('NotAuthorizedException', 'Refresh Token has been revoked');
+    const grant = tables.refreshTokens.get(refreshToken);
     if (!grant) throw new Refusal('NotAuthorizedException', 'Invalid Refresh Token.');
     const user = state.users.find((u) => u.sub === grant.sub);
     if (!user) throw new Refusal('NotAuthorizedException', 'User does not exist.');
@@ -171,6 +175,34 @@ const OPERATIONS: Record<string, Operation> = {
         TokenType: 'Bearer',
         IdToken: tokens.idToken,
       },
+    };
+  },
+
+  RevokeToken(body, { state }) {
+    checkClient(body);
+    revokeRefreshToken(state, text(body, 'Token'));
+    return {};
+  },
+
+  async GetUser(body, { state, origin }) {
+    const check = await checkBearer(text(body, 'AccessToken'), origin());
+    if (!check.ok)
+      throw new Refusal(
+        'NotAuthorizedException',
+        check.reason === 'token expired' ? 'Access Token has expired' : 'Invalid Access Token',
+      );
+    const originJti = check.claims.origin_jti;
+    if (typeof originJti === 'string' && poolTables(state).revokedOrigins.has(originJti))
+      throw new Refusal('NotAuthorizedException', 'Access Token has been revoked');
+    const user = state.users.find((u) => u.sub === check.claims.sub);
+    if (!user) throw new Refusal('UserNotFoundException', 'User does not exist.');
+    return {
+      Username: user.sub,
+      UserAttributes: [
+        { Name: 'sub', Value: user.sub },
+        { Name: 'email', Value: user.email },
+        { Name: 'email_verified', Value: 'true' },
+      ],
     };
   },
 };

@@ -13,11 +13,16 @@ export interface RefreshGrant {
   sub: string;
   /** When the user signed in (seconds); refreshed tokens keep it. */
   authTime: number;
+  /** The `origin_jti` of every token issued from this sign-in, as the pool marks them. */
+  originJti: string;
 }
 
 interface PoolTables {
   codes: Map<string, { code: string; purpose: CodePurpose }>;
   refreshTokens: Map<string, RefreshGrant>;
+  /** Revoked refresh tokens, and the `origin_jti` of the sign-ins they ended. */
+  revokedRefreshTokens: Set<string>;
+  revokedOrigins: Set<string>;
   accessTokenLifeS: number;
 }
 
@@ -32,7 +37,13 @@ const tablesByState = new WeakMap<LocalState, PoolTables>();
 export function poolTables(state: LocalState): PoolTables {
   let tables = tablesByState.get(state);
   if (!tables) {
-    tables = { codes: new Map(), refreshTokens: new Map(), accessTokenLifeS: defaultAccessTokenLife() };
+    tables = {
+      codes: new Map(),
+      refreshTokens: new Map(),
+      revokedRefreshTokens: new Set(),
+      revokedOrigins: new Set(),
+      accessTokenLifeS: defaultAccessTokenLife(),
+    };
     tablesByState.set(state, tables);
   }
   return tables;
@@ -111,6 +122,9 @@ export async function issueTokens(
   const tables = poolTables(state);
   const now = Math.floor(Date.now() / 1000);
   const authTime = options.authTime ?? now;
+  const kept =
+    options.refreshToken === undefined ? undefined : tables.refreshTokens.get(options.refreshToken);
+  const originJti = kept?.originJti ?? randomUUID();
   const pair = await mintTokenPair(
     await poolSigningKey(),
     poolClient(origin),
@@ -120,15 +134,29 @@ export async function issueTokens(
       authTime,
       nonce: options.nonce,
       expiresIn: DEFAULT_TOKEN_LIFE_S,
+      claims: { origin_jti: originJti },
       access: { exp: now + tables.accessTokenLifeS },
     },
   );
   const refreshToken = options.refreshToken ?? randomBytes(48).toString('base64url');
-  tables.refreshTokens.set(refreshToken, { sub: user.sub, authTime });
+  tables.refreshTokens.set(refreshToken, { sub: user.sub, authTime, originJti });
   return {
     accessToken: pair.accessToken,
     idToken: pair.idToken,
     refreshToken,
     expiresIn: tables.accessTokenLifeS,
   };
+}
+
+/**
+ * Ends the sign-in behind a refresh token: the token is refused from now on,
+ * and so is every access token issued from it. An unknown token is no error.
+ */
+export function revokeRefreshToken(state: LocalState, refreshToken: string): void {
+  const tables = poolTables(state);
+  const grant = tables.refreshTokens.get(refreshToken);
+  if (!grant) return;
+  tables.refreshTokens.delete(refreshToken);
+  tables.revokedRefreshTokens.add(refreshToken);
+  tables.revokedOrigins.add(grant.originJti);
 }

@@ -49,12 +49,13 @@ if [ -z "${LIGHTHOUSE_NO_BUILD:-}" ]; then
     NEXT_PUBLIC_CONTEST_API_BASE="$SERVICES" \
     NEXT_PUBLIC_MAPS_API_BASE="$SERVICES" \
     NEXT_PUBLIC_MEDIA_API_BASE="$SERVICES/api/v1/video" \
+    NEXT_PUBLIC_MEDIA_STORAGE_BASE="$SERVICES" \
     NEXT_PUBLIC_COGNITO_REGION=us-east-1 \
     NEXT_PUBLIC_COGNITO_USER_POOL_ID=us-east-1_DrovinLocal \
     NEXT_PUBLIC_COGNITO_CLIENT_ID=drovin-local-client \
     NEXT_PUBLIC_COGNITO_ENDPOINT="$SERVICES/cognito" \
     NEXT_PUBLIC_HOSTED_UI_REDIRECT="$APP/auth/signin/" \
-    node node_modules/tsx/dist/cli.mjs scripts/production-export.ts >/dev/null
+    node node_modules/tsx/dist/cli.mjs scripts/production-export.ts --local-services >/dev/null
 fi
 
 WORK=$(mktemp -d)

@@ -1,12 +1,17 @@
 // Builds the production-profile export and proves that no development code is
 // in it: no development route, and no file of the export holds a text that only
-// the development pages have. Its chunks get the compile hint (compile-hints.ts), as `npm run build` gives them.
-// Usage: tsx scripts/production-export.ts [--no-build] [dir=out]
+// the development pages have; and that every page carries the content policy,
+// naming no local address. Its chunks get the compile hint (compile-hints.ts)
+// and its pages the policy (content-policy.ts), as `npm run build` gives them.
+// Usage: tsx scripts/production-export.ts [--no-build] [--local-services] [dir=out]
+// (--local-services: the build was given the local services' addresses on
+// purpose, as scripts/lighthouse.sh does; the policy may then name them.)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { REQUIRED_PRODUCTION_ENV } from '../app/config/productionVariables';
 import { markChunks } from './compile-hints';
+import { htmlFiles, POLICY_META } from './content-policy';
 
 const SOURCE = /\.(ts|tsx|css)$/;
 const PRODUCT_FOLDERS = [
@@ -91,19 +96,53 @@ export function placeholderEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   return filled;
 }
 
+const LOCAL_ADDRESS = /\b(127\.\d+\.\d+\.\d+|localhost|0\.0\.0\.0)\b|\[::1\]/i;
+
+/** What is wrong with the pages' content policies: missing, late, twice, or naming a local address. */
+export function policyProblems(out: string, { allowLocal = false } = {}): string[] {
+  const problems: string[] = [];
+  for (const file of htmlFiles(out)) {
+    const html = readFileSync(file, 'utf8');
+    const name = relative(out, file);
+    const metas = [...html.matchAll(POLICY_META)];
+    if (metas.length !== 1) {
+      problems.push(`${name} carries ${metas.length} content policies`);
+      continue;
+    }
+    const at = metas[0].index ?? 0;
+    const first = html.search(/<(script|link|style)\b/i);
+    if (first !== -1 && first < at) problems.push(`${name} loads something before its content policy`);
+    const policy = metas[0][0];
+    for (const needed of ["default-src 'self'", "object-src 'none'", "base-uri 'self'", 'script-src '])
+      if (!policy.includes(needed)) problems.push(`${name}'s content policy lacks ${needed}`);
+    const local = LOCAL_ADDRESS.exec(policy);
+    if (local && !allowLocal) problems.push(`${name}'s content policy names the local address ${local[0]}`);
+  }
+  return problems;
+}
+
 function main(argv: string[]): number {
   const build = !argv.includes('--no-build');
+  const allowLocal = argv.includes('--local-services');
   const out = argv.find((a) => !a.startsWith('--')) ?? 'out';
   if (build) {
-    const run = spawnSync(join('node_modules', '.bin', 'next'), ['build'], {
-      stdio: 'inherit',
-      env: { ...process.env, ...placeholderEnv(process.env), DROVIN_PROFILE: 'production' },
-    });
+    const env = { ...process.env, ...placeholderEnv(process.env), DROVIN_PROFILE: 'production' };
+    const run = spawnSync(join('node_modules', '.bin', 'next'), ['build'], { stdio: 'inherit', env });
     if (run.status !== 0) {
       console.error('[production-export] the production build failed');
       return 1;
     }
     markChunks(out);
+    // In a process of its own: the settings are read once, from the build's environment.
+    const policy = spawnSync(
+      process.execPath,
+      [join('node_modules', 'tsx', 'dist', 'cli.mjs'), join('scripts', 'content-policy.ts'), out],
+      { stdio: 'inherit', env },
+    );
+    if (policy.status !== 0) {
+      console.error('[production-export] the pages could not be given their content policy');
+      return 1;
+    }
   }
   const texts = developmentOnlyTexts('.');
   if (texts.length === 0) {
@@ -115,8 +154,13 @@ function main(argv: string[]): number {
     console.error(`[production-export] development code in ${out}/:\n  ${leaks.join('\n  ')}`);
     return 1;
   }
+  const problems = policyProblems(out, { allowLocal });
+  if (problems.length > 0) {
+    console.error(`[production-export] content policy of ${out}/:\n  ${problems.join('\n  ')}`);
+    return 1;
+  }
   console.log(
-    `[production-export] ${out}/ has no development route and none of the ${texts.length} texts of the development pages`,
+    `[production-export] ${out}/ has no development route and none of the ${texts.length} texts of the development pages; every page carries its content policy`,
   );
   return 0;
 }

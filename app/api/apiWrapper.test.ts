@@ -6,9 +6,16 @@ import { captureConsole } from '@/test/console';
 import { phone, setAppInfo } from '@/test/fake-phone';
 import { delay, HttpResponse, http, server } from '@/test/msw';
 import { accessTokenSource } from './accessTokenSource';
-import { APIWrapper, APIWrapperTimeoutError, getAppHeaders, LOST_SIGNAL_MESSAGE } from './apiWrapper';
+import {
+  APIWrapper,
+  APIWrapperTimeoutError,
+  checkServiceAddress,
+  ForeignAddressError,
+  getAppHeaders,
+  LOST_SIGNAL_MESSAGE,
+} from './apiWrapper';
 
-const URL_ = 'http://api.test/api/v1/thing';
+const URL_ = `${settings.services.userApiBase}/api/v1/thing`;
 const reports = () => (currentReporter() as RecordingReporter).reports;
 
 /** Records what each request carried and answers from a list of replies. */
@@ -237,5 +244,51 @@ describe('APIWrapper', () => {
     await APIWrapper(URL_, { method: 'POST', body: '{"push_token":"ptok"}' });
     const printed = JSON.stringify([vi.mocked(console.debug).mock.calls, vi.mocked(console.warn).mock.calls]);
     for (const secret of ['tok-1', 'ptok', 'ann@example.com']) expect(printed).not.toContain(secret);
+  });
+});
+
+describe('the addresses the token may go to', () => {
+  const SERVICES = [
+    'https://svc.example',
+    'https://claims.example:8443/api/v2',
+    'http://127.0.0.1:4010/api/v1/video',
+  ];
+
+  it.each([
+    ['each service base', 'https://svc.example/api/v1/users/me', true],
+    ['a base with its port', 'https://claims.example:8443/api/v2/claims', true],
+    ['a plain-http local base', 'http://127.0.0.1:4010/api/v1/video/upload', true],
+    ['a path outside the base on a service origin', 'https://svc.example/other', true],
+    ['a look-alike host', 'https://svc.example.evil.example/api', false],
+    ['a host ending in the service name', 'https://evilsvc.example/api', false],
+    ['another port', 'https://svc.example:8443/api', false],
+    ['the default port of another base', 'https://claims.example/api/v2', false],
+    ['another scheme', 'http://svc.example/api', false],
+    ['a user-info trick', 'https://svc.example@evil.example/', false],
+    ['a user name on a service origin', 'https://someone@svc.example/', false],
+    ['a relative address', '/api/v1/users/me', false],
+    ['a data address', 'data:text/plain,hi', false],
+  ])('%s: %s', (_, address, allowed) => {
+    const origins = SERVICES.map((base) => new URL(base).origin);
+    if (allowed) expect(() => checkServiceAddress(address, origins)).not.toThrow();
+    else expect(() => checkServiceAddress(address, origins)).toThrow(ForeignAddressError);
+  });
+
+  it('refuses a stranger before fetching the token or sending anything', async () => {
+    const token = vi.fn(async () => 'tok-1');
+    accessTokenSource.bind(token);
+    const seen: Request[] = [];
+    server.use(http.all('https://svc.example@evil.example/*', ({ request }) => void seen.push(request)));
+    await expect(APIWrapper('https://svc.example@evil.example/steal')).rejects.toThrow(
+      "Refused to send the sign-in token to https://evil.example: it is not one of the app's services",
+    );
+    expect(token).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+  });
+
+  it('lets every configured service base through', () => {
+    for (const base of Object.entries(settings.services).filter(([name]) => name.endsWith('ApiBase')))
+      expect(() => checkServiceAddress(`${base[1]}/x`)).not.toThrow();
+    expect(() => checkServiceAddress(settings.services.webMapSearchUrl)).toThrow(ForeignAddressError);
   });
 });

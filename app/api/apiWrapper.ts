@@ -1,3 +1,4 @@
+import { serviceOrigins } from '@/app/config/serviceOrigins';
 import { errorText } from '@/app/lib/errorText';
 import { sleep } from '@/app/lib/sleep';
 import { getAppHeaders } from '@/app/platform/appVersion';
@@ -40,6 +41,26 @@ export interface APIWrapperOptions {
 }
 
 export type APIRequest = Omit<RequestInit, 'headers'> & { method?: string; headers?: Record<string, string> };
+
+/** Refusal of an address outside the app's services: the token would go to a stranger. */
+export class ForeignAddressError extends Error {
+  constructor(shown: string) {
+    super(`Refused to send the sign-in token to ${shown}: it is not one of the app's services`);
+    this.name = 'ForeignAddressError';
+  }
+}
+
+/** Throws unless the address is absolute, carries no user name and is on one of the services' origins. */
+export function checkServiceAddress(address: string, allowed: readonly string[] = serviceOrigins()): void {
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    throw new ForeignAddressError('an address that is not absolute');
+  }
+  if (parsed.username !== '' || parsed.password !== '' || !allowed.includes(parsed.origin))
+    throw new ForeignAddressError(parsed.origin);
+}
 
 /** The answer of an operation that never throws: exactly one of `res` and `error`. */
 export type ServiceResult<T> = { res: T; error?: undefined } | { error: unknown; res?: undefined };
@@ -88,6 +109,8 @@ export async function APIWrapper(
   extraHeaders: Record<string, string> = {},
   options: APIWrapperOptions = {},
 ): Promise<unknown> {
+  // Before the token is even fetched: nothing leaves for a stranger's address.
+  checkServiceAddress(url);
   const method = request.method ?? 'GET';
   const timeoutMs = options.timeoutMs ?? (WRITE_METHODS.has(method.toUpperCase()) ? 25000 : 20000);
   const totalAttempts = Math.max(0, options.retries ?? 0) + 1;

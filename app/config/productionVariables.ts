@@ -24,6 +24,7 @@ export const PRODUCTION_VARIABLES = {
   NEXT_PUBLIC_CONTEST_API_BASE: 'required',
   NEXT_PUBLIC_MAPS_API_BASE: 'required',
   NEXT_PUBLIC_MEDIA_API_BASE: 'required',
+  NEXT_PUBLIC_MEDIA_STORAGE_BASE: 'required',
   NEXT_PUBLIC_COGNITO_REGION: 'required',
   NEXT_PUBLIC_COGNITO_USER_POOL_ID: 'required',
   NEXT_PUBLIC_COGNITO_CLIENT_ID: 'required',
@@ -49,6 +50,7 @@ export const PRODUCTION_VARIABLES = {
   NEXT_PUBLIC_ANDROID_UPDATE_URL: 'required',
   NEXT_PUBLIC_GEOLOC_OVERRIDE_LAT: 'ignored',
   NEXT_PUBLIC_GEOLOC_OVERRIDE_LNG: 'ignored',
+  NEXT_PUBLIC_BUILDER_EDITOR_ORIGIN: 'ignored',
 } as const satisfies Record<`NEXT_PUBLIC_${string}`, ProductionUse>;
 
 export type ProductionVariable = keyof typeof PRODUCTION_VARIABLES;

@@ -51,6 +51,9 @@ function positiveInt(value: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+/** Meta's web SDK (US English build). */
+const META_WEB_SDK_URL = 'https://connect.facebook.net/en_US/sdk.js';
+
 export const settings = {
   profile: PROFILE,
 
@@ -76,6 +79,8 @@ export const settings = {
     contestApiBase: pick(process.env.NEXT_PUBLIC_CONTEST_API_BASE, LOCAL),
     mapsApiBase: pick(process.env.NEXT_PUBLIC_MAPS_API_BASE, LOCAL),
     mediaApiBase: pick(process.env.NEXT_PUBLIC_MEDIA_API_BASE, `${LOCAL}/api/v1/video`),
+    /** Where the media service's presigned part uploads go (the storage host); no token is sent there. */
+    storageBase: pick(process.env.NEXT_PUBLIC_MEDIA_STORAGE_BASE, LOCAL),
     /** The web map service's search address: directions in a browser. */
     webMapSearchUrl: 'https://www.google.com/maps/search/',
   },
@@ -136,7 +141,7 @@ export const settings = {
     /** How long AppsFlyer waits for the tracking-consent answer at start. */
     appsFlyerAttWaitSeconds: 60,
     /** Meta's web SDK (US English build), added only by the browser form of the Meta plugin. */
-    metaWebSdkUrl: 'https://connect.facebook.net/en_US/sdk.js',
+    metaWebSdkUrl: META_WEB_SDK_URL,
     /** Cognito group, Cloud Messaging topic and Analytics user property of marketing testers. */
     testerGroup: 'dvg_marketing_testers',
     testerTopic: 'dvg_marketing_testers',
@@ -176,6 +181,22 @@ export const settings = {
     remoteConfigMinimumFetchIntervalSeconds: 0,
     /** Web storage key of the last update policy document fetched. */
     policyCacheKey: 'drovin_app_update_policy_v1',
+  },
+
+  /**
+   * The content policy's outside hosts: those whose SDK the app adds to the
+   * page. Their scripts may run and they may be called; nothing else outside
+   * the service addresses above may be.
+   */
+  contentPolicy: {
+    sdkOrigins: [new URL(META_WEB_SDK_URL).origin],
+  },
+
+  /** Development only: the screen builder's editor, the one origin the builder host page loads from. */
+  builder: {
+    editorOrigin: IS_PRODUCTION
+      ? undefined
+      : (optional(process.env.NEXT_PUBLIC_BUILDER_EDITOR_ORIGIN) ?? 'https://studio.plasmic.app'),
   },
 
   /** Development only: a forged position. */

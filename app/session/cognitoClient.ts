@@ -17,6 +17,8 @@ export function cognito(): Promise<{ sdk: CognitoSdk; client: CognitoIdentityPro
       client: new sdk.CognitoIdentityProviderClient({
         region: settings.cognito.region,
         endpoint: settings.cognito.endpoint,
+        // keepalive: a call made as the page is left (sign-out's revocation) still reaches the pool.
+        requestHandler: { keepAlive: true },
       }),
     }),
     (error: unknown) => {

@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import type { ServiceResult } from '@/app/api/apiWrapper';
+import { hostedSignInBase } from '@/app/config/serviceOrigins';
 import { settings } from '@/app/config/settings';
 import { platformName } from '@/app/platform/platform';
 import { loadPage } from '@/app/root/pageNavigation';
@@ -22,11 +23,7 @@ export const EXCHANGE_WITHOUT_TOKENS = 'Token exchange did not return access, id
 
 const { pkceVerifier: VERIFIER_KEY, oauthState: STATE_KEY, oauthNonce: NONCE_KEY } = settings.storageKeys;
 
-/** The hosted pages' secure address; a bare domain setting gets "https://". */
-function hostedBase(): string {
-  const domain = settings.hostedUi.domain.replace(/\/+$/, '');
-  return /^https?:\/\//.test(domain) ? domain : `https://${domain}`;
-}
+const hostedBase = () => hostedSignInBase();
 
 export function authorizeEndpoint(): string {
   return `${hostedBase()}/oauth2/authorize`;
