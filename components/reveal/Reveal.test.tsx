@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installLayoutObservers } from '@/test/observers';
 import { Reveal } from './Reveal';
 
@@ -24,6 +24,22 @@ describe('Reveal', () => {
     act(() => {
       box.dispatchEvent(new Event('animationcancel'));
     });
+    expect(box.dataset.reveal).toBe('shown');
+  });
+
+  it('ends shown after its time when the effect sends no animation event', () => {
+    vi.useFakeTimers();
+    const observers = installLayoutObservers();
+    const { container } = render(
+      <Reveal effect="zoomIn" durationMs={1000} delayMs={200}>
+        code
+      </Reveal>,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    act(() => observers.intersect(box, true));
+    act(() => vi.advanceTimersByTime(1200));
+    expect(box.dataset.reveal).toBe('playing');
+    act(() => vi.advanceTimersByTime(300));
     expect(box.dataset.reveal).toBe('shown');
   });
 

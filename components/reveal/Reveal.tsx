@@ -23,6 +23,8 @@ const EFFECT_CLASSES: Readonly<Record<RevealEffect, string>> = {
  * block that is hidden meanwhile waits until it is shown. Where the browser
  * cannot tell (no intersection observer), the content simply shows.
  */
+const END_MARGIN_MS = 250;
+
 export function Reveal({
   effect,
   durationMs = 1000,
@@ -35,16 +37,21 @@ export function Reveal({
   const box = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<'waiting' | 'playing' | 'shown'>('waiting');
 
+  // Played once, with the block's first timing: a later change replays nothing.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: played once
   useEffect(() => {
     const element = box.current;
     if (!element || typeof IntersectionObserver === 'undefined') {
       setPhase('shown');
       return;
     }
+    let ended: number | undefined;
     const observer = new IntersectionObserver((entries) => {
       if (!entries.some((entry) => entry.isIntersecting)) return;
       observer.disconnect();
       setPhase('playing');
+      // An effect that never ran (its block hidden before it began) sends no animation event: it still ends.
+      ended = window.setTimeout(() => setPhase('shown'), delayMs + durationMs + END_MARGIN_MS);
     });
     observer.observe(element);
     // Played (or cut short by hiding): the effect's class goes, so showing the block again replays nothing.
@@ -54,6 +61,7 @@ export function Reveal({
     element.addEventListener('animationend', played);
     element.addEventListener('animationcancel', played);
     return () => {
+      window.clearTimeout(ended);
       observer.disconnect();
       element.removeEventListener('animationend', played);
       element.removeEventListener('animationcancel', played);
