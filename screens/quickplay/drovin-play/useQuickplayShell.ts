@@ -9,7 +9,7 @@ import { createListenerHandleTracker } from '@/app/platform/listenerHandleTracke
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import type { PlayStep } from '@/play/context/playStep';
 import { usePlay } from '@/play/context/usePlay';
-import { setRevealVideoPreview } from '@/upload/capture/revealPreview';
+import { releaseShotCapture } from '@/screens/quickplay/play/shotCapture';
 import {
   HIDE_CHROME_STEPS,
   INACTIVE_WARNING_STEPS,
@@ -184,10 +184,7 @@ export function useQuickplayShell() {
   }, [watchingApp]);
 
   const okay = () => {
-    setRevealVideoPreview(false);
-    const capture = latestPlay.current.videoCapture;
-    void capture?.stopRecording().catch((error: unknown) => console.error(error));
-    void capture?.stopNativeVideoPreview().catch((error: unknown) => console.error(error));
+    void releaseShotCapture(latestPlay.current.videoCapture);
     live.current.allowed = true;
     setInvalidatedOpen(false);
     void router.push('/drovin/home?confirm=false');
@@ -201,6 +198,7 @@ export function useQuickplayShell() {
   };
 
   const quit = () => {
+    void releaseShotCapture(latestPlay.current.videoCapture);
     live.current.allowed = true;
     live.current.pending = false;
     setConfirmOpen(false);

@@ -13,6 +13,7 @@ import { usePlay } from '@/play/context/usePlay';
 import { getCurrentLocation, type LatLng, watchLocation } from '@/play/geo/geoLocation';
 import { VideoCapture } from '@/upload/capture/VideoCapture';
 import type { QuickplayStore } from './quickplayStore';
+import { beginShotCapture, releaseShotCapture } from './shotCapture';
 import { readStoredUser } from './storedUser';
 import type { QuickplaySteps } from './useQuickplaySteps';
 
@@ -38,12 +39,7 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
   async function handleStartRecording(capture: VideoCapture | null): Promise<void> {
     if (!capture) throw new Error('Video capture is not initialized');
     store.captureInUse.current = capture;
-    void watchLocation().then(
-      (watch) => {
-        store.positionWatch.current = watch;
-      },
-      (error: unknown) => console.error('[Play] watchGeoLocation setup failed:', error),
-    );
+    store.shotCapture.current?.watchPosition(watchLocation);
     await capture.startRecording();
   }
 
@@ -60,6 +56,7 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
     }
     try {
       store.captureInUse.current = capture;
+      store.shotCapture.current = await beginShotCapture(capture);
       const started = await capture.startPlatformCompatibleVideoCapture();
       if (started !== true && !isNativePlatform()) {
         const video = document.getElementById(WEB_VIDEO_ID) as HTMLVideoElement | null;
@@ -109,22 +106,30 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
     }
   }, [step]);
 
-  useEffect(() => () => stopScramble.current(), []);
+  // Leaving the page mid-shot (a quit, a redirect, a hard error) ends the whole capture.
+  const pageCapture = useRef(play.videoCapture);
+  pageCapture.current = play.videoCapture;
+  useEffect(
+    () => () => {
+      stopScramble.current();
+      void releaseShotCapture(pageCapture.current);
+    },
+    [],
+  );
 
   async function stopShotRecording(): Promise<void> {
     setLoading(true);
     store.setRecordingStarted(false);
     VideoCapture.setRevealVideoPreview(false);
-    const watch = store.positionWatch.current;
-    const endPosition: Promise<LatLng | null> = watch?.latest
-      ? Promise.resolve(watch.latest)
+    const shot = store.shotCapture.current;
+    // The watch ends here, also one that has not answered yet.
+    const latest = shot?.endWatch() ?? null;
+    const endPosition: Promise<LatLng | null> = latest
+      ? Promise.resolve(latest)
       : getCurrentLocation({ maximumAge: POSITION_MAX_AGE_MS }).catch(() => null);
-    if (watch) {
-      void watch.stop().catch((error: unknown) => console.error('[Play] endGeoWatch stop failed:', error));
-    }
-    store.positionWatch.current = null;
     const capture = store.captureInUse.current ?? play.videoCapture;
     const videoSrc = (await capture?.stopRecording()) ?? null;
+    shot?.finish();
     store.captureInUse.current = null;
     console.log('videoSrc', videoSrc);
     if (videoSrc && play.claimId) {
