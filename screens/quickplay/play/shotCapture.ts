@@ -1,3 +1,4 @@
+import { processState } from '@/app/lib/processState';
 import type { LatLng, LocationWatch } from '@/play/geo/geoLocation';
 import { setRevealVideoPreview } from '@/upload/capture/revealPreview';
 import type { VideoCapture } from '@/upload/capture/VideoCapture';
@@ -71,15 +72,15 @@ export class ShotCapture {
   }
 }
 
-let current: ShotCapture | null = null;
+const shots = processState((): { current: ShotCapture | null } => ({ current: null }));
 
 /** The capture of a new shot; the one before is released first. */
 export async function beginShotCapture(capture: VideoCapture): Promise<ShotCapture> {
-  const before = current;
-  current = null;
+  const before = shots.current;
+  shots.current = null;
   await before?.release();
   const shot = new ShotCapture(capture);
-  current = shot;
+  shots.current = shot;
   return shot;
 }
 
@@ -89,8 +90,8 @@ export async function beginShotCapture(capture: VideoCapture): Promise<ShotCaptu
  * leaving the shot expects.
  */
 export async function releaseShotCapture(capture: VideoCapture | null): Promise<void> {
-  const shot = current;
-  current = null;
+  const shot = shots.current;
+  shots.current = null;
   await shot?.release();
   if (!shot || shot.capture !== capture) await releaseCamera(capture);
 }

@@ -11,6 +11,8 @@ import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { SHOT_CODE_ELEMENT_ID } from '@/components/shot-code-overlay/ShotCodeOverlayDesign';
 import { usePlay } from '@/play/context/usePlay';
 import { getCurrentLocation, type LatLng, watchLocation } from '@/play/geo/geoLocation';
+import { hasLeftAttempt } from '@/screens/quickplay/follow-ups/attemptInvalidation';
+import { declaredWinDelivered, recordDeclaredWin } from '@/screens/quickplay/follow-ups/declaredWinUpload';
 import { VideoCapture } from '@/upload/capture/VideoCapture';
 import type { QuickplayStore } from './quickplayStore';
 import { beginShotCapture, releaseShotCapture } from './shotCapture';
@@ -24,6 +26,7 @@ export const WEB_VIDEO_ID = 'webVideo';
 const POSITION_MAX_AGE_MS = 60_000;
 const VIDEO_SHOW_DELAY_MS = 500;
 const PENDING_VIDEO_CONFIG = { retries: 2, backoffMs: [500, 1500] };
+export const LEFT_ATTEMPT = 'This shot attempt ended when you left the app and cannot be submitted.';
 
 export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplaySteps) {
   const play = usePlay();
@@ -180,6 +183,7 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
     console.log('[Play] submitting for user', user.id);
     const id = play.claimId;
     if (!id) return handleSoftError('No Claim ID Found');
+    if (hasLeftAttempt(id)) return handleSoftError(LEFT_ATTEMPT);
     if (!store.endPosition.current)
       return handleSoftError('No ending coordinates found. Claim cannot be submitted.');
     const recorded = store.recordedVideo ?? '';
@@ -187,6 +191,10 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
     play.setVideoUploadStatus('inProgress');
     goToStep('winner');
     const fileName = VideoCapture.getFileNameFromPath(recorded);
+    // Kept until the video has landed, so a later launch can send it again.
+    await recordDeclaredWin({ claimId: id, userId, videoSrc: recorded }).catch((error: unknown) =>
+      console.error('[Play] the hole-in-one could not be kept for a later launch', error),
+    );
     try {
       if (isNativePlatform()) {
         const { uri } = await Filesystem.getUri({
@@ -212,6 +220,7 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
         await VideoCapture.prepareAndSubmitVideo(blob, userId, id);
       }
       console.log('video uploaded, progressing claim');
+      await declaredWinDelivered(id).catch((error: unknown) => console.error(error));
       play.setVideoUploadStatus('complete');
     } catch (error) {
       handleSoftError(error);

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Claim } from '@/app/api/claims/claimsTypes';
 import { writeCachedUser } from '@/app/api/userRecord';
-import { serveClaims } from '@/test/claimsService';
+import { kvGet } from '@/app/platform/kvStore';
+import { NOT_CLOSED } from '@/screens/quickplay/drovin-play/useQuickplayShell';
+import { FOLLOW_UPS_KEY } from '@/screens/quickplay/follow-ups/followUpStore';
+import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, HANG_LIMIT_MS, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { activeLocationWatches, browserCamera, cameraState, phone } from '@/test/fake-phone';
 import { hydrated } from '@/test/ionic';
 import {
+  type ClaimUpdates,
   flush,
   lastStep,
   type Mounted,
@@ -17,13 +22,18 @@ import {
 import { installLayoutObservers } from '@/test/observers';
 import { PLAYER } from '@/test/userServiceApi';
 import { REVEAL_CLASS } from '@/upload/capture/revealPreview';
+import { VideoCapture } from '@/upload/capture/VideoCapture';
+import { LEFT_ATTEMPT } from './useQuickplayShot';
 
-// Every way out of a Quickplay shot ends the camera preview, the recording
-// (camera and microphone) and the position watch, on the fake phone's own
-// camera and location plugins.
+// Leaving a Quickplay shot: every way out ends the camera preview, the
+// recording (camera and microphone) and the position watch, on the fake
+// phone's own camera and location plugins; an attempt left through the app's
+// background is never submitted, and its claim is closed however long the
+// claims service takes to accept it.
 
+const presented = vi.hoisted(() => [] as { message?: string }[]);
 vi.mock('@/app/ionic/useIonToast', () => ({
-  useIonToast: () => [async () => {}, async () => {}],
+  useIonToast: () => [async (o: { message?: string }) => void presented.push(o), async () => {}],
 }));
 
 beforeAll(async () => {
@@ -31,6 +41,8 @@ beforeAll(async () => {
 });
 
 let root: HTMLElement;
+let claims: ClaimsFixture;
+let updates: ClaimUpdates;
 
 beforeEach(() => {
   useFakeClock('2027-03-10T12:00:00.000Z');
@@ -39,8 +51,9 @@ beforeEach(() => {
   writeCachedUser(PLAYER);
   window.localStorage.setItem('dvg.preShotChecklist.skipped', '1');
   serveCourseData();
-  serveClaims();
-  serveClaimUpdates();
+  claims = serveClaims();
+  updates = serveClaimUpdates();
+  presented.length = 0;
   // The element the native preview is revealed through.
   root = document.createElement('div');
   root.id = '__next';
@@ -160,5 +173,48 @@ describe('the position watch', () => {
     answer();
     await flush();
     expect(activeLocationWatches()).toBe(0);
+  });
+});
+
+describe('an attempt left through the background', () => {
+  const lost = () => updates.updates.filter((u) => u.status === 'lost').map((u) => u.id);
+  const stored = async () => JSON.parse((await kvGet(FOLLOW_UPS_KEY)) ?? '[]');
+
+  it('refused at first: the player is told, the shot cannot be submitted, the claim is closed on a later try', async () => {
+    phone.setPlatform('ios');
+    const upload = vi
+      .spyOn(VideoCapture, 'prepareAndSubmitVideoNative')
+      .mockResolvedValue(undefined as never);
+    const m = await toRecording();
+    claims.byStatus.set('pending_video', [{ id: 501, status: 'pending_video' } as Claim]);
+    updates.answer(false, false);
+    act(() => phone.emit('App', 'pause', {}));
+    await flush();
+    expect(lost()).toEqual([501]);
+    expect(m.shell().invalidated.isOpen).toBe(true);
+    expect(presented.map((p) => p.message)).toContain(`There was a problem with your request: ${NOT_CLOSED}`);
+    expect(await stored()).toMatchObject([{ kind: 'invalidate', claimId: 501 }]);
+
+    // Behind the alert the shot is finished all the same: it goes nowhere.
+    fireEvent.click(screen.getByRole('button', { name: 'Stop recording' }));
+    await flush();
+    await flush(500);
+    expect(m.play().videoSrc).not.toBeNull();
+    fireEvent.click(await kitButton('Hole-In-One!'));
+    await flush();
+    expect(presented.map((p) => p.message)).toContain(
+      `There was a problem with your request: ${LEFT_ATTEMPT}`,
+    );
+    expect(upload).not.toHaveBeenCalled();
+    expect(lastStep(m.router)).toBe('outcome');
+
+    // Sent again until the service takes it.
+    await flush(2000);
+    expect(lost()).toEqual([501, 501]);
+    await flush(5000);
+    expect(lost()).toEqual([501, 501, 501]);
+    expect(await stored()).toEqual([]);
+    await flush(60_000);
+    expect(lost()).toHaveLength(3);
   });
 });
