@@ -86,8 +86,8 @@ export async function beginShotCapture(capture: VideoCapture): Promise<ShotCaptu
 
 /**
  * Every way out of a shot: preview, recording, microphone and watch end.
- * Without a shot under way the given capture is still stopped, as a page
- * leaving the shot expects.
+ * The given capture, when another or without a shot under way, is stopped
+ * too, as the page's alerts expect of the camera.
  */
 export async function releaseShotCapture(capture: VideoCapture | null): Promise<void> {
   const shot = shots.current;

@@ -109,13 +109,12 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
     }
   }, [step]);
 
-  // Leaving the page mid-shot (a quit, a redirect, a hard error) ends the whole capture.
-  const pageCapture = useRef(play.videoCapture);
-  pageCapture.current = play.videoCapture;
+  // Leaving the page mid-shot (a quit, a redirect, a hard error) ends the whole capture of
+  // its shot; the camera the play context shares is left alone when no shot began here.
   useEffect(
     () => () => {
       stopScramble.current();
-      void releaseShotCapture(pageCapture.current);
+      void releaseShotCapture(null);
     },
     [],
   );
