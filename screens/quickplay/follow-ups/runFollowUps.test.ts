@@ -116,6 +116,25 @@ describe('a declared hole-in-one whose video never landed', () => {
     expect(await kept()).toHaveLength(1);
   });
 
+  it('one declared in this run is left to the page sending it, also by a later round', async () => {
+    await storeRecording();
+    // An earlier invalidation the service keeps refusing holds the rounds going.
+    const refused: FollowUp = { kind: 'invalidate', claimId: 603, at: NOW - 1000 };
+    claims.byStatus.set('pending_video', [
+      { id: 601, status: 'pending_video', video_id: null } as Claim,
+      { id: 603, status: 'pending_video' } as Claim,
+    ]);
+    updates.answer(...Array.from({ length: 10 }, () => false));
+    await keep(refused);
+    const run = runQuickplayFollowUps();
+    await advance(0);
+    await keep(refused, win({ at: NOW + 1 }));
+    await advance(200_000);
+    await run;
+    expect(updates.updates.length).toBeGreaterThan(1);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
   it('one kept longer than the services keep an open claim is dropped', async () => {
     await storeRecording();
     waiting();

@@ -7,7 +7,7 @@ import { type FollowUp, listFollowUps } from './followUpStore';
 
 // At launch: what earlier Quickplay attempts still owe the services is sent,
 // in rounds while anything is left (the session may still be restoring), then
-// left for the next launch.
+// left for the next launch. What this run's own page records is its own.
 
 export const FOLLOW_UP_ROUND_WAITS_MS = [2000, 5000, 15_000, 30_000, 60_000] as const;
 
@@ -28,8 +28,9 @@ async function settle(entry: FollowUp): Promise<boolean> {
   }
 }
 
-async function oneRound(): Promise<boolean> {
-  const entries = await listFollowUps().catch(() => []);
+async function oneRound(startedAt: number): Promise<boolean> {
+  // What this run owes its own page is sending, or will be sent again, there.
+  const entries = (await listFollowUps().catch(() => [])).filter((entry) => entry.at < startedAt);
   if (entries.length === 0) return true;
   if (!(await currentAccessToken().catch(() => null))) return false;
   let done = true;
@@ -38,10 +39,11 @@ async function oneRound(): Promise<boolean> {
 }
 
 async function rounds(): Promise<void> {
-  if (await oneRound()) return;
+  const startedAt = Date.now();
+  if (await oneRound(startedAt)) return;
   for (const wait of FOLLOW_UP_ROUND_WAITS_MS) {
     await sleep(wait);
-    if (await oneRound()) return;
+    if (await oneRound(startedAt)) return;
   }
 }
 
