@@ -523,6 +523,18 @@ describe('claim lists', () => {
     expect(scored.tournament_entries).toEqual([expect.objectContaining({ claim_id: a, score: points.otg })]);
   });
 
+  it('lists open plays among the caller’s claims, with no entries, under their status word', async () => {
+    const open = await created({ tournament_id: null, lucra_user_id: null, odds_id: SEED_ODDS[0].id });
+    Object.assign(domain().claims.find((c) => c.id === open)!, { status: 'pending_review' });
+    const listed = (query: string) =>
+      call('GET', `/tournament-entries?${query}`).then((r) =>
+        (r.json.claims ?? []).filter((c) => c.id === open).map((c) => [c.status, c.tournament_entries]),
+      );
+    expect(await listed('limit=100')).toEqual([['pending_review', []]]);
+    expect(await listed('limit=100&status=pending')).toEqual([['pending_review', []]]);
+    expect(await listed(`limit=100&tournamentId=${RUNNING_TOURNAMENT_ID}`)).toEqual([]);
+  });
+
   it('lists the seeded claims in the ended tournament, whose entrant record names the best of them', async () => {
     const seeded = await call('GET', `/tournament-entries?tournamentId=${ENDED_TOURNAMENT_ID}`);
     expect((seeded.json.claims ?? []).map((c) => [c.id, c.status])).toEqual([

@@ -4,8 +4,8 @@ import { domainOf } from './domain';
 import { BadRequest, type ServiceApp } from './serviceApp';
 import type { ServiceContext } from './services';
 
-// The claims service's lists: the caller's claims by status, and the claims
-// of tournaments with their entries, paged.
+// The claims service's lists: the caller's claims by status, and all the
+// caller's claims with their tournament entries, paged.
 
 const MAX_LIMIT = 500;
 
@@ -72,7 +72,8 @@ export function claimsLists(routes: ServiceApp, { state, origin }: ServiceContex
       const tournamentId = q.get('tournamentId');
       const sign = order === 'ASC' ? 1 : -1;
       const found = mine(user.id)
-        .filter((claim) => claim.tournament_id !== null && keep(claim.status))
+        // Every claim of the caller with its entries, open plays among them (their entries are none).
+        .filter((claim) => keep(claim.status))
         .filter((claim) => !tournamentId || claim.tournament_id === tournamentId)
         .sort((a, b) => {
           const x = key(a);

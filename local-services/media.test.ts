@@ -246,6 +246,35 @@ describe('chunked upload', () => {
   });
 });
 
+describe('a claim whose whole video is stored', () => {
+  async function uploadWhole() {
+    await call('POST', `${base()}/chunked/initiate`, { body: { totalSize: 10 } });
+    for (const index of [0, 1, 2, 3]) {
+      const form = new FormData();
+      form.append('chunk', new Blob([video.slice(index * 3, index * 3 + 3) as BlobPart]), 'chunk.bin');
+      await call('PUT', `${base()}/chunked/ch-1/${index}`, { body: form });
+    }
+    expect((await call('POST', `${base()}/chunked/ch-1/complete`)).json).toMatchObject({ success: true });
+  }
+
+  it.each([
+    ['an open play waiting for it goes to review', 'pending_video', null, 'pending_review'],
+    ['an open play not yet waiting for it stays', 'pending_play', null, 'pending_play'],
+    // Its score, sent after the video, moves a tournament attempt on.
+    ['a tournament attempt waits for its score', 'pending_video', 'tour-1', 'pending_video'],
+  ] as const)('%s', async (_case, before, tournamentId, after) => {
+    const claim = domainOf(svc.state).claims.find((c) => c.id === claimId)!;
+    Object.assign(claim, {
+      status: before,
+      tournament_id: tournamentId,
+      video_id: null,
+      tournament_entries: [],
+    });
+    await uploadWhole();
+    expect([claim.status, claim.video_id]).toEqual([after, 5000]);
+  });
+});
+
 describe('who may upload and read', () => {
   it.each([
     ['no token', () => base(), null, 401],

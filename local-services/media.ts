@@ -50,8 +50,12 @@ function keep(
     size: bytesIn(pieces),
   });
   const claim = domainOf(ctx.state).claims.find((found) => found.id === path.claimId);
-  if (claim)
+  if (claim) {
     Object.assign(claim, { video_id: videoId, video_checksum: path.checksum, upload_state: 'complete' });
+    // An open play has no score to send: its whole video is what puts it before a reviewer.
+    // A tournament attempt waits for its score, which moves it on.
+    if (claim.status === 'pending_video' && claim.tournament_id === null) claim.status = 'pending_review';
+  }
   return videoId;
 }
 

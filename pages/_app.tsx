@@ -26,6 +26,7 @@ import {
   preloadErrorFallbackUi,
 } from '@/components/error-fallback-ui/LazyErrorFallbackUi';
 import { PlayProvider } from '@/play/context/PlayProvider';
+import { useQuickplayFollowUps } from '@/screens/quickplay/follow-ups/useQuickplayFollowUps';
 import { useUploadTriggers } from '@/upload/reconciler/useUploadTriggers';
 import { wireLateBindings } from '@/wiring/lateBindings';
 
@@ -41,6 +42,7 @@ export default function App({ Component, pageProps }: AppProps) {
   useBoot();
   useNativeStartup(startupTarget);
   useUploadTriggers();
+  useQuickplayFollowUps();
   useStartupServices();
   useEffect(preloadErrorFallbackUi, []);
   return (

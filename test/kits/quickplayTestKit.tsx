@@ -7,10 +7,11 @@ import { PlayProvider } from '@/play/context/PlayProvider';
 import type { PlayContextValue } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';
 import type { GolfCourse } from '@/play/course/golfCourse';
+import { type QuickplayShell, useQuickplayShell } from '@/screens/quickplay/drovin-play/useQuickplayShell';
 import { Play } from '@/screens/quickplay/play/Play';
 import { advance } from '@/test/clock';
 import { HttpResponse, http, server } from '@/test/msw';
-import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
+import { createNavigatingRouter, createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
 
 // The Quickplay controller on a test page: its providers, the course-data
 // service's holes, tees and odds, and the claims service's updates.
@@ -117,12 +118,19 @@ function stubCamera(value: PlayContextValue | null) {
 
 interface ProbeHolder {
   current: PlayContextValue | null;
+  shell: QuickplayShell | null;
   preset: { course: GolfCourse | null; tokens: number };
   done: boolean;
 }
 
+/** The page shell's guard beside the controller, as the route renders them. */
+function ShellProbe({ holder }: { holder: ProbeHolder }) {
+  holder.shell = useQuickplayShell();
+  return null;
+}
+
 /** Reads the play context for the test and presets it once before the page mounts. */
-function Probe({ page, holder }: { page: boolean; holder: ProbeHolder }) {
+function Probe({ page, holder, shell }: { page: boolean; holder: ProbeHolder; shell: boolean }) {
   const value = usePlay();
   holder.current = value;
   if (!holder.done) {
@@ -130,12 +138,20 @@ function Probe({ page, holder }: { page: boolean; holder: ProbeHolder }) {
     value.setCourse(holder.preset.course);
     value.setTokensAvailable(holder.preset.tokens);
   }
-  return page ? <Play /> : null;
+  if (!page) return null;
+  return (
+    <>
+      {shell ? <ShellProbe holder={holder} /> : null}
+      <Play />
+    </>
+  );
 }
 
 export interface Mounted {
   router: TestRouter;
   play: () => PlayContextValue;
+  /** The page shell, when mounted with it. */
+  shell: () => QuickplayShell;
   auth: AuthContext;
   unmount: () => void;
 }
@@ -145,28 +161,36 @@ export function mountPlay({
   tokens = 5,
   isGuest = false,
   refreshed = true,
+  phoneCamera = false,
+  shell = false,
 }: {
   course?: GolfCourse | null;
   tokens?: number;
   isGuest?: boolean;
   refreshed?: boolean;
+  /** The fake phone's camera and microphone answer, not stubs. */
+  phoneCamera?: boolean;
+  /** Mounts the page shell too, on a router that navigates. */
+  shell?: boolean;
 } = {}): Mounted {
-  const router = createTestRouter({ pathname: '/drovin/game', asPath: '/drovin/game' });
-  const holder: ProbeHolder = { current: null, preset: { course, tokens }, done: false };
+  const router: TestRouter = shell
+    ? createNavigatingRouter('/drovin/game')
+    : createTestRouter({ pathname: '/drovin/game', asPath: '/drovin/game' });
+  const holder: ProbeHolder = { current: null, shell: null, preset: { course, tokens }, done: false };
   const auth = { isGuest, refreshLucraUser: vi.fn(async () => refreshed) } as unknown as AuthContext;
   const tree = (page: boolean) => (
     <RouterProvider router={router}>
       <AuthReactContext.Provider value={auth}>
         <LoadingProvider>
           <PlayProvider>
-            <Probe page={page} holder={holder} />
+            <Probe page={page} holder={holder} shell={shell} />
           </PlayProvider>
         </LoadingProvider>
       </AuthReactContext.Provider>
     </RouterProvider>
   );
   const view = render(tree(false));
-  stubCamera(holder.current);
+  if (!phoneCamera) stubCamera(holder.current);
   view.rerender(tree(true));
   return {
     router,
@@ -174,6 +198,10 @@ export function mountPlay({
     play: () => {
       if (!holder.current) throw new Error('no play context');
       return holder.current;
+    },
+    shell: () => {
+      if (!holder.shell) throw new Error('mounted without the shell');
+      return holder.shell;
     },
     unmount: view.unmount,
   };

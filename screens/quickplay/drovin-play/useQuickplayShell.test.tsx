@@ -66,6 +66,10 @@ beforeEach(() => {
       if (claim.status === 'lost') lost.push(claim.id);
       return HttpResponse.json({ success: lostAnswer });
     }),
+    // The claim still waits for its video, so a refused invalidation is owed.
+    http.get(`${settings.services.claimsApiBase}/api/v1/claims/status/:status/limit/:limit/step/:step`, () =>
+      HttpResponse.json([{ id: 501, status: 'pending_video' }]),
+    ),
   );
 });
 
@@ -186,7 +190,7 @@ describe('leaving the app', () => {
     expect(router.asPath).toBe('/drovin/home?confirm=false');
   });
 
-  it('an invalidation the service refuses shows the soft error, not Play Invalidated', async () => {
+  it('an invalidation the service refuses says so, shows Play Invalidated all the same and is sent again', async () => {
     phone.setPlatform('android');
     lostAnswer = false;
     mount('recording');
@@ -194,10 +198,14 @@ describe('leaving the app', () => {
     act(() => phone.emit('App', 'appStateChange', { isActive: false }));
     await flush();
     expect(lost).toEqual([501]);
-    expect(shell.invalidated.isOpen).toBe(false);
+    expect(shell.invalidated.isOpen).toBe(true);
     expect(presented.map((p) => p.message)).toContain(
-      'There was a problem with your request: Your shot attempt could not be closed. Please check your connection and try again.',
+      'There was a problem with your request: Your shot attempt could not be closed yet. It will be closed as soon as the connection allows.',
     );
+    lostAnswer = true;
+    await act(() => advance(2000));
+    await flush();
+    expect(lost).toEqual([501, 501]);
   });
 
   it('on iOS an inactive app only warns, and the warning closes when it is active again', async () => {

@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 import { useRouter } from 'next/router';
 import { useEffect, useRef, useState } from 'react';
-import { updateClaim } from '@/app/api/claims/claimsMutations';
 import { pushAddressAgain } from '@/app/lib/pushAddressAgain';
 import { onAppBackground } from '@/app/platform/appState';
 import { allowScreenSleep, isKeepAwakeSupported, keepScreenAwake } from '@/app/platform/keepAwake';
@@ -9,7 +8,8 @@ import { createListenerHandleTracker } from '@/app/platform/listenerHandleTracke
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import type { PlayStep } from '@/play/context/playStep';
 import { usePlay } from '@/play/context/usePlay';
-import { setRevealVideoPreview } from '@/upload/capture/revealPreview';
+import { invalidateAttempt } from '@/screens/quickplay/follow-ups/attemptInvalidation';
+import { releaseShotCapture } from '@/screens/quickplay/play/shotCapture';
 import {
   HIDE_CHROME_STEPS,
   INACTIVE_WARNING_STEPS,
@@ -28,7 +28,7 @@ import {
 export const QUIT_QUESTION = 'Are you sure you want to quit?';
 export const ROUTE_CHANGE_ABORTED = 'routeChange aborted.';
 export const NOT_CLOSED =
-  'Your shot attempt could not be closed. Please check your connection and try again.';
+  'Your shot attempt could not be closed yet. It will be closed as soon as the connection allows.';
 
 export function useQuickplayShell() {
   const router = useRouter();
@@ -156,18 +156,10 @@ export function useQuickplayShell() {
     const tracker = createListenerHandleTracker();
     const handleLeftApp = async () => {
       const id = latestPlay.current.claimId;
-      if (id) {
-        let closed = false;
-        try {
-          closed = await updateClaim({ claim: { id, status: 'lost' } });
-        } catch (error) {
-          console.error('Error invalidating claim', error);
-        }
-        if (!closed) {
-          console.error('Error invalidating claim');
-          handleSoftError(NOT_CLOSED);
-          return;
-        }
+      // The attempt is over whatever the service answers: it is sent again until taken.
+      if (id && !(await invalidateAttempt(id))) {
+        console.error('Error invalidating claim');
+        handleSoftError(NOT_CLOSED);
       }
       setInvalidatedOpen(true);
     };
@@ -184,10 +176,7 @@ export function useQuickplayShell() {
   }, [watchingApp]);
 
   const okay = () => {
-    setRevealVideoPreview(false);
-    const capture = latestPlay.current.videoCapture;
-    void capture?.stopRecording().catch((error: unknown) => console.error(error));
-    void capture?.stopNativeVideoPreview().catch((error: unknown) => console.error(error));
+    void releaseShotCapture(latestPlay.current.videoCapture);
     live.current.allowed = true;
     setInvalidatedOpen(false);
     void router.push('/drovin/home?confirm=false');
@@ -201,6 +190,7 @@ export function useQuickplayShell() {
   };
 
   const quit = () => {
+    void releaseShotCapture(latestPlay.current.videoCapture);
     live.current.allowed = true;
     live.current.pending = false;
     setConfirmOpen(false);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeCachedUser } from '@/app/api/userRecord';
+import { kvGet } from '@/app/platform/kvStore';
 import { getCurrentLocation, watchLocation } from '@/play/geo/geoLocation';
+import { FOLLOW_UPS_KEY } from '@/screens/quickplay/follow-ups/followUpStore';
 import { serveClaims } from '@/test/claimsService';
 import { advance, HANG_LIMIT_MS, useFakeClock } from '@/test/clock';
 import { type ConsoleCapture, captureConsole } from '@/test/console';
@@ -213,6 +215,40 @@ describe('hole-in-one', () => {
     expect(upload.mock.calls[0]?.[0]).not.toMatch(/^file:\/\//);
     expect(m.play().videoUploadStatus).toBe('complete');
   });
+
+  it.each([
+    ['lands', null, 'complete', []],
+    [
+      'fails',
+      new Error('The network connection was lost.'),
+      'error',
+      [{ kind: 'upload', claimId: 501, videoSrc: RECORDED }],
+    ],
+  ] as const)(
+    'is kept for a later launch until its video lands: the upload %s',
+    async (_c, failure, status, owed) => {
+      phone.setPlatform('android');
+      let settle: () => void = () => {};
+      vi.spyOn(VideoCapture, 'prepareAndSubmitVideoNative').mockImplementation(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            settle = () => (failure ? reject(failure) : resolve());
+          }),
+      );
+      const kept = async () => JSON.parse((await kvGet(FOLLOW_UPS_KEY)) ?? '[]');
+      const m = await toOutcome();
+      fireEvent.click(await kitButton('Hole-In-One!'));
+      await flush();
+      expect(await kept()).toMatchObject([
+        { kind: 'upload', claimId: 501, userId: PLAYER.id, videoSrc: RECORDED },
+      ]);
+      settle();
+      await flush();
+      // Never shown as complete while the video has not landed.
+      expect(m.play().videoUploadStatus).toBe(status);
+      expect(await kept()).toMatchObject(owed);
+    },
+  );
 
   it('without a stored user says so', async () => {
     vi.spyOn(VideoCapture, 'retrieveBlob').mockResolvedValue(new Blob(['v']));

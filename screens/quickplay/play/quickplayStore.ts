@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import type { Hole, Tee } from '@/app/api/claims/courseDataTypes';
 import type { PlayStep } from '@/play/context/playStep';
 import { wagerTokenCounts } from '@/play/course/wagers';
-import type { LatLng, LocationWatch } from '@/play/geo/geoLocation';
+import type { LatLng } from '@/play/geo/geoLocation';
 import type { VideoCapture } from '@/upload/capture/VideoCapture';
+import type { ShotCapture } from './shotCapture';
 
 // The Quickplay page's own state, lost when the page unmounts.
 
@@ -35,7 +36,8 @@ export function useQuickplayStore() {
   const stepRef = useRef<PlayStep | undefined>(undefined);
   const endPosition = useRef<LatLng | null>(null);
   const captureInUse = useRef<VideoCapture | null>(null);
-  const positionWatch = useRef<LocationWatch | null>(null);
+  /** The shot's preview, recording and position watch, from the capture start on. */
+  const shotCapture = useRef<ShotCapture | null>(null);
   /** A claim creation is running; a second one is not started meanwhile. */
   const creating = useRef(false);
   return {
@@ -65,7 +67,7 @@ export function useQuickplayStore() {
     setRecordingStarted,
     endPosition,
     captureInUse,
-    positionWatch,
+    shotCapture,
     creating,
   };
 }

@@ -11,8 +11,11 @@ import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { SHOT_CODE_ELEMENT_ID } from '@/components/shot-code-overlay/ShotCodeOverlayDesign';
 import { usePlay } from '@/play/context/usePlay';
 import { getCurrentLocation, type LatLng, watchLocation } from '@/play/geo/geoLocation';
+import { hasLeftAttempt } from '@/screens/quickplay/follow-ups/attemptInvalidation';
+import { declaredWinDelivered, recordDeclaredWin } from '@/screens/quickplay/follow-ups/declaredWinUpload';
 import { VideoCapture } from '@/upload/capture/VideoCapture';
 import type { QuickplayStore } from './quickplayStore';
+import { beginShotCapture, releaseShotCapture } from './shotCapture';
 import { readStoredUser } from './storedUser';
 import type { QuickplaySteps } from './useQuickplaySteps';
 
@@ -23,6 +26,7 @@ export const WEB_VIDEO_ID = 'webVideo';
 const POSITION_MAX_AGE_MS = 60_000;
 const VIDEO_SHOW_DELAY_MS = 500;
 const PENDING_VIDEO_CONFIG = { retries: 2, backoffMs: [500, 1500] };
+export const LEFT_ATTEMPT = 'This shot attempt ended when you left the app and cannot be submitted.';
 
 export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplaySteps) {
   const play = usePlay();
@@ -38,12 +42,7 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
   async function handleStartRecording(capture: VideoCapture | null): Promise<void> {
     if (!capture) throw new Error('Video capture is not initialized');
     store.captureInUse.current = capture;
-    void watchLocation().then(
-      (watch) => {
-        store.positionWatch.current = watch;
-      },
-      (error: unknown) => console.error('[Play] watchGeoLocation setup failed:', error),
-    );
+    store.shotCapture.current?.watchPosition(watchLocation);
     await capture.startRecording();
   }
 
@@ -60,6 +59,7 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
     }
     try {
       store.captureInUse.current = capture;
+      store.shotCapture.current = await beginShotCapture(capture);
       const started = await capture.startPlatformCompatibleVideoCapture();
       if (started !== true && !isNativePlatform()) {
         const video = document.getElementById(WEB_VIDEO_ID) as HTMLVideoElement | null;
@@ -109,22 +109,29 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
     }
   }, [step]);
 
-  useEffect(() => () => stopScramble.current(), []);
+  // Leaving the page mid-shot (a quit, a redirect, a hard error) ends the whole capture of
+  // its shot; the camera the play context shares is left alone when no shot began here.
+  useEffect(
+    () => () => {
+      stopScramble.current();
+      void releaseShotCapture(null);
+    },
+    [],
+  );
 
   async function stopShotRecording(): Promise<void> {
     setLoading(true);
     store.setRecordingStarted(false);
     VideoCapture.setRevealVideoPreview(false);
-    const watch = store.positionWatch.current;
-    const endPosition: Promise<LatLng | null> = watch?.latest
-      ? Promise.resolve(watch.latest)
+    const shot = store.shotCapture.current;
+    // The watch ends here, also one that has not answered yet.
+    const latest = shot?.endWatch() ?? null;
+    const endPosition: Promise<LatLng | null> = latest
+      ? Promise.resolve(latest)
       : getCurrentLocation({ maximumAge: POSITION_MAX_AGE_MS }).catch(() => null);
-    if (watch) {
-      void watch.stop().catch((error: unknown) => console.error('[Play] endGeoWatch stop failed:', error));
-    }
-    store.positionWatch.current = null;
     const capture = store.captureInUse.current ?? play.videoCapture;
     const videoSrc = (await capture?.stopRecording()) ?? null;
+    shot?.finish();
     store.captureInUse.current = null;
     console.log('videoSrc', videoSrc);
     if (videoSrc && play.claimId) {
@@ -175,6 +182,7 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
     console.log('[Play] submitting for user', user.id);
     const id = play.claimId;
     if (!id) return handleSoftError('No Claim ID Found');
+    if (hasLeftAttempt(id)) return handleSoftError(LEFT_ATTEMPT);
     if (!store.endPosition.current)
       return handleSoftError('No ending coordinates found. Claim cannot be submitted.');
     const recorded = store.recordedVideo ?? '';
@@ -182,6 +190,10 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
     play.setVideoUploadStatus('inProgress');
     goToStep('winner');
     const fileName = VideoCapture.getFileNameFromPath(recorded);
+    // Kept until the video has landed, so a later launch can send it again.
+    await recordDeclaredWin({ claimId: id, userId, videoSrc: recorded }).catch((error: unknown) =>
+      console.error('[Play] the hole-in-one could not be kept for a later launch', error),
+    );
     try {
       if (isNativePlatform()) {
         const { uri } = await Filesystem.getUri({
@@ -207,6 +219,7 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
         await VideoCapture.prepareAndSubmitVideo(blob, userId, id);
       }
       console.log('video uploaded, progressing claim');
+      await declaredWinDelivered(id).catch((error: unknown) => console.error(error));
       play.setVideoUploadStatus('complete');
     } catch (error) {
       handleSoftError(error);
