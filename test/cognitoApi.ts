@@ -20,7 +20,7 @@ export class CognitoRefusal {
 }
 
 /** No answer at all: the request fails as a lost connection does in a browser. */
-export const UNREACHABLE = Symbol('unreachable');
+export const UNREACHABLE: unique symbol = Symbol('unreachable');
 
 type Answer = Record<string, unknown> | CognitoRefusal | typeof UNREACHABLE;
 export type CognitoHandler = (body: Record<string, unknown>) => Answer | Promise<Answer>;

@@ -94,7 +94,7 @@ async function tokens() {
 const refusal = (name: string, message: string) => () => new CognitoRefusal(name, message);
 const toastOf = (text: string) => `There was a problem with your request: ${text}`;
 const TOO_MANY = refusal('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
-const OFFLINE = () => UNREACHABLE;
+const OFFLINE: CognitoHandler = () => UNREACHABLE;
 
 describe('Auth: layouts', () => {
   it.each([
