@@ -9,6 +9,7 @@ import type { Router } from 'next/router';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
+import { META_CONSENT_LIMIT_MS } from '@/app/marketing/marketingConsent';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import App from '@/pages/_app';
 import { CAPTURE_NOTES_KEY } from '@/upload/capture-notes/captureNoteStore';
@@ -214,6 +215,27 @@ describe('on a phone', () => {
     expect(phone.callsTo('App', 'addListener').map((c) => c.args[0])).not.toContain('appUrlOpen');
     expect(isPushRegistered()).toBe(false);
   });
+
+  it.each(['setAdvertiserTrackingEnabled', 'activateApp'])(
+    'goes on to push registration when the Meta call %s never answers, once its time limit has passed',
+    async (method) => {
+      uploadPhone({ platform: 'ios' });
+      setTrackingStatus('authorized');
+      servePendingVideo();
+      let calledAt = 0;
+      phone.handle('FacebookEvents', method, () => {
+        calledAt = Date.now();
+        return new Promise(() => {});
+      });
+      mountApp(createTestRouter({ asPath: '/drovin/home/' }));
+      await settleUntil(() => phone.callsTo('FacebookEvents', method).length === 1);
+      await act(() => advance(calledAt + META_CONSENT_LIMIT_MS - 1 - Date.now()));
+      expect(isPushRegistered()).toBe(false);
+      await act(() => advance(1));
+      await settleUntil(isPushRegistered);
+      expect(out.everything()).toContain('timed out after 5 seconds');
+    },
+  );
 
   it('without tracking consent: no attribution, launch event or page views, but the listeners and push', async () => {
     uploadPhone({ platform: 'ios' });
