@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { RUNNING_TOURNAMENT_ID } from '@/local-services/seedTournaments';
 import { DEFAULT_POSITION } from '@/local-services/state';
 import { expect, test } from './fixtures';
 import { signInPlayer } from './playerSession';
@@ -31,10 +30,6 @@ test.describe('tournament page shell', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng });
-    await services.call(`/__control/tournaments/${RUNNING_TOURNAMENT_ID}/join`, {
-      method: 'POST',
-      body: '{}',
-    });
     const claimsNow = async () => JSON.stringify(await (await services.call('/__control/claims')).json());
     const claimsBefore = await claimsNow();
     await signInPlayer(page, services);
@@ -90,10 +85,6 @@ test.describe('tournament page shell', () => {
   }) => {
     await context.grantPermissions(['geolocation', 'camera', 'microphone']);
     await context.setGeolocation({ latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng });
-    await services.call(`/__control/tournaments/${RUNNING_TOURNAMENT_ID}/join`, {
-      method: 'POST',
-      body: '{}',
-    });
     type StoredClaim = { id: number; status: string; outcome_type?: string | null };
     const claims = async () =>
       ((await (await services.call('/__control/claims')).json()) as { claims: StoredClaim[] }).claims;
