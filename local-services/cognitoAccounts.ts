@@ -15,10 +15,16 @@ export interface RefreshGrant {
   authTime: number;
 }
 
+/** The challenges a password sign-in can answer with in place of tokens. */
+export const SIGN_IN_CHALLENGES = ['NEW_PASSWORD_REQUIRED', 'SMS_MFA', 'SOFTWARE_TOKEN_MFA'] as const;
+export type SignInChallenge = (typeof SIGN_IN_CHALLENGES)[number];
+
 interface PoolTables {
   codes: Map<string, { code: string; purpose: CodePurpose }>;
   refreshTokens: Map<string, RefreshGrant>;
   accessTokenLifeS: number;
+  /** Accounts (lower-case address) whose password sign-in answers a challenge. */
+  challenges: Map<string, SignInChallenge>;
 }
 
 /** Access-token life in seconds when nothing sets it; LOCAL_ACCESS_TOKEN_LIFE_S overrides it. */
@@ -32,7 +38,12 @@ const tablesByState = new WeakMap<LocalState, PoolTables>();
 export function poolTables(state: LocalState): PoolTables {
   let tables = tablesByState.get(state);
   if (!tables) {
-    tables = { codes: new Map(), refreshTokens: new Map(), accessTokenLifeS: defaultAccessTokenLife() };
+    tables = {
+      codes: new Map(),
+      refreshTokens: new Map(),
+      accessTokenLifeS: defaultAccessTokenLife(),
+      challenges: new Map(),
+    };
     tablesByState.set(state, tables);
   }
   return tables;
