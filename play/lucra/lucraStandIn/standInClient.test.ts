@@ -66,20 +66,24 @@ describe('the local Lucra stand-in', () => {
     expect(joined.mock.calls).toEqual([[{ matchupId: 'T1' }]]);
     expect(box()?.textContent).toContain("You're in!");
     // The page is now the leaderboard: the entrants best first, no Join.
-    expect(standingRows()).toEqual(['1. x · 1', '2. You · no score yet']);
+    expect(standingRows()).toEqual(['x · 1', 'You · no score yet']);
     expect(() => buttonNamed('Join')).toThrow();
     await advance(2000);
     expect(box()).toBeNull();
   });
 
-  it('shows the standings, not Join, to a player already in the tournament', async () => {
+  it.each([
+    ['running', 'ACTIVE', false],
+    ['over', 'COMPLETED', true],
+  ])('shows the standings, not Join, to a player already in a %s tournament', async (_, status, over) => {
     serveMe('me');
-    serveContest([], [matchup('T2', { rival: 12, me: 30, late: null }, { buyInAmount: 5 })]);
+    serveContest([], [matchup('T2', { rival: 12, me: 30, late: null }, { buyInAmount: 5, status })]);
     const web = new LucraKYCWeb();
     await web.presentTournamentDetailsFlow({ matchupId: 'T2' });
     await advance(1000);
-    expect(standingRows()).toEqual(['1. You · 30', '2. rival · 12', '3. late · no score yet']);
+    expect(standingRows()).toEqual(['You · 30', 'rival · 12', 'late · no score yet']);
     expect(() => buttonNamed('Join')).toThrow();
+    expect(document.body.textContent?.includes('This tournament is over.')).toBe(over);
   });
 
   it('shows a refused join and reports nothing', async () => {

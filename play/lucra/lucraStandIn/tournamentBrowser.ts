@@ -45,14 +45,11 @@ function standings(users: readonly MatchupUser[]): MatchupUser[] {
 }
 
 function standingsList(users: readonly MatchupUser[], me: string): HTMLElement {
-  const rows = standings(users).map((u, i) => {
+  // The list numbers the places itself.
+  const rows = standings(users).map((u) => {
     const who = idText(u.userId) ?? '';
     const score = typeof u.score === 'number' ? String(u.score) : 'no score yet';
-    return el(
-      'li',
-      { 'data-testid': 'lucra-stand-in-standing' },
-      `${i + 1}. ${who === me ? 'You' : who} · ${score}`,
-    );
+    return el('li', { 'data-testid': 'lucra-stand-in-standing' }, `${who === me ? 'You' : who} · ${score}`);
   });
   return el('section', {}, el('h3', {}, 'Standings'), el('ol', {}, ...rows));
 }
@@ -182,17 +179,16 @@ export class TournamentBrowser {
         );
       });
       join.disabled = over;
-      // Once the player is in, the page is the leaderboard: the standings, no Join.
-      const action = over
-        ? el('p', {}, 'This tournament is over.')
-        : entered
-          ? standingsList(users, me)
-          : join;
+      // Once the player is in, the page is the leaderboard: the standings, no Join (over or not).
+      const action: Child[] = [];
+      if (over) action.push(el('p', {}, 'This tournament is over.'));
+      if (entered) action.push(standingsList(users, me));
+      else if (!over) action.push(join);
       return [
         el('h2', {}, m.title ?? id),
         el('p', {}, `Starts ${m.startsAt ?? 'soon'} · ends ${m.expiresAt ?? 'later'}`),
         el('p', {}, `Buy-in $${m.buyInAmount ?? 0} · ${users.length} entrants`),
-        action,
+        ...action,
         status,
         button('All tournaments', () => this.show('/app/feed')),
       ];
