@@ -54,6 +54,8 @@ test.describe('tournament page shell', () => {
     await expect(page).toHaveURL(/\?step=selectHole/);
     await expect(sheet).toHaveCount(0);
     await expect(bar(page).getByLabel('Tournaments')).toBeVisible();
+    // The header's balance has paid the $5 buy-in out of the demo player's $25.
+    await expect(page.getByText('$20', { exact: true })).toBeVisible();
     await snap(page, 'select-hole');
 
     // Home from an unfinished attempt asks first; "Cancel" stays on the hole choice.
