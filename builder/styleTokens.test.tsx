@@ -18,7 +18,7 @@ describe('style tokens', () => {
   it('answers the same list again until a global variant changes', () => {
     let tweaks = {};
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <ScreenVariantContext.Provider value="mobileOnly">
+      <ScreenVariantContext.Provider value="mobile">
         <TweakVariantsContext.Provider value={tweaks}>{children}</TweakVariantsContext.Provider>
       </ScreenVariantContext.Provider>
     );

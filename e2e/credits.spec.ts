@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signInPlayer } from './playerSession';
 
 async function snap(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -81,5 +82,42 @@ test.describe('credits preview', () => {
 
     expect(requests.filter((url) => !url.includes('/_next/'))).toEqual([]);
     expect(await storage(page)).toBe(before);
+  });
+});
+
+test.describe('credits page scrolling', () => {
+  test('a player scrolls to the end of the page and reaches the web footer above the tab bar', async ({
+    page,
+    services,
+  }) => {
+    await signInPlayer(page, services);
+    await page.goto('/drovin/credits/');
+    await expect(page.getByText('Tap to select')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const resetLink = page.getByRole('link', { name: 'Reset Password' });
+    await expect(resetLink).toHaveCount(1);
+    // Scrolled by the wheel over the packs, as a player's finger would.
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 600);
+    const tabBar = page
+      .locator('[class*="_freeBox"]')
+      .filter({ has: page.getByRole('link', { name: 'Home' }) })
+      .first();
+    await expect
+      .poll(async () => {
+        const link = await resetLink.boundingBox();
+        const bar = await tabBar.boundingBox();
+        return link && bar ? link.y + link.height <= bar.y : false;
+      })
+      .toBe(true);
+    // The footer's last line, the social row, is clear of the tab bar too.
+    const footer = page.locator('[class*="_footer"]').last();
+    const footerBox = await footer.boundingBox();
+    const barBox = await tabBar.boundingBox();
+    expect(footerBox!.y + footerBox!.height).toBeLessThanOrEqual(barBox!.y + 1);
+    // Nothing lies over the link: a tap would reach it. The header stays at the top.
+    await resetLink.click({ trial: true });
+    expect((await page.getByRole('button', { name: 'DOWNLOAD' }).boundingBox())?.y).toBeGreaterThanOrEqual(0);
+    await page.screenshot({ path: 'test-results/credits-scrolled-end.png' });
   });
 });

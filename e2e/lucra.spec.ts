@@ -1,6 +1,6 @@
 import { DEMO_LUCRA_USER_ID, RUNNING_TOURNAMENT_ID } from '@/local-services/seedTournaments';
 import { DEMO_EMAIL } from '@/local-services/state';
-import { expect, test } from './fixtures';
+import { expect, SERVICES_ORIGIN, test } from './fixtures';
 
 declare global {
   interface Window {
@@ -43,7 +43,20 @@ test.describe('the Lucra tournament browser in a browser', () => {
         }
       }).observe(document.body, { childList: true });
     });
+    const balance = async () => {
+      const me = await page.request.get(`${SERVICES_ORIGIN}/api/v1/tournament/lucra/me`, {
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+      return ((await me.json()) as { user: { balance: number } }).user.balance;
+    };
+    expect(await balance()).toBe(25);
     await container.getByRole('button', { name: 'Join' }).click();
+    // The page turns into the standings while it closes; the $5 buy-in left the balance.
+    await expect(container.getByRole('heading', { name: 'Standings' })).toBeVisible();
+    await expect(container.getByTestId('lucra-stand-in-standing')).toHaveCount(3);
+    await expect(container.getByRole('button', { name: 'Join' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/lucra-standings.png' });
+    expect(await balance()).toBe(20);
 
     const joined = page.getByLabel('Joined');
     await expect(joined).toHaveText(`Joined ${RUNNING_TOURNAMENT_ID}`);

@@ -142,6 +142,47 @@ test.describe('sign-in routes', () => {
     await signedInAtHome(page);
   });
 
+  test('an account the pool answers with a challenge is told why and stays on sign-in, twice alike', async ({
+    page,
+    services,
+    consoleErrors,
+  }) => {
+    await services.call('/__control/cognito/challenge', {
+      method: 'POST',
+      body: JSON.stringify({ email: DEMO_EMAIL, challenge: 'NEW_PASSWORD_REQUIRED' }),
+    });
+    await page.goto('/auth/signin/');
+    await signInFromSplash(page, DEMO_EMAIL, DEMO_PASSWORD);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveJSProperty(
+      'message',
+      'There was a problem with your request: This account needs a new password before it can sign in: tap "Reset Password" below to set one.',
+    );
+    // The toast's entrance over, so the picture shows it as the player reads it.
+    await expect
+      .poll(() =>
+        toast.evaluate((t) => {
+          const wrapper = t.shadowRoot?.querySelector('.toast-wrapper');
+          return wrapper ? getComputedStyle(wrapper).opacity : null;
+        }),
+      )
+      .toBe('1');
+    await snap(page, 'challenge');
+    await expect(page).toHaveURL(/\/auth\/signin\/?$/);
+    expect(await stored(page, 'session')).toBeNull();
+    // A second try answers the same and still stores nothing.
+    await button(page, 'Log In').click();
+    await expect(toast).toHaveCount(1);
+    await expect(page).toHaveURL(/\/auth\/signin\/?$/);
+    expect(await stored(page, 'session')).toBeNull();
+    // The screen's log line of each answer and the soft error's own: expected here, and only these.
+    const challenged = (line: string) =>
+      line.includes('Sign-in answered with a challenge') ||
+      line.includes('This account needs a new password');
+    await expect.poll(() => consoleErrors.filter(challenged).length).toBe(4);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !challenged(line)));
+  });
+
   test('a forgotten password is reset on its own route, in the frame, and the new one signs in', async ({
     page,
     services,

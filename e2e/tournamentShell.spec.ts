@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { RUNNING_TOURNAMENT_ID } from '@/local-services/seedTournaments';
 import { DEFAULT_POSITION } from '@/local-services/state';
 import { expect, test } from './fixtures';
 import { signInPlayer } from './playerSession';
@@ -31,10 +30,6 @@ test.describe('tournament page shell', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng });
-    await services.call(`/__control/tournaments/${RUNNING_TOURNAMENT_ID}/join`, {
-      method: 'POST',
-      body: '{}',
-    });
     const claimsNow = async () => JSON.stringify(await (await services.call('/__control/claims')).json());
     const claimsBefore = await claimsNow();
     await signInPlayer(page, services);
@@ -59,6 +54,8 @@ test.describe('tournament page shell', () => {
     await expect(page).toHaveURL(/\?step=selectHole/);
     await expect(sheet).toHaveCount(0);
     await expect(bar(page).getByLabel('Tournaments')).toBeVisible();
+    // The header's balance has paid the $5 buy-in out of the demo player's $25.
+    await expect(page.getByText('$20', { exact: true })).toBeVisible();
     await snap(page, 'select-hole');
 
     // Home from an unfinished attempt asks first; "Cancel" stays on the hole choice.
@@ -90,10 +87,6 @@ test.describe('tournament page shell', () => {
   }) => {
     await context.grantPermissions(['geolocation', 'camera', 'microphone']);
     await context.setGeolocation({ latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng });
-    await services.call(`/__control/tournaments/${RUNNING_TOURNAMENT_ID}/join`, {
-      method: 'POST',
-      body: '{}',
-    });
     type StoredClaim = { id: number; status: string; outcome_type?: string | null };
     const claims = async () =>
       ((await (await services.call('/__control/claims')).json()) as { claims: StoredClaim[] }).claims;

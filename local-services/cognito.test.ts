@@ -191,6 +191,34 @@ describe('sign-up, confirmation and password sign-in', () => {
   });
 });
 
+describe('sign-in challenges', () => {
+  const setChallenge = (email: string, challenge: string | null) =>
+    fetch(`${svc.origin}/__control/cognito/challenge`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, challenge }),
+    });
+
+  it("answers a test account's password sign-in with the challenge set for it, no tokens, until cleared", async () => {
+    expect((await setChallenge(DEMO_EMAIL.toUpperCase(), 'NEW_PASSWORD_REQUIRED')).status).toBe(200);
+    const asked = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    expect(asked.ChallengeName).toBe('NEW_PASSWORD_REQUIRED');
+    expect(asked.Session).toEqual(expect.any(String));
+    expect(asked.AuthenticationResult).toBeUndefined();
+    // A wrong password is still refused first.
+    expect(await refusal(signIn(DEMO_EMAIL, 'wrong'))).toContain('Incorrect username or password');
+    expect((await setChallenge(DEMO_EMAIL, null)).status).toBe(200);
+    expect((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).AuthenticationResult?.AccessToken).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it('refuses a challenge it does not know', async () => {
+    expect((await setChallenge(DEMO_EMAIL, 'CUSTOM')).status).toBe(400);
+    expect((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).AuthenticationResult).toBeDefined();
+  });
+});
+
 describe('password reset', () => {
   const reset = (code: string, password: string) =>
     pool.send(

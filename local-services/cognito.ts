@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import {
   createUser,
   findUser,
@@ -6,6 +7,8 @@ import {
   poolTables,
   resetPoolTables,
   revokeRefreshToken,
+  SIGN_IN_CHALLENGES,
+  type SignInChallenge,
   sendCode,
   takeCode,
 } from './cognitoAccounts';
@@ -120,6 +123,14 @@ const OPERATIONS: Record<string, Operation> = {
     if (!user || !verifyPassword(password, user.passwordHash))
       throw new Refusal('NotAuthorizedException', 'Incorrect username or password.');
     if (!user.confirmed) throw new Refusal('UserNotConfirmedException', 'User is not confirmed.');
+    const challenge = poolTables(state).challenges.get(user.email.toLowerCase());
+    // As the pool does: a challenge, a session to answer it with, and no tokens.
+    if (challenge)
+      return {
+        ChallengeName: challenge,
+        Session: randomBytes(24).toString('base64url'),
+        ChallengeParameters: { USER_ID_FOR_SRP: user.sub },
+      };
     const tokens = await issueTokens(state, origin(), user);
     return {
       ChallengeParameters: {},
@@ -247,6 +258,18 @@ export function cognitoService(ctx: ServiceContext): Service {
       throw new BadRequest('"accessTokenLifeS" must be a whole number of seconds from 1 to 86400');
     poolTables(state).accessTokenLifeS = life;
     return c.json({ accessTokenLifeS: life });
+  });
+  // Test-only: {email, challenge} makes that account's password sign-in answer the challenge; a null challenge clears it.
+  control.post('/cognito/challenge', async (c) => {
+    const body = await jsonBody<{ email?: unknown; challenge?: unknown }>(c);
+    const email = typeof body?.email === 'string' ? body.email.toLowerCase() : '';
+    if (!email) throw new BadRequest('"email" must be an address');
+    const challenge = body?.challenge;
+    if (challenge === null) poolTables(state).challenges.delete(email);
+    else if (SIGN_IN_CHALLENGES.includes(challenge as SignInChallenge))
+      poolTables(state).challenges.set(email, challenge as SignInChallenge);
+    else throw new BadRequest(`"challenge" must be null or one of ${SIGN_IN_CHALLENGES.join(', ')}`);
+    return c.json({ email, challenge });
   });
   return { base: COGNITO_PATH, routes, control };
 }

@@ -17,6 +17,10 @@ export interface RefreshGrant {
   originJti: string;
 }
 
+/** The challenges a password sign-in can answer with in place of tokens. */
+export const SIGN_IN_CHALLENGES = ['NEW_PASSWORD_REQUIRED', 'SMS_MFA', 'SOFTWARE_TOKEN_MFA'] as const;
+export type SignInChallenge = (typeof SIGN_IN_CHALLENGES)[number];
+
 interface PoolTables {
   codes: Map<string, { code: string; purpose: CodePurpose }>;
   refreshTokens: Map<string, RefreshGrant>;
@@ -24,6 +28,8 @@ interface PoolTables {
   revokedRefreshTokens: Set<string>;
   revokedOrigins: Set<string>;
   accessTokenLifeS: number;
+  /** Accounts (lower-case address) whose password sign-in answers a challenge. */
+  challenges: Map<string, SignInChallenge>;
 }
 
 /** Access-token life in seconds when nothing sets it; LOCAL_ACCESS_TOKEN_LIFE_S overrides it. */
@@ -43,6 +49,7 @@ export function poolTables(state: LocalState): PoolTables {
       revokedRefreshTokens: new Set(),
       revokedOrigins: new Set(),
       accessTokenLifeS: defaultAccessTokenLife(),
+      challenges: new Map(),
     };
     tablesByState.set(state, tables);
   }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { domainOf, SEED_BALANCE } from './domain';
 import {
   DEMO_LUCRA_USER_ID,
   ENDED_TOURNAMENT_ID,
@@ -85,6 +86,31 @@ describe('contest service', () => {
     expect(again.json.matchup.users[2]).toEqual({ userId: DEMO_LUCRA_USER_ID, score: null });
     const mine = await call('GET', `/api/v1/tournament/query/active?userId=${DEMO_LUCRA_USER_ID}`);
     expect(ids(mine.json)).toEqual([RUNNING_TOURNAMENT_ID]);
+  });
+
+  it('takes the buy-in from the balance the player sees, once; a short balance joins nothing', async () => {
+    const balance = async () =>
+      (await call('GET', '/api/v1/tournament/lucra/me')).json.user.balance as number;
+    expect(await balance()).toBe(SEED_BALANCE);
+    // $5, then $10 more; joining the $5 one again costs nothing.
+    for (const [id, after] of [
+      [RUNNING_TOURNAMENT_ID, SEED_BALANCE - 5],
+      [UPCOMING_TOURNAMENT_ID, SEED_BALANCE - 15],
+      [RUNNING_TOURNAMENT_ID, SEED_BALANCE - 15],
+    ] as const) {
+      expect((await call('POST', `/api/v1/tournament/${id}/join`)).status).toBe(200);
+      expect(await balance()).toBe(after);
+    }
+  });
+
+  it('refuses a buy-in above the balance and enters nobody', async () => {
+    domainOf(svc.state).balances.set(DEMO_LUCRA_USER_ID, 3);
+    const short = await call('POST', `/api/v1/tournament/${RUNNING_TOURNAMENT_ID}/join`);
+    expect(short.status).toBe(402);
+    expect(short.json.error).toEqual(expect.any(String));
+    const after = await call('GET', `/api/v1/tournament/${RUNNING_TOURNAMENT_ID}`);
+    expect(usersOf(after.json)).not.toContain(DEMO_LUCRA_USER_ID);
+    expect((await call('GET', '/api/v1/tournament/lucra/me')).json.user.balance).toBe(3);
   });
 
   it('joins a tournament that has not started yet, but not one that is over or unknown', async () => {

@@ -81,18 +81,18 @@ export function contestService({ state, origin }: ServiceContext): Service {
     }),
   );
 
-  // The caller's own entry: the player is the token's user, never a body field.
+  // The caller's own entry, paid from their balance: the player is the token's user, never a body field.
   routes.post(
     '/:id/join',
     withCaller(state, origin, (c, user) => {
       const viewer = lucraUserIdOf(user.id);
-      const outcome = domain().join(c.req.param('id') ?? '', viewer);
+      const outcome = domain().buyIn(c.req.param('id') ?? '', viewer);
       if ('error' in outcome) return c.json({ error: outcome.error }, outcome.status);
       return c.json({ matchup: domain().viewFor(outcome.matchup, viewer) });
     }),
   );
 
-  // Test-only: {lucraUserId?} enters that Lucra user (default the demo player).
+  // Test-only: {lucraUserId?} enters that Lucra user (default the demo player), free of charge.
   const control = serviceApp();
   control.post('/tournaments/:id/join', async (c) => {
     const outcome = domain().join(c.req.param('id') ?? '', await controlJoinUser(c));

@@ -34,7 +34,7 @@ const isOpenAttempt = (claim: StoredClaim) =>
 /** A tournament as the contest service answers it to one player: with its word on whether they may play now. */
 export type MatchupView = SeedMatchup & { dvgAttempt?: { available: boolean } };
 
-export type JoinOutcome = { matchup: SeedMatchup } | { status: 404 | 409; error: string };
+export type JoinOutcome = { matchup: SeedMatchup } | { status: 402 | 404 | 409; error: string };
 
 interface Hold {
   reached: () => void;
@@ -85,6 +85,21 @@ export class PlayDomain {
     if (isTournamentOver(found)) return { status: 409, error: 'the tournament is over' };
     if (!entrantOf(found, lucraUserId)) found.users.push({ userId: lucraUserId, score: null });
     return { matchup: found };
+  }
+
+  /**
+   * A player's own buy-in: the first join takes the tournament's buy-in from
+   * their balance (refused, and nothing taken, when it is short); joining
+   * again changes nothing.
+   */
+  buyIn(tournamentId: string, lucraUserId: string): JoinOutcome {
+    const found = this.tournament(tournamentId);
+    if (!found) return { status: 404, error: 'no such tournament' };
+    if (isTournamentOver(found)) return { status: 409, error: 'the tournament is over' };
+    if (entrantOf(found, lucraUserId)) return { matchup: found };
+    const price = Number(found.buyInAmount) || 0;
+    if (!this.spend(lucraUserId, price)) return { status: 402, error: 'the balance is short of the buy-in' };
+    return this.join(tournamentId, lucraUserId);
   }
 
   balanceOf(lucraUserId: string): number {

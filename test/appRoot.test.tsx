@@ -8,7 +8,10 @@ import type { AppProps } from 'next/app';
 import type { Router } from 'next/router';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accessTokenSource } from '@/app/api/accessTokenSource';
+import { APIWrapper, LOST_SIGNAL_MESSAGE } from '@/app/api/apiWrapper';
 import { settings } from '@/app/config/settings';
+import { META_CONSENT_LIMIT_MS } from '@/app/marketing/marketingConsent';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import App from '@/pages/_app';
 import { CAPTURE_NOTES_KEY } from '@/upload/capture-notes/captureNoteStore';
@@ -16,6 +19,7 @@ import { wireLateBindings } from '@/wiring/lateBindings';
 import { advance, useFakeClock } from './clock';
 import { type ConsoleCapture, captureConsole } from './console';
 import {
+  crashlyticsExceptions,
   firebaseAnalytics,
   isPushRegistered,
   metaEvents,
@@ -25,6 +29,7 @@ import {
   setTrackingStatus,
   UPLOADER,
 } from './fake-phone';
+import { HttpResponse, http, server } from './msw';
 import { createTestRouter, RouterProvider, type TestRouter } from './router';
 import { queueJob, servePendingVideo, type UploadPhone, uploadPhone } from './uploadHarness';
 
@@ -215,6 +220,27 @@ describe('on a phone', () => {
     expect(isPushRegistered()).toBe(false);
   });
 
+  it.each(['setAdvertiserTrackingEnabled', 'activateApp'])(
+    'goes on to push registration when the Meta call %s never answers, once its time limit has passed',
+    async (method) => {
+      uploadPhone({ platform: 'ios' });
+      setTrackingStatus('authorized');
+      servePendingVideo();
+      let calledAt = 0;
+      phone.handle('FacebookEvents', method, () => {
+        calledAt = Date.now();
+        return new Promise(() => {});
+      });
+      mountApp(createTestRouter({ asPath: '/drovin/home/' }));
+      await settleUntil(() => phone.callsTo('FacebookEvents', method).length === 1);
+      await act(() => advance(calledAt + META_CONSENT_LIMIT_MS - 1 - Date.now()));
+      expect(isPushRegistered()).toBe(false);
+      await act(() => advance(1));
+      await settleUntil(isPushRegistered);
+      expect(out.everything()).toContain('timed out after 5 seconds');
+    },
+  );
+
   it('without tracking consent: no attribution, launch event or page views, but the listeners and push', async () => {
     uploadPhone({ platform: 'ios' });
     setTrackingStatus('denied');
@@ -294,4 +320,77 @@ describe('in a browser', () => {
       app.unmount();
     },
   );
+});
+
+describe('error reporting', () => {
+  const ADDRESS = `${settings.services.userApiBase}/api/v1/thing`;
+  const TOKEN = 'tok-secret-42';
+  const CODE = '918273';
+  const BODY_SECRET = 'Sw1ng!Hard';
+
+  /** Sends one request the service refuses, its body and address carrying what must not be reported. */
+  async function failingRequest() {
+    server.use(http.all(ADDRESS, () => HttpResponse.json({ echo: BODY_SECRET }, { status: 500 })));
+    accessTokenSource.bind(async () => TOKEN);
+    const call = APIWrapper(`${ADDRESS}?code=${CODE}`, {
+      method: 'POST',
+      body: JSON.stringify({ password: BODY_SECRET, code: CODE }),
+    }).catch((error: unknown) => error);
+    await act(() => advance(50));
+    return call;
+  }
+
+  const expectedKeys = [
+    { key: 'url', value: ADDRESS, type: 'string' },
+    { key: 'method', value: 'POST', type: 'string' },
+    { key: 'attempt', value: 1, type: 'int' },
+    { key: 'totalAttempts', value: 1, type: 'int' },
+  ];
+
+  it('on a phone hands a final request error to Crashlytics with its context, and no body, token or code', async () => {
+    uploadPhone({ platform: 'android' });
+    setTrackingStatus('denied');
+    servePendingVideo();
+    mountApp(createTestRouter({ asPath: '/drovin/home/' }));
+    await settle();
+    expect(await failingRequest()).toBeInstanceOf(Error);
+    await settleUntil(() => crashlyticsExceptions().length === 1);
+    expect(crashlyticsExceptions()).toEqual([
+      { message: `Error: ${LOST_SIGNAL_MESSAGE}`, keysAndValues: expectedKeys },
+    ]);
+    const sent = JSON.stringify(phone.callsTo('FirebaseCrashlytics'));
+    for (const secret of [TOKEN, CODE, BODY_SECRET]) expect(sent).not.toContain(secret);
+  });
+
+  it('on a phone keeps a report made before Crashlytics has loaded and sends it once it has', async () => {
+    uploadPhone({ platform: 'ios' });
+    setTrackingStatus('denied');
+    servePendingVideo();
+    // The request fails before the app is even mounted: the report waits for the set-up and the plugin.
+    expect(await failingRequest()).toBeInstanceOf(Error);
+    expect(crashlyticsExceptions()).toEqual([]);
+    mountApp(createTestRouter({ asPath: '/drovin/home/' }));
+    await settleUntil(() => crashlyticsExceptions().length === 1);
+    expect(crashlyticsExceptions()[0]?.keysAndValues).toEqual(expectedKeys);
+  });
+
+  it('in a browser writes it to the trace and the console, with no body, token or code', async () => {
+    mountApp(createTestRouter({ asPath: '/drovin/home/' }));
+    await settle();
+    expect(await failingRequest()).toBeInstanceOf(Error);
+    expect(await dataOf('frontend.error.reported')).toEqual([
+      {
+        message: `Error: ${LOST_SIGNAL_MESSAGE}`,
+        url: ADDRESS,
+        method: 'POST',
+        attempt: 1,
+        totalAttempts: 1,
+      },
+    ]);
+    const reportLines = out.lines.filter((line) => line[0] === '[error-report]');
+    expect(reportLines).toHaveLength(1);
+    expect(phone.callsTo('FirebaseCrashlytics')).toEqual([]);
+    const reported = JSON.stringify([reportLines, await traced('frontend.error.reported')]);
+    for (const secret of [TOKEN, CODE, BODY_SECRET]) expect(reported).not.toContain(secret);
+  });
 });

@@ -19,7 +19,10 @@ export class CognitoRefusal {
   ) {}
 }
 
-type Answer = Record<string, unknown> | CognitoRefusal;
+/** No answer at all: the request fails as a lost connection does in a browser. */
+export const UNREACHABLE: unique symbol = Symbol('unreachable');
+
+type Answer = Record<string, unknown> | CognitoRefusal | typeof UNREACHABLE;
 export type CognitoHandler = (body: Record<string, unknown>) => Answer | Promise<Answer>;
 
 /** Time allowed for the first load of the user-pool SDK: only a bound on a hang, as it took over 60 s with every core busy. */
@@ -50,6 +53,7 @@ export function serveCognito(handlers: Record<string, CognitoHandler>): CognitoC
       const answer = handler
         ? await handler(body)
         : new CognitoRefusal('UnknownOperationException', `not served in this test: ${operation}`);
+      if (answer === UNREACHABLE) return HttpResponse.error();
       const headers = { 'content-type': 'application/x-amz-json-1.1' };
       if (answer instanceof CognitoRefusal)
         return HttpResponse.json(

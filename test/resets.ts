@@ -1,5 +1,6 @@
 import { resetProcessStateForTests } from '@/app/lib/processState';
 import { phone } from './fake-phone';
+import { resetViewport } from './viewport';
 
 // The one reset of the test harness: every test starts as a fresh app run on
 // a fresh web phone, with empty web storage and no cookies.
@@ -11,6 +12,7 @@ export function startFreshRun(): void {
 
 export function resetForNextTest(): void {
   phone.reset('web');
+  resetViewport();
   startFreshRun();
   window.localStorage.clear();
   window.sessionStorage.clear();

@@ -1,5 +1,6 @@
 import { processState } from '@/app/lib/processState';
 import { platformName } from '@/app/platform/platform';
+import { withTimeLimit } from '@/app/platform/timeLimit';
 import { facebookEvents } from './facebookEvents';
 import {
   isTrackingAuthorized,
@@ -12,6 +13,16 @@ import {
 // Tracking consent as the marketing events see it: the remembered status,
 // handed on to Meta, which is activated once per app run on iOS.
 
+/** How long a Meta consent call may take: a call that never answers must not stall the start-up. */
+export const META_CONSENT_LIMIT_MS = 5000;
+
+const bounded = (call: Promise<void>, what: string) =>
+  withTimeLimit(
+    call,
+    META_CONSENT_LIMIT_MS,
+    `${what} timed out after ${META_CONSENT_LIMIT_MS / 1000} seconds`,
+  );
+
 /** Set before the activation and cleared again when it fails, so the next authorised status retries. */
 const consent = processState(() => ({ metaActivated: false }));
 
@@ -21,14 +32,17 @@ export async function applyTrackingConsent(status: TrackingStatus): Promise<void
   if (platform === 'web') return;
   const authorized = isTrackingAuthorized(status);
   try {
-    await facebookEvents().setAdvertiserTrackingEnabled({ enabled: authorized });
+    await bounded(
+      facebookEvents().setAdvertiserTrackingEnabled({ enabled: authorized }),
+      'Meta tracking consent',
+    );
   } catch (error) {
     console.warn('Failed to apply Meta advertiser tracking consent:', error);
   }
   if (!authorized || platform !== 'ios' || consent.metaActivated) return;
   consent.metaActivated = true;
   try {
-    await facebookEvents().activateApp();
+    await bounded(facebookEvents().activateApp(), 'Meta activation');
   } catch (error) {
     consent.metaActivated = false;
     console.warn('Failed to activate Meta app events:', error);

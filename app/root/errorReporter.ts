@@ -1,8 +1,8 @@
-import { IS_PRODUCTION } from '@/app/config/settings';
 import { processState } from '@/app/lib/processState';
 
 // The crash and error reporter: set up once by the app root, fed by the
-// request client with each final request error and a context record.
+// request client with each final request error and a context record. Until
+// the set-up, reports wait in memory and go to the chosen reporter then.
 
 export type ErrorContext = Record<string, string | number | boolean | null>;
 
@@ -15,7 +15,7 @@ export interface RecordedError {
   context: ErrorContext;
 }
 
-/** Keeps reports in memory: the local profile's reporter, and the default before set-up. */
+/** Keeps reports in memory, a bounded few: the reporter before set-up. */
 export class RecordingReporter implements ErrorReporter {
   readonly reports: RecordedError[] = [];
   private readonly limit = 100;
@@ -31,15 +31,14 @@ const errors = processState((): { reporter: ErrorReporter; isSetUp: boolean } =>
   isSetUp: false,
 }));
 
-/**
- * Installs the reporter once per app run. Production builds can hand in a
- * real reporting service; everything else records only.
- */
-export function setupErrorReporter(chosen?: ErrorReporter): void {
+/** Installs the reporter once per app run and hands it the reports made before. */
+export function setupErrorReporter(chosen: ErrorReporter): void {
   if (errors.isSetUp) return;
   errors.isSetUp = true;
-  if (chosen) errors.reporter = chosen;
-  else if (!IS_PRODUCTION) errors.reporter = new RecordingReporter();
+  const before = errors.reporter;
+  errors.reporter = chosen;
+  if (before instanceof RecordingReporter)
+    for (const { error, context } of before.reports) reportError(error, context);
 }
 
 export function reportError(error: unknown, context: ErrorContext): void {

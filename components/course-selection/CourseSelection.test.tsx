@@ -25,19 +25,23 @@ function LoadingProbe({ startOn }: { startOn: boolean }) {
   return null;
 }
 
-function mount({ overlayOn = false } = {}) {
-  return render(
+function tree({ overlayOn = false, sheetOpen = true } = {}) {
+  return (
     <IonApp>
       <RouterProvider router={createTestRouter()}>
         <LoadingProvider>
           <PlayProvider>
             <LoadingProbe startOn={overlayOn} />
-            <CourseSelection />
+            {sheetOpen && <CourseSelection />}
           </PlayProvider>
         </LoadingProvider>
       </RouterProvider>
-    </IonApp>,
+    </IonApp>
   );
+}
+
+function mount(options: { overlayOn?: boolean } = {}) {
+  return render(tree(options));
 }
 
 const cards = () => screen.queryAllByRole('button', { name: /^Course \d+$/ }).map((c) => c.textContent);
@@ -100,6 +104,25 @@ describe('course search on opening', () => {
     expect(cards()[0]).toBe('Course 1Irvine, CA');
     expect(loadMore()?.textContent).toBe('Load More Courses');
     expect(findMe()?.disabled).toBe(false);
+  });
+
+  it('turns its overlay off when the sheet closes mid-search, and a reopened sheet searches afresh', async () => {
+    const maps = serveMaps(() => coursePage(1, 3));
+    maps.hold();
+    const view = mount();
+    await waitFor(() => expect(maps.held).toHaveLength(1));
+    expect(loading.loading).toBe(true);
+    // Escape, the back button or a swipe closes the sheet while the maps service is slow.
+    view.rerender(tree({ sheetOpen: false }));
+    expect(loading.loading).toBe(false);
+    // The late answer finds no one and changes nothing.
+    await act(async () => maps.held[0].release(coursePage(1, 3)));
+    expect(loading.loading).toBe(false);
+    view.rerender(tree());
+    await waitFor(() => expect(maps.held).toHaveLength(2));
+    expect(loading.loading).toBe(true);
+    await act(async () => maps.held[1].release(coursePage(1, 3)));
+    await listed(3);
   });
 
   it('turns an overlay that was on when it opened off', async () => {

@@ -40,18 +40,41 @@ export function useCourseSearch(): CourseSearch {
   const [zip, setZip] = useState<string | null>(null);
   // Each new search replaces the list; a Load More answer of an older list is dropped.
   const listGeneration = useRef(0);
+  // Whether a search of this controller holds the overlay on: it is turned off on every way out.
+  const holdsOverlay = useRef(false);
+  const overlay = useCallback(
+    (on: boolean) => {
+      holdsOverlay.current = on;
+      setLoading(on);
+    },
+    [setLoading],
+  );
 
   // At mount, and after every change of the list: whatever turned the overlay on is over.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each new list on purpose
   useEffect(() => {
-    setLoading(false);
-  }, [courses, setLoading]);
+    overlay(false);
+  }, [courses, overlay]);
+
+  // The sheet closed mid-search (Escape, back, a swipe): the answer will find no one to turn it off.
+  useEffect(
+    () => () => {
+      if (holdsOverlay.current) setLoading(false);
+    },
+    [setLoading],
+  );
 
   const showPage = useCallback((page: CourseSearchPage) => {
     setHasMore(page.hasMore && page.courses.length < MAX_LISTED_COURSES);
     setNextPage(page.nextPage);
     setCourses(page.courses);
   }, []);
+  const showLatest = useCallback(
+    (generation: number, page: CourseSearchPage) => {
+      if (generation === listGeneration.current) showPage(page);
+    },
+    [showPage],
+  );
 
   const searchNearPosition = useCallback(async () => {
     setZip(null);
@@ -62,10 +85,13 @@ export function useCourseSearch(): CourseSearch {
       return;
     }
     const generation = ++listGeneration.current;
-    setLoading(true);
-    const page = await fetchCoursesNearCoords(geoLocation, undefined, 1);
-    if (generation === listGeneration.current) showPage(page);
-  }, [geoLocation, handleSoftError, setLoading, showPage]);
+    overlay(true);
+    try {
+      showLatest(generation, await fetchCoursesNearCoords(geoLocation, undefined, 1));
+    } finally {
+      if (generation === listGeneration.current) overlay(false);
+    }
+  }, [geoLocation, handleSoftError, overlay, showLatest]);
 
   const searchNearZip = useCallback(
     async (text: string) => {
@@ -77,11 +103,14 @@ export function useCourseSearch(): CourseSearch {
       setNextPage(1);
       setHasMore(true);
       const generation = ++listGeneration.current;
-      setLoading(true);
-      const page = await fetchCoursesNearZip(text, undefined, 1);
-      if (generation === listGeneration.current) showPage(page);
+      overlay(true);
+      try {
+        showLatest(generation, await fetchCoursesNearZip(text, undefined, 1));
+      } finally {
+        if (generation === listGeneration.current) overlay(false);
+      }
     },
-    [handleSoftError, setLoading, showPage],
+    [handleSoftError, overlay, showLatest],
   );
 
   const loadMore = useCallback(async () => {

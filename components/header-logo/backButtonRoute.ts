@@ -4,6 +4,8 @@
 
 const NESTED = /^\/drovin\/[^/]+\/[^/]+(\/.*)?$/;
 
-export function showsBackButton(path: string): boolean {
+export function showsBackButton(address: string): boolean {
+  // The query and fragment are no segments: "/drovin/home/?confirm=false" is a top-level route.
+  const path = address.split(/[?#]/, 1)[0];
   return NESTED.test(path) && !path.startsWith('/drovin/game');
 }

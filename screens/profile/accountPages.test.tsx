@@ -255,6 +255,30 @@ describe('notification settings', () => {
     expect(promotions(container).checked).toBe(false);
   });
 
+  it('two quick taps, the first refused and the second accepted, end showing what the service holds', async () => {
+    serveUserService('get', 'getNotificationSettings/me', () =>
+      HttpResponse.json({ PromotionsOptOut: ['true'] }),
+    );
+    const answers: ((r: Response) => void)[] = [];
+    const posts = serveUserService(
+      'post',
+      'toggleNotificationSettings',
+      () => new Promise<Response>((resolve) => answers.push(resolve)) as unknown as Response,
+    );
+    const { container } = mount(<DrovinProfileNotifications />);
+    await waitFor(() => expect(promotions(container).checked).toBe(true));
+    await tapSwitch(promotions(container), false);
+    await tapSwitch(promotions(container), true);
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(posts).toHaveLength(2);
+    // The service refuses the first toggle (it stays on), then accepts the second (now off).
+    answers[0]?.(HttpResponse.json({ error: 'down' }, { status: 500 }));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    answers[1]?.(HttpResponse.json(PLAYER));
+    await waitFor(() => expect(window.localStorage.getItem('user')).not.toBeNull());
+    await waitFor(() => expect(promotions(container).checked).toBe(false));
+  });
+
   it('a load that answers after the first tap is dropped', async () => {
     let answer: ((r: Response) => void) | undefined;
     serveUserService(

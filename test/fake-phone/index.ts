@@ -5,6 +5,7 @@ import './nodeBlobs';
 
 export * from './browserCamera';
 export * from './camera';
+export * from './crashlytics';
 export * from './disk';
 export * from './files';
 export * from './hostedSignIn';

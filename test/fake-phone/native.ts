@@ -7,6 +7,7 @@ import './files';
 import './camera';
 import './lucra';
 import './pushAndMarketing';
+import './crashlytics';
 import './permissions';
 import './updateGate';
 import './hostedSignIn';

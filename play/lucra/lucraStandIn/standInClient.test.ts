@@ -9,6 +9,14 @@ import { HttpResponse, http, server } from '@/test/msw';
 import { createLucraWebClient } from './standInClient';
 
 const JOIN = `${settings.services.contestApiBase}/api/v1/tournament/:id/join`;
+const ME = `${settings.services.contestApiBase}/api/v1/tournament/lucra/me`;
+const standingRows = () =>
+  [...document.querySelectorAll('[data-testid="lucra-stand-in-standing"]')].map((li) => li.textContent);
+
+/** The player the stand-in's contest service names as the caller's Lucra user. */
+function serveMe(id = 'me') {
+  server.use(http.get(ME, () => HttpResponse.json({ user: { id, balance: 20, accountStatus: 'VERIFIED' } })));
+}
 const box = () => document.getElementById('lucra-home-page-container');
 
 function buttonNamed(name: string): HTMLButtonElement {
@@ -34,7 +42,8 @@ beforeEach(() => {
 });
 
 describe('the local Lucra stand-in', () => {
-  it('browses the tournaments in the flow container, joins one and is closed 2000 ms later', async () => {
+  it('browses the tournaments in the flow container, joins one, shows the standings and is closed 2000 ms later', async () => {
+    serveMe();
     serveContest([matchup('T1', {}, { title: 'Weekly <b>Shootout</b>' })], [matchup('T1', { x: 1 })]);
     const joins: string[] = [];
     server.use(
@@ -56,11 +65,29 @@ describe('the local Lucra stand-in', () => {
     expect(joins).toEqual(['T1 Bearer token']);
     expect(joined.mock.calls).toEqual([[{ matchupId: 'T1' }]]);
     expect(box()?.textContent).toContain("You're in!");
+    // The page is now the leaderboard: the entrants best first, no Join.
+    expect(standingRows()).toEqual(['x · 1', 'You · no score yet']);
+    expect(() => buttonNamed('Join')).toThrow();
     await advance(2000);
     expect(box()).toBeNull();
   });
 
+  it.each([
+    ['running', 'ACTIVE', false],
+    ['over', 'COMPLETED', true],
+  ])('shows the standings, not Join, to a player already in a %s tournament', async (_, status, over) => {
+    serveMe('me');
+    serveContest([], [matchup('T2', { rival: 12, me: 30, late: null }, { buyInAmount: 5, status })]);
+    const web = new LucraKYCWeb();
+    await web.presentTournamentDetailsFlow({ matchupId: 'T2' });
+    await advance(1000);
+    expect(standingRows()).toEqual(['You · 30', 'rival · 12', 'late · no score yet']);
+    expect(() => buttonNamed('Join')).toThrow();
+    expect(document.body.textContent?.includes('This tournament is over.')).toBe(over);
+  });
+
   it('shows a refused join and reports nothing', async () => {
+    serveMe();
     serveContest([matchup('T1')], [matchup('T1')]);
     server.use(http.post(JOIN, () => HttpResponse.json({ error: 'over' }, { status: 409 })));
     const { joined } = await openBrowser();
@@ -74,6 +101,7 @@ describe('the local Lucra stand-in', () => {
   });
 
   it('offers no Join on a tournament that is over, and Exit closes the view', async () => {
+    serveMe();
     serveContest([], [matchup('T3', {}, { status: 'COMPLETED' })]);
     const web = new LucraKYCWeb();
     await web.presentTournamentDetailsFlow({ matchupId: 'T3' });

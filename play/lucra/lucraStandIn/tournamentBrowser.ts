@@ -1,7 +1,7 @@
 import { errorText } from '@/app/lib/errorText';
 import { idText } from '@/play/lucra/lucraIds';
-import type { Matchup } from '@/play/lucra/lucraTypes';
-import { joinTournament, listTournaments, tournament } from './standInApi';
+import type { Matchup, MatchupUser } from '@/play/lucra/lucraTypes';
+import { joinTournament, listTournaments, standInLucraUser, tournament } from './standInApi';
 
 // The local stand-in's view: a plain tournament browser drawn with DOM calls
 // (text only, never markup from the service).
@@ -36,6 +36,22 @@ function isOver(matchup: Matchup): boolean {
   if (['CLOSED', 'EXPIRED', 'COMPLETED'].includes(status) || status.startsWith('CANCEL')) return true;
   const end = matchup.expiresAt ? Date.parse(matchup.expiresAt) : Number.NaN;
   return Number.isFinite(end) && end <= Date.now();
+}
+
+/** The entrants best score first, those not yet scored last. */
+function standings(users: readonly MatchupUser[]): MatchupUser[] {
+  const scoreOf = (u: MatchupUser) => (typeof u.score === 'number' ? u.score : Number.NEGATIVE_INFINITY);
+  return [...users].sort((a, b) => scoreOf(b) - scoreOf(a));
+}
+
+function standingsList(users: readonly MatchupUser[], me: string): HTMLElement {
+  // The list numbers the places itself.
+  const rows = standings(users).map((u) => {
+    const who = idText(u.userId) ?? '';
+    const score = typeof u.score === 'number' ? String(u.score) : 'no score yet';
+    return el('li', { 'data-testid': 'lucra-stand-in-standing' }, `${who === me ? 'You' : who} · ${score}`);
+  });
+  return el('section', {}, el('h3', {}, 'Standings'), el('ol', {}, ...rows));
 }
 
 export class TournamentBrowser {
@@ -143,13 +159,16 @@ export class TournamentBrowser {
   private showTournament(url: string, id: string): void {
     const page = this.begin(url, 'tournament', el('p', {}, 'Loading…'));
     const status = el('p', { 'data-testid': 'lucra-stand-in-status' });
-    const details = (m: Matchup): Child[] => {
+    const details = (m: Matchup, me: string | null): Child[] => {
       const over = isOver(m);
+      const users = Array.isArray(m.users) ? m.users : [];
+      const entered = me !== null && users.some((u) => idText(u.userId) === me);
       const join = button('Join', () => {
         join.disabled = true;
         status.textContent = 'Joining…';
         joinTournament(id).then(
-          () => {
+          (joined) => {
+            this.draw(page, ...details(joined, me));
             status.textContent = "You're in!";
             this.events.joined(id);
           },
@@ -160,21 +179,22 @@ export class TournamentBrowser {
         );
       });
       join.disabled = over;
+      // Once the player is in, the page is the leaderboard: the standings, no Join (over or not).
+      const action: Child[] = [];
+      if (over) action.push(el('p', {}, 'This tournament is over.'));
+      if (entered) action.push(standingsList(users, me));
+      else if (!over) action.push(join);
       return [
         el('h2', {}, m.title ?? id),
         el('p', {}, `Starts ${m.startsAt ?? 'soon'} · ends ${m.expiresAt ?? 'later'}`),
-        el(
-          'p',
-          {},
-          `Buy-in $${m.buyInAmount ?? 0} · ${Array.isArray(m.users) ? m.users.length : 0} entrants`,
-        ),
-        over ? el('p', {}, 'This tournament is over.') : join,
+        el('p', {}, `Buy-in $${m.buyInAmount ?? 0} · ${users.length} entrants`),
+        ...action,
         status,
         button('All tournaments', () => this.show('/app/feed')),
       ];
     };
-    tournament(id).then(
-      (m) => this.draw(page, ...details(m)),
+    Promise.all([tournament(id), standInLucraUser().catch(() => null)]).then(
+      ([m, user]) => this.draw(page, ...details(m, user ? idText(user.id) : null)),
       (error: unknown) => this.draw(page, el('p', { role: 'alert' }, `Could not load: ${errorText(error)}`)),
     );
   }

@@ -11,6 +11,7 @@ import {
   CognitoRefusal,
   loadCognitoSdk,
   serveCognito,
+  UNREACHABLE,
 } from '@/test/cognitoApi';
 import { captureConsole } from '@/test/console';
 import { endWebAuthSessionWith, phone } from '@/test/fake-phone';
@@ -29,6 +30,14 @@ import {
 import { loadLazyParts } from '@/test/lazyParts';
 import { HttpResponse, http, server } from '@/test/msw';
 import { AuthDesign } from './AuthDesign';
+import {
+  NEW_CODE_NOT_SENT,
+  NEW_PASSWORD_CHALLENGE,
+  NO_CONNECTION,
+  OTHER_CHALLENGE,
+  RESET_CODE_EXPIRED,
+  TOO_MANY_ATTEMPTS,
+} from './authFailures';
 
 const testerTopic = vi.hoisted(() => vi.fn());
 vi.mock('@/app/marketing/marketingTester', async (original) => ({
@@ -83,6 +92,9 @@ async function tokens() {
 }
 
 const refusal = (name: string, message: string) => () => new CognitoRefusal(name, message);
+const toastOf = (text: string) => `There was a problem with your request: ${text}`;
+const TOO_MANY = refusal('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
+const OFFLINE: CognitoHandler = () => UNREACHABLE;
 
 describe('Auth: layouts', () => {
   it.each([
@@ -199,6 +211,48 @@ describe('Auth: sign-up', () => {
     await whenIdle(m);
     expect(await toastText()).toBe('There was a problem with your request: Rate exceeded');
     expect([messageOf(EMAIL_FIELD), messageOf(PASSWORD_FIELD)]).toEqual([null, null]);
+  });
+
+  async function atSignUpCode(handlers: Record<string, CognitoHandler>) {
+    const m = await readyToSignUp();
+    const calls = serveCognito({ SignUp: () => ({ UserConfirmed: false, UserSub: 'sub-1' }), ...handlers });
+    tap('Sign Up');
+    await waitFor(() => expect(hasField(CODE_FIELD)).toBe(true));
+    await whenIdle(m);
+    return { m, calls };
+  }
+
+  it.each([
+    [
+      'an expired code',
+      refusal('ExpiredCodeException', 'Invalid code provided, please request a code again.'),
+      '2fa code not right, please try again',
+      null,
+    ],
+    ['the attempt limit', TOO_MANY, null, TOO_MANY_ATTEMPTS],
+    ['a lost connection', OFFLINE, null, NO_CONNECTION],
+  ])('says what went wrong with the code on %s', async (_, answer, fieldText, toast) => {
+    const { m } = await atSignUpCode({ ConfirmSignUp: answer });
+    typeInto(CODE_FIELD, '123456');
+    tap('Complete Signup');
+    if (toast) expect(await toastText()).toBe(toastOf(toast));
+    await waitFor(() => expect(messageOf(CODE_FIELD)).toBe(fieldText));
+    expect(m.router.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refused delivery',
+      refusal('CodeDeliveryFailureException', 'Unable to deliver the code'),
+      NEW_CODE_NOT_SENT,
+    ],
+    ['the attempt limit', TOO_MANY, TOO_MANY_ATTEMPTS],
+    ['a lost connection', OFFLINE, NO_CONNECTION],
+  ])('says when a new code could not be sent on %s', async (_, answer, toast) => {
+    await atSignUpCode({ ResendConfirmationCode: answer });
+    tap('Send me a new code');
+    expect(await toastText()).toBe(toastOf(toast));
+    expect(hasField(CODE_FIELD)).toBe(true);
   });
 
   it('confirms the e-mailed code and signs the new player in with the password kept', async () => {
@@ -329,6 +383,24 @@ describe('Auth: sign-in', () => {
     expect(m.loading.at(-1)).toBe(false);
   });
 
+  it.each([
+    ['a new password', 'NEW_PASSWORD_REQUIRED', NEW_PASSWORD_CHALLENGE],
+    ['a second factor', 'SOFTWARE_TOKEN_MFA', OTHER_CHALLENGE],
+  ])('stays on sign-in and says why when the pool asks for %s', async (_, challenge, text) => {
+    const { m } = await signInWith(GOOD, () => ({
+      ChallengeName: challenge,
+      Session: 's-1',
+      ChallengeParameters: {},
+    }));
+    await whenIdle(m);
+    expect(await toastText()).toBe(toastOf(text));
+    expect(m.auth.setIsAuthenticated).not.toHaveBeenCalled();
+    expect(lucraStart).not.toHaveBeenCalled();
+    expect(loginEvent).not.toHaveBeenCalled();
+    expect(m.router.push).not.toHaveBeenCalled();
+    expect(screen.getByText('Log In')).toBeTruthy();
+  });
+
   it('leaves at once when the Lucra start fails', async () => {
     lucraStart.mockRejectedValue(new Error('no Lucra'));
     const answer = await tokens();
@@ -394,6 +466,31 @@ describe('Auth: password reset', () => {
       Password: OTHER,
     });
     await whenIdle(m);
+  });
+
+  it.each([
+    [
+      'an expired code',
+      refusal('ExpiredCodeException', 'Invalid code provided, please request a code again.'),
+      RESET_CODE_EXPIRED,
+      null,
+    ],
+    ['the attempt limit', TOO_MANY, null, TOO_MANY_ATTEMPTS],
+    ['a lost connection', OFFLINE, null, NO_CONNECTION],
+  ])('says what went wrong on %s and stays on the code layout', async (_, answer, fieldText, toast) => {
+    const m = mountAuth('forgotPassword');
+    serveCognito({ ForgotPassword: () => ({}), ConfirmForgotPassword: answer });
+    typeInto(EMAIL_FIELD, EMAIL);
+    tap('Reset Password');
+    await waitFor(() => expect(hasField(RESET_CODE_FIELD)).toBe(true));
+    await whenIdle(m);
+    typeInto(RESET_CODE_FIELD, '654321');
+    await newPassword(OTHER);
+    await waitFor(() => expect(isDisabled('Reset Password')).toBe(false));
+    tap('Reset Password');
+    if (toast) expect(await toastText()).toBe(toastOf(toast));
+    await waitFor(() => expect(messageOf(RESET_CODE_FIELD)).toBe(fieldText));
+    expect(hasField(RESET_CODE_FIELD)).toBe(true);
   });
 
   it('refuses a new password changed after its confirmation matched', async () => {

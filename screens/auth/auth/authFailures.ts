@@ -56,3 +56,39 @@ export function toastError(error: unknown): Error {
   if (error instanceof Error) return error;
   return new Error(failureMessage(error) ?? 'Something went wrong');
 }
+
+export const TOO_MANY_ATTEMPTS = 'Too many attempts, please wait a few minutes and try again.';
+export const RESET_CODE_EXPIRED = 'This code has expired, tap "Send me a new code" for a new one.';
+export const NO_CONNECTION = 'Could not reach Drovin, please check your connection and try again.';
+export const NEW_CODE_NOT_SENT = 'Unable to send a new code, please try again later.';
+export const NEW_PASSWORD_CHALLENGE =
+  'This account needs a new password before it can sign in: tap "Reset Password" below to set one.';
+export const OTHER_CHALLENGE =
+  'This account uses a sign-in step this app cannot do yet. Please contact Drovin support.';
+
+/** Whether the failure is an answer of the pool (a refusal), not a request that never got one. */
+function isRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && '$fault' in error;
+}
+
+/**
+ * The toast text for a refusal no field names: too many attempts, no connection,
+ * or the failure's own message (`fallback` when it has none worth showing).
+ */
+export function refusalText(error: unknown, fallback?: string): string {
+  const text = failureText(error);
+  if (text.includes('LimitExceededException') || text.includes('TooManyRequestsException'))
+    return TOO_MANY_ATTEMPTS;
+  if (typeof error !== 'string' && !isRefusal(error)) return NO_CONNECTION;
+  return fallback ?? failureMessage(error) ?? 'Something went wrong';
+}
+
+/** Whether the pool refused a code because it has expired. */
+export function isExpiredCode(error: unknown): boolean {
+  return failureText(error).includes('ExpiredCodeException');
+}
+
+/** Why a sign-in answered with a challenge (no tokens) cannot finish here. */
+export function challengeText(challenge: string | undefined): string {
+  return challenge === 'NEW_PASSWORD_REQUIRED' ? NEW_PASSWORD_CHALLENGE : OTHER_CHALLENGE;
+}

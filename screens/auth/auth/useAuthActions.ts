@@ -5,10 +5,15 @@ import { useLoading } from '@/app/root/loadingContext';
 import { isOAuthCallbackUrl } from '@/app/session/oauthCallback';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import {
+  challengeText,
   failureMessage,
   failureText,
   INVALID_CODE,
+  isExpiredCode,
+  NEW_CODE_NOT_SENT,
   NOT_CONFIRMED,
+  RESET_CODE_EXPIRED,
+  refusalText,
   signUpRefusal,
   toastError,
   WRONG_CREDENTIALS,
@@ -84,7 +89,7 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
       return;
     }
     await busy(async () => {
-      const { error } = await (await session()).signin(email, password);
+      const { res, error } = await (await session()).signin(email, password);
       if (error) {
         console.error('Sign-in failed: ', error);
         const wrong = failureText(error).includes(WRONG_CREDENTIALS);
@@ -92,6 +97,12 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
         else removeError('email');
         if (failureMessage(error)?.includes(NOT_CONFIRMED)) goTo('verifyEmail');
         else if (!wrong) handleSoftError(toastError(error));
+        return;
+      }
+      // A challenge (a new password, a second factor) stores no session: the player is not signed in.
+      if (!res?.AuthenticationResult) {
+        console.error('Sign-in answered with a challenge: ', res?.ChallengeName);
+        handleSoftError(new Error(challengeText(res?.ChallengeName)));
         return;
       }
       setIsAuthenticated(true);
@@ -147,20 +158,30 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
       const { error } = await (await session()).confirmSignup(email, code);
       if (error) {
         console.error('Sign-up code refused: ', error);
-        setError({ verifyEmail: '2fa code not right, please try again' });
+        // A wrong or expired code is the code's fault; anything else is not, and says what it is.
+        const codeRefused =
+          error === INVALID_CODE ||
+          failureText(error).includes('CodeMismatchException') ||
+          isExpiredCode(error);
+        if (codeRefused) setError({ verifyEmail: '2fa code not right, please try again' });
+        else handleSoftError(new Error(refusalText(error)));
         return;
       }
       await signInWithEmail();
     });
-  }, [email, code, busy, setError, signInWithEmail]);
+  }, [email, code, busy, setError, handleSoftError, signInWithEmail]);
 
   const resendSignUpCode = useCallback(async () => {
     await busy(async () => {
       const { error } = await (await session()).resendCode(email);
-      if (error) console.error('Resending the sign-up code failed: ', error);
-      else console.log('Sign-up code sent again');
+      if (!error) {
+        console.log('Sign-up code sent again');
+        return;
+      }
+      console.error('Resending the sign-up code failed: ', error);
+      handleSoftError(new Error(refusalText(error, NEW_CODE_NOT_SENT)));
     });
-  }, [email, busy]);
+  }, [email, busy, handleSoftError]);
 
   const sendResetCode = useCallback(async () => {
     await busy(async () => {
@@ -190,12 +211,16 @@ export function useAuthActions(form: AuthForm, onSuccess?: () => void) {
       if (error) {
         console.error('Password reset failed: ', error);
         if (failureText(error).includes(INVALID_CODE)) setError({ passwordResetCode: INVALID_CODE });
-        else removeError('passwordResetCode');
+        else if (isExpiredCode(error)) setError({ passwordResetCode: RESET_CODE_EXPIRED });
+        else {
+          removeError('passwordResetCode');
+          handleSoftError(new Error(refusalText(error)));
+        }
         return;
       }
       goTo('signInEmail');
     });
-  }, [email, code, password, busy, checkPasswordsMatch, setError, removeError, goTo]);
+  }, [email, code, password, busy, checkPasswordsMatch, setError, removeError, goTo, handleSoftError]);
 
   const completeOAuthCallback = useCallback(
     async (address: string, method = 'social') => {

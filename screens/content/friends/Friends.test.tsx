@@ -80,7 +80,7 @@ describe('Friends', () => {
         const button = Array.from(sheet().querySelectorAll('button')).find((b) =>
           b.textContent?.includes(choice),
         );
-        // The sheet looks hidden as its leave starts; the page's flag falls only at its end.
+        // Each round ends with the sheet's leave over.
         const dismissed = sheet().onDidDismiss();
         fireEvent.click(button as HTMLButtonElement);
         await act(async () => {
@@ -91,6 +91,41 @@ describe('Friends', () => {
       }
     },
   );
+
+  it('opens the sheet for a row tapped while the sheet is still leaving', async () => {
+    renderFriends();
+    await settle();
+    const rows = () => document.querySelectorAll('#deleteFriend');
+    fireEvent.click(rows()[0]);
+    await waitFor(() => expect(sheetShown()).toBe(true));
+    // A slow leave: the end of the dismissal reaches the page only when the test lets it.
+    const held: CustomEvent[] = [];
+    const hold = (event: Event) => {
+      event.stopPropagation();
+      held.push(event as CustomEvent);
+    };
+    const ends = ['didDismiss', 'ionActionSheetDidDismiss'];
+    for (const name of ends) document.addEventListener(name, hold, { capture: true });
+    const leaving = sheet().onWillDismiss();
+    const cancel = Array.from(sheet().querySelectorAll('button')).find((b) =>
+      b.textContent?.includes('Cancel'),
+    );
+    fireEvent.click(cancel as HTMLButtonElement);
+    await act(async () => {
+      await leaving;
+    });
+    await waitFor(() => expect(held).toHaveLength(2));
+    // The leave has started and not ended: the next row's Delete comes now.
+    fireEvent.click(rows()[3]);
+    for (const name of ends) document.removeEventListener(name, hold, { capture: true });
+    act(() => {
+      for (const event of held) sheet().dispatchEvent(new CustomEvent(event.type, { detail: event.detail }));
+    });
+    await waitFor(() => expect(sheetShown()).toBe(true));
+    await settle();
+    expect(sheetShown()).toBe(true);
+    expect(sheet().header).toBe(DELETE_REQUEST_HEADER);
+  });
 
   it('in the contacts state the sheet has no header or buttons and no row opens it', async () => {
     renderFriends();

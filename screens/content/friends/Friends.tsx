@@ -19,7 +19,8 @@ export function Friends({ requests, ...rest }: FriendsProps) {
     <FriendsDesign
       {...rest}
       requests={{ ...requestsOverride, onClick: onRequestsClick }}
-      deleteRequestSheet={{ isOpen: sheetOpen, onDidDismiss: () => setSheetOpen(false) }}
+      // The flag falls as the leave starts, so a Delete tapped during the leave opens the sheet again.
+      deleteRequestSheet={{ isOpen: sheetOpen, onWillDismiss: () => setSheetOpen(false) }}
     />
   );
 }

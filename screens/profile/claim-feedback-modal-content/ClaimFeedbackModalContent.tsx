@@ -25,7 +25,11 @@ export function ClaimFeedbackModalContent({
   return (
     <ClaimFeedbackModalContentDesign
       {...rest}
-      closing={screen === 'mobileOnly' ? ' for the following reasons.' : ' for the following reasons:'}
+      closing={
+        screen === 'mobile' || screen === 'tablet'
+          ? ' for the following reasons.'
+          : ' for the following reasons:'
+      }
       reason={{ children: feedback }}
     />
   );

@@ -1,17 +1,19 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import Head from 'next/head';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
 import { IonApp } from '@/app/ionic/IonApp';
-import { type ScreenVariant, ScreenVariantContext } from '@/app/root/globalVariants';
 import { LoadingProvider } from '@/app/root/loadingContext';
 import { PageContexts } from '@/builder';
+import { BuilderRootProvider } from '@/builder/BuilderRootProvider';
 import navStyles from '@/components/nav-link/NavLink.module.css';
 import { serveClaims } from '@/test/claimsService';
 import { captureConsole } from '@/test/console';
 import { createHeadRecorder, RecordHead } from '@/test/head';
 import { HttpResponse, http, server } from '@/test/msw';
 import { createTestRouter, RouterProvider } from '@/test/router';
+import { setViewportWidth } from '@/test/viewport';
 import { DrovinProfileClaims } from './DrovinProfileClaims';
 import { DrovinProfileClaimsDenied } from './DrovinProfileClaimsDenied';
 
@@ -50,18 +52,20 @@ function serveEntries() {
   );
 }
 
-function mount(page: ReactNode, path: string, variant: ScreenVariant = undefined) {
+/** Mounts the page under the app's root provider, in a viewport `width` px wide when given. */
+function mount(page: ReactNode, path: string, width?: number) {
+  if (width !== undefined) setViewportWidth(width);
   const head = createHeadRecorder();
   const router = createTestRouter({ pathname: path, asPath: path });
   const view = render(
     <RecordHead recorder={head}>
       <RouterProvider router={router}>
         <IonApp>
-          <ScreenVariantContext.Provider value={variant}>
+          <BuilderRootProvider Head={Head}>
             <LoadingProvider>
               <PageContexts>{page}</PageContexts>
             </LoadingProvider>
-          </ScreenVariantContext.Provider>
+          </BuilderRootProvider>
         </IonApp>
       </RouterProvider>
     </RecordHead>,
@@ -96,11 +100,15 @@ describe('claims page', () => {
     expect(screen.queryByRole('heading', { name: 'Claims' })).toBeNull();
   });
 
-  it('shows the heading while the screen variant is mobile', async () => {
+  it('shows the heading on a phone-wide screen only, following the viewport', async () => {
     serveEntries();
-    mount(<DrovinProfileClaims />, '/drovin/profile/claims', 'mobileOnly');
+    mount(<DrovinProfileClaims />, '/drovin/profile/claims', 390);
     expect(await screen.findByRole('heading', { name: 'Claims' })).toBeTruthy();
     expect(screen.getByText('Track and review your successful shots')).toBeTruthy();
+    setViewportWidth(800);
+    expect(screen.queryByRole('heading', { name: 'Claims' })).toBeNull();
+    setViewportWidth(511);
+    expect(screen.getByRole('heading', { name: 'Claims' })).toBeTruthy();
   });
 });
 

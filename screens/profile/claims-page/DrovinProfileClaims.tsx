@@ -24,7 +24,7 @@ export function DrovinProfileClaims(props: DrovinProfileClaimsProps) {
     <DrovinProfileClaimsDesign
       {...props}
       selectedTab={selected}
-      mobile={screen}
+      mobile={screen === 'mobile' ? 'mobileOnly' : undefined}
       completeTabButton={{ onClick: () => choose('won') }}
       pendingTabButton={{ onClick: () => choose('pending') }}
       wonTab={

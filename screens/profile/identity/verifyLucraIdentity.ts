@@ -1,3 +1,5 @@
+import { settings } from '@/app/config/settings';
+import { withTimeLimit } from '@/app/platform/timeLimit';
 import { LucraService } from '@/play/lucra/lucraService';
 
 // The Lucra identity flow, answered with what Lucra's account says afterwards:
@@ -24,8 +26,12 @@ export async function verifyLucraIdentity(refreshLucraUser: () => Promise<boolea
   const answer = await LucraService.presentVerifyIdentity();
   console.log('Lucra verify identity flow result:', answer);
   if (!succeeded(answer)) return { answer, verified: false };
+  // Bounded as the context's own read is: a read that never answers must not hold the button.
+  const ms = settings.lucra.userTimeoutMs;
   const [fresh] = await Promise.all([
-    LucraService.getLucraUser().catch(() => null),
+    withTimeLimit(LucraService.getLucraUser(), ms, `getLucraUser timed out after ${ms / 1000} seconds`).catch(
+      () => null,
+    ),
     refreshLucraUser().catch(() => false),
   ]);
   return { answer, verified: fresh?.accountStatus === VERIFIED_STATUS };

@@ -20,6 +20,9 @@ export function DrovinProfileNotifications(props: DrovinProfileNotificationsProp
   const [on, setOn] = useState(true);
   // Once the player has tapped, a settings answer still on its way says nothing new.
   const tapped = useRef(false);
+  // What the service holds as far as its answers tell: each accepted toggle flips it.
+  const held = useRef(true);
+  const inFlight = useRef(0);
 
   useEffect(() => {
     let live = true;
@@ -28,7 +31,9 @@ export function DrovinProfileNotifications(props: DrovinProfileNotificationsProp
       .then((result) => {
         if (!live || tapped.current || !('res' in result) || result.res === undefined) return;
         const position = promotionsPosition(result.res);
-        if (position !== null) setOn(position);
+        if (position === null) return;
+        held.current = position;
+        setOn(position);
       })
       .catch((error: unknown) => console.error(error));
     return () => {
@@ -39,12 +44,14 @@ export function DrovinProfileNotifications(props: DrovinProfileNotificationsProp
   const toggle = async (checked: boolean) => {
     tapped.current = true;
     setOn(checked);
+    inFlight.current += 1;
     const result = await (await userService()).toggleNotificationSettings('promotions', 'email');
-    if ('error' in result && result.error !== undefined) {
-      // The service did not change: the switch goes back to what it holds.
-      setOn(!checked);
-      handleSoftError(new Error(TOGGLE_FAILED));
-    }
+    inFlight.current -= 1;
+    const refused = 'error' in result && result.error !== undefined;
+    if (!refused) held.current = !held.current;
+    else handleSoftError(new Error(TOGGLE_FAILED));
+    // Once every tap has its answer the switch shows what the service holds, whatever order they came in.
+    if (inFlight.current === 0) setOn(held.current);
   };
 
   return (

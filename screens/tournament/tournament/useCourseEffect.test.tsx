@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accessTokenSource } from '@/app/api/accessTokenSource';
 import { settings } from '@/app/config/settings';
+import { type LoadingContext, LoadingProvider, useLoading } from '@/app/root/loadingContext';
 import {
   DEFAULT_PLAY_CONTEXT,
   type PlayContextValue,
@@ -10,7 +11,7 @@ import {
 import type { PlayStep } from '@/play/context/playStep';
 import type { GolfCourse } from '@/play/course/golfCourse';
 import type { Matchup } from '@/play/lucra/lucraTypes';
-import { settle } from '@/test/authFixture';
+import { settle, settleUntil } from '@/test/authFixture';
 import { captureConsole } from '@/test/console';
 import { HttpResponse, http, server } from '@/test/msw';
 import { createTestRouter, RouterProvider } from '@/test/router';
@@ -31,12 +32,19 @@ function Probe() {
   return null;
 }
 
-function tree(value: PlayContextValue) {
+let loading: LoadingContext;
+function LoadingProbe() {
+  loading = useLoading();
+  return null;
+}
+
+function tree(value: PlayContextValue, pageOpen = true) {
   return (
     <RouterProvider router={createTestRouter()}>
-      <PlayReactContext.Provider value={value}>
-        <Probe />
-      </PlayReactContext.Provider>
+      <LoadingProvider>
+        <LoadingProbe />
+        <PlayReactContext.Provider value={value}>{pageOpen && <Probe />}</PlayReactContext.Provider>
+      </LoadingProvider>
     </RouterProvider>
   );
 }
@@ -85,5 +93,33 @@ describe('a course change', () => {
     expect(holeRequests).toEqual(restarts ? ['11'] : []);
     expect(resetPlayData).toHaveBeenCalledTimes(restarts ? 1 : 0);
     expect(store.step).toBe(restarts ? 'selectHole' : step);
+  });
+});
+
+describe('the hole load behind the overlay', () => {
+  it('turns the overlay off when the page closes while the holes are on their way', async () => {
+    const held: (() => void)[] = [];
+    server.use(
+      http.get(`${settings.services.courseApiBase}/api/v1/holes/courseId/:course/par/:par`, async () => {
+        await new Promise<void>((resolve) => held.push(resolve));
+        return HttpResponse.json([{ id: 1, number: 1 }]);
+      }),
+    );
+    const play = (c: GolfCourse): PlayContextValue => ({
+      ...DEFAULT_PLAY_CONTEXT,
+      tournamentDetails: DETAILS,
+      course: c,
+      resetPlayData: resetPlayData as unknown as () => Promise<void>,
+    });
+    const view = render(tree(play(course(10))));
+    // The hole load is held at the service: wait for it to be asked, not for it to end.
+    await settleUntil(() => held.length === 1);
+    expect(loading.loading).toBe(true);
+    // The player leaves the page before the course service answers.
+    view.rerender(tree(play(course(10)), false));
+    expect(loading.loading).toBe(false);
+    for (const answer of held) answer();
+    await settle();
+    expect(loading.loading).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAuth } from '@/app/auth/authContext';
 import { useLoading } from '@/app/root/loadingContext';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
@@ -36,6 +36,18 @@ export function useCourseEffect(store: TournamentStore, machine: StepMachine): v
   const { setLoading } = useLoading();
   const { handleSoftError } = useErrorHandler();
   const { tournamentDetails: details, course } = play;
+  // Whether this hook's hole load holds the overlay on: turned off on every way out, the page's unmount included.
+  const holdsOverlay = useRef(false);
+  const overlay = (on: boolean) => {
+    holdsOverlay.current = on;
+    setLoading(on);
+  };
+  useEffect(
+    () => () => {
+      if (holdsOverlay.current) setLoading(false);
+    },
+    [setLoading],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on a change of details or course only
   useEffect(() => {
@@ -54,17 +66,17 @@ export function useCourseEffect(store: TournamentStore, machine: StepMachine): v
       play.setCourseUpdateModalIsOpen(true);
       return;
     }
-    setLoading(true);
+    overlay(true);
     const load = async () => {
       const holes = await getHolesForCourse({ course_id: course.course_id ?? '' });
       if (store.timers.closed) return;
       store.setHoles(holes);
       machine.doSetState('selectHole');
-      setLoading(false);
+      overlay(false);
     };
     load().catch((error: unknown) => {
       handleSoftError(error);
-      setLoading(false);
+      overlay(false);
     });
   }, [details, course]);
 }

@@ -69,9 +69,12 @@ export function useTeeSelection(store: TournamentStore, machine: StepMachine): T
     run.current = null;
     return true;
   };
+  // The page closes mid-load: the load is given up, and the overlay it turned on goes with it.
   useEffect(
     () => () => {
-      if (run.current) run.current.cancelled = true;
+      if (!run.current) return;
+      run.current.cancelled = true;
+      latest.current.setLoading(false);
     },
     [],
   );
