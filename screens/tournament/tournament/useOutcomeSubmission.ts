@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { readCachedUser } from '@/app/api/userRecord';
 import { useAuth } from '@/app/auth/authContext';
 import { useIonAlert } from '@/app/ionic/useIonAlert';
@@ -285,11 +285,14 @@ export function useOutcomeSubmission(store: TournamentStore, machine: StepMachin
   const onWinOptionSelected = (outcome: ShotOutcome) => {
     void confirmOutcomeChoice(outcome, () => {
       chosen.current = true;
-      const { store: s, play: p } = latest.current;
-      s.setSheets((open) => ({ ...open, howdYouDo: false }));
-      p.setShotOutcome(outcome);
-      if (outcome === 'nw') void submitLostShot();
-      else void doSubmitVideo(outcome);
+      // The page's re-render for the choice yields to the alert's own answer to the tap.
+      startTransition(() => {
+        const { store: s, play: p } = latest.current;
+        s.setSheets((open) => ({ ...open, howdYouDo: false }));
+        p.setShotOutcome(outcome);
+        if (outcome === 'nw') void submitLostShot();
+        else void doSubmitVideo(outcome);
+      });
     });
   };
 
