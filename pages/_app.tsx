@@ -9,6 +9,7 @@ import Head from 'next/head';
 import { useRouter } from 'next/router';
 import { useEffect } from 'react';
 import { AuthProvider } from '@/app/auth/AuthProvider';
+import { signedOutMove } from '@/app/guards/signedOutMove';
 import { IonApp } from '@/app/ionic/IonApp';
 import { setupIonic } from '@/app/ionic/setup';
 import { useBoot } from '@/app/root/bootEffects';
@@ -51,7 +52,7 @@ export default function App({ Component, pageProps }: AppProps) {
       </Head>
       <AppErrorBoundary fallback={LazyErrorFallbackUi}>
         <IonApp className="transparent-on-video-reveal force-statusbar-padding">
-          <ClientOnly>
+          <ClientOnly moveFirst={() => signedOutMove(Component)}>
             <AppUpdateGate>
               <AuthProvider>
                 <LoadingProvider>
