@@ -125,55 +125,54 @@ const medians = (rows) =>
 const session = routes.some((r) => r.startsWith('signed-in:')) ? await savedSession() : null;
 if (REPORTS) mkdirSync(REPORTS, { recursive: true });
 
-const table = [];
-for (const profile of PROFILES) {
-  if (!SETTINGS[profile]) throw new Error(`unknown profile ${profile}`);
-  for (const spec of routes) {
-    const signedIn = spec.startsWith('signed-in:');
-    const route = signedIn ? spec.slice('signed-in:'.length) : spec;
-    const ours = [];
-    const theirs = [];
-    // Run for run, so that the load of a shared machine falls on both alike.
-    for (let run = 1; run <= RUNS; run++) {
-      const lhr = await runOnce(`${drovin}${route}`, profile, signedIn ? session : null);
-      if (REPORTS)
-        writeFileSync(
-          join(REPORTS, `${profile}-${encodeURIComponent(spec)}-${run}.json`),
-          JSON.stringify(lhr),
-        );
-      ours.push(figures(lhr));
-      theirs.push(figures(await runOnce(`${minimal}/`, profile, null)));
-      process.stderr.write('.');
-    }
-    table.push({ profile, route: spec, drovin: medians(ours), minimal: medians(theirs) });
-  }
-}
-process.stderr.write('\n');
-
 const width = Math.max(5, ...routes.map((r) => r.length));
 const pair = (a, b, f) => `${f(a)} / ${f(b)}`.padStart(15);
 const s = (ms) => (ms / 1000).toFixed(2);
+const printRow = (route, d, m) =>
+  console.log(
+    [
+      route.padEnd(width),
+      pair(d.perf, m.perf, String),
+      pair(d.fcp, m.fcp, s),
+      pair(d.lcp, m.lcp, s),
+      `${(d.lcp / m.lcp).toFixed(2)}x`.padStart(9),
+      pair(d.tbt, m.tbt, (x) => String(Math.round(x))),
+      pair(d.cls, m.cls, (x) => x.toFixed(3)),
+      pair(d.a11y, m.a11y, String),
+    ].join('  '),
+  );
+
+let failed = false;
 for (const profile of PROFILES) {
+  if (!SETTINGS[profile]) throw new Error(`unknown profile ${profile}`);
   console.log(
     `\n${profile === 'mobile' ? 'Lighthouse mobile' : 'web view (no network throttling, 4x CPU)'}: Drovin / minimal app, median of ${RUNS}`,
   );
   console.log(
     `${'route'.padEnd(width)}  ${'performance'.padStart(15)}  ${'FCP s'.padStart(15)}  ${'LCP s'.padStart(15)}  LCP ratio  ${'TBT ms'.padStart(15)}  ${'CLS'.padStart(15)}  ${'accessibility'.padStart(15)}`,
   );
-  for (const row of table.filter((r) => r.profile === profile)) {
-    const d = row.drovin;
-    const m = row.minimal;
-    console.log(
-      [
-        row.route.padEnd(width),
-        pair(d.perf, m.perf, String),
-        pair(d.fcp, m.fcp, s),
-        pair(d.lcp, m.lcp, s),
-        `${(d.lcp / m.lcp).toFixed(2)}x`.padStart(9),
-        pair(d.tbt, m.tbt, (x) => String(Math.round(x))),
-        pair(d.cls, m.cls, (x) => x.toFixed(3)),
-        pair(d.a11y, m.a11y, String),
-      ].join('  '),
-    );
+  for (const spec of routes) {
+    const signedIn = spec.startsWith('signed-in:');
+    const route = signedIn ? spec.slice('signed-in:'.length) : spec;
+    const ours = [];
+    const theirs = [];
+    try {
+      // Run for run, so that the load of a shared machine falls on both alike.
+      for (let run = 1; run <= RUNS; run++) {
+        const lhr = await runOnce(`${drovin}${route}`, profile, signedIn ? session : null);
+        if (REPORTS)
+          writeFileSync(
+            join(REPORTS, `${profile}-${encodeURIComponent(spec)}-${run}.json`),
+            JSON.stringify(lhr),
+          );
+        ours.push(figures(lhr));
+        theirs.push(figures(await runOnce(`${minimal}/`, profile, null)));
+      }
+      printRow(spec, medians(ours), medians(theirs));
+    } catch (error) {
+      failed = true;
+      console.log(`${spec.padEnd(width)}  not measured: ${error instanceof Error ? error.message : error}`);
+    }
   }
 }
+if (failed) process.exitCode = 1;

@@ -8,8 +8,11 @@
 # minimal app's performance, FCP, LCP, TBT, CLS and accessibility and the LCP
 # ratio, medians of 5 (LIGHTHOUSE_RUNS).
 # Usage: scripts/lighthouse.sh [ROUTE...]   e.g. scripts/lighthouse.sh / 'signed-in:/drovin/home/'
-# Without routes: every product route reachable without sign-in, and the home signed in.
-# A route written `signed-in:/path/` is loaded with a saved session of the demo player.
+# Without routes: every product route reachable without sign-in.
+# A route written `signed-in:/path/` is loaded with a saved session of the demo player. The
+# local services' tokens name the local pool, which a production export refuses: measure
+# those on the local profile's export (LOCAL_SERVICES_PORT=... npm run build, copied aside,
+# then LIGHTHOUSE_NO_BUILD=1 LIGHTHOUSE_EXPORT=that-copy).
 # LIGHTHOUSE_PROFILES=mobile (or webview) measures one profile only.
 # Builds both exports first (set LIGHTHOUSE_NO_BUILD=1 to measure the out/ folders already there;
 # LIGHTHOUSE_EXPORT=DIR measures a copy of the export in DIR instead of out/).
@@ -20,7 +23,7 @@ cd "$(dirname "$0")/.."
 
 if [ "$#" -eq 0 ]; then
   set -- / /auth/signin/ /auth/signup/ /auth/forgot-password/ /guest-auth/ /drovin/how-to-play/ \
-    '/drovin/permissions/?redirectUrl=%2Fdrovin%2Fhow-to-play%2F' /404/ 'signed-in:/drovin/home/'
+    '/drovin/permissions/?redirectUrl=%2Fdrovin%2Fhow-to-play%2F' /404/
 fi
 
 LIGHTHOUSE_VERSION=12.2.3
