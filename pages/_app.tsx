@@ -17,6 +17,7 @@ import { ClientOnly } from '@/app/root/ClientOnly';
 import { AppErrorBoundary } from '@/app/root/errorBoundary';
 import { LoadingProvider } from '@/app/root/loadingContext';
 import { useNativeStartup } from '@/app/root/nativeStartup';
+import { firstPictureOf } from '@/app/root/routePictures';
 import { useRouteView } from '@/app/root/routeView';
 import { useStartupServices } from '@/app/root/startupServices';
 import { useStartupState } from '@/app/root/startupState';
@@ -44,11 +45,14 @@ export default function App({ Component, pageProps }: AppProps) {
   useUploadTriggers();
   useStartupServices();
   useEffect(preloadErrorFallbackUi, []);
+  // Written into the page's own file: the picture loads beside the scripts.
+  const firstPicture = firstPictureOf(router.pathname);
   return (
     <BuilderRootProvider Head={Head}>
       <Head>
         <link rel="icon" href="/favicon.svg" type="image/svg+xml" />
         <title>Drovin</title>
+        {firstPicture && <link rel="preload" as="image" href={firstPicture} />}
       </Head>
       <AppErrorBoundary fallback={LazyErrorFallbackUi}>
         <IonApp className="transparent-on-video-reveal force-statusbar-padding">

@@ -52,6 +52,10 @@ describe('ClientOnly', () => {
     );
     await waitFor(() => expect(router.push).toHaveBeenCalledWith('/auth/signin'));
     expect(screen.queryByText('inside')).toBeNull();
+    // The sign-in screen's picture is on its way beside its chunks.
+    const picture = document.head.querySelector('link[rel="preload"][href="/images/placeholder_frame.jpg"]');
+    expect(picture).not.toBeNull();
+    picture?.remove();
     landed(true);
     await waitFor(() => expect(screen.getByText('inside')).toBeTruthy());
     expect(router.push).toHaveBeenCalledTimes(1);

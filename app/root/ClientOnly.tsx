@@ -1,5 +1,6 @@
 import { useRouter } from 'next/router';
 import { type ReactNode, useEffect, useState } from 'react';
+import { preloadFirstPicture } from './routePictures';
 
 function trimSlash(path: string): string {
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
@@ -32,6 +33,8 @@ export function ClientOnly({
     }
     const target = moveFirst?.() ?? null;
     if (target !== null) {
+      // The route's picture comes down beside its chunks.
+      preloadFirstPicture(target);
       router.push(target).finally(() => setReady(true));
       return;
     }

@@ -6,6 +6,7 @@ import {
   type ListenerHandleTracker,
 } from '@/app/platform/listenerHandleTracker';
 import { isNativePlatform } from '@/app/platform/platform';
+import { preloadFirstPicture } from '@/app/root/routePictures';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import type { PermissionsRunResult } from './permissionSteps';
 import { safeReturnPath } from './returnPath';
@@ -65,6 +66,16 @@ export function usePermissionsFlow(redirectUrl: string | undefined): Permissions
       settingsWait.current = null;
     };
   }, [runAll]);
+
+  // While the steps run, the return route's chunks and picture come down.
+  const prefetched = useRef(false);
+  useEffect(() => {
+    if (!router.isReady || prefetched.current) return;
+    prefetched.current = true;
+    const back = safeReturnPath(redirectUrl);
+    preloadFirstPicture(back);
+    router.prefetch(back).catch((error: unknown) => console.warn('[Permissions] prefetch failed', error));
+  }, [router, redirectUrl]);
 
   // The return path is known only once the router is ready.
   useEffect(() => {
