@@ -9,7 +9,7 @@ import Head from 'next/head';
 import { useRouter } from 'next/router';
 import { useEffect } from 'react';
 import { AuthProvider } from '@/app/auth/AuthProvider';
-import { signedOutMove } from '@/app/guards/signedOutMove';
+import { isSignInGuarded, SIGNED_OUT_ROUTE, signedOutMove } from '@/app/guards/signedOutMove';
 import { IonApp } from '@/app/ionic/IonApp';
 import { setupIonic } from '@/app/ionic/setup';
 import { useBoot } from '@/app/root/bootEffects';
@@ -53,6 +53,8 @@ export default function App({ Component, pageProps }: AppProps) {
         <link rel="icon" href="/favicon.svg" type="image/svg+xml" />
         <title>Drovin</title>
         {firstPicture && <link rel="preload" as="image" href={firstPicture} />}
+        {/* Where this page sends a signed-out visitor: the export starts that page's files early. */}
+        {isSignInGuarded(Component) && <meta name="dvg-signed-out-route" content={SIGNED_OUT_ROUTE} />}
       </Head>
       <AppErrorBoundary fallback={LazyErrorFallbackUi}>
         <IonApp className="transparent-on-video-reveal force-statusbar-padding">

@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { REQUIRED_PRODUCTION_ENV } from '../app/config/productionVariables';
 import { markChunks } from './compile-hints';
+import { addSignedOutHints } from './signed-out-hints';
 
 const SOURCE = /\.(ts|tsx|css)$/;
 const PRODUCT_FOLDERS = [
@@ -104,6 +105,7 @@ function main(argv: string[]): number {
       return 1;
     }
     markChunks(out);
+    addSignedOutHints(out);
   }
   const texts = developmentOnlyTexts('.');
   if (texts.length === 0) {

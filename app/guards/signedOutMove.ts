@@ -17,8 +17,15 @@ export function signInGuarded<P>(page: P): P & SignInGuardedPage {
   return Object.assign(page as P & SignInGuardedPage, { signInGuarded: true });
 }
 
+/** Where a guarded page sends a signed-out visitor. */
+export const SIGNED_OUT_ROUTE = SIGNIN_PATH;
+
+export function isSignInGuarded(page: unknown): boolean {
+  return (page as SignInGuardedPage | null)?.signInGuarded === true;
+}
+
 /** Sign-in when nothing is stored that the guard could let through (no session, no guest flag); else null. */
 export function signedOutMove(page: unknown): string | null {
-  if ((page as SignInGuardedPage | null)?.signInGuarded !== true) return null;
-  return !hasStoredSession() && !readGuestFlag() ? SIGNIN_PATH : null;
+  if (!isSignInGuarded(page)) return null;
+  return !hasStoredSession() && !readGuestFlag() ? SIGNED_OUT_ROUTE : null;
 }
