@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEFAULT_POSITION } from '@/local-services/state';
 import { expect, test } from '../../e2e/fixtures';
@@ -107,11 +108,20 @@ async function road(
     () => presented,
   );
   await expect(warning).toBeVisible();
+  if (process.env.TAP_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   taps['alert confirm'] = await timed(
     page,
     () => warning.getByRole('button', { name: 'On the Green' }).click(),
     () => expect(page).toHaveURL(/\?step=winner/),
   );
+  if (process.env.TAP_PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(process.env.TAP_PROFILE, JSON.stringify(profile));
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return taps;
 }
