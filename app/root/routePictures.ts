@@ -6,6 +6,9 @@
 const FIRST_PICTURES: Readonly<Record<string, string>> = {
   '/auth/signin': '/images/placeholder_frame.jpg',
   '/drovin/how-to-play': '/images/home/how-it-works-1.svg',
+  '/403': '/images/errors/oops.png',
+  '/404': '/images/errors/oops.png',
+  '/500': '/images/errors/oops.png',
 };
 
 /** The route's path without query, hash or trailing slash. */
