@@ -31,4 +31,32 @@ test.describe('first start in a browser', () => {
     );
     await expect(page.locator('ion-app')).toHaveClass(/transparent-on-video-reveal/);
   });
+
+  test('a signed-out visitor at "/" lands on sign-in, twice, its files started from the first page\'s head and no overlay drawn', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // Whether the loading overlay ever opened on this page load.
+      new MutationObserver(() => {
+        if (document.querySelector('#customDrovinLoading[data-open="true"]'))
+          window.sessionStorage.setItem('overlayOpened', '1');
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    for (const round of [1, 2]) {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/auth\/signin\/?$/);
+      await expect(page.getByText('Create Account')).toBeVisible();
+      // The root page's head asked for sign-in's picture and scripts before any script of the app ran.
+      await expect(page.locator('script#dvg-signed-out-hints')).toHaveCount(1);
+      await expect(page.locator('link[rel="preload"][href="/images/placeholder_frame.jpg"]')).not.toHaveCount(
+        0,
+      );
+      await expect(page.locator('link[rel="preload"][as="script"]')).not.toHaveCount(0);
+      expect(await page.evaluate(() => window.sessionStorage.getItem('overlayOpened'))).toBeNull();
+      if (round === 1) {
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: 'test-results/boot-signed-out-signin.png' });
+      }
+    }
+  });
 });

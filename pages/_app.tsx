@@ -9,6 +9,7 @@ import Head from 'next/head';
 import { useRouter } from 'next/router';
 import { useEffect } from 'react';
 import { AuthProvider } from '@/app/auth/AuthProvider';
+import { isSignInGuarded, SIGNED_OUT_ROUTE, signedOutMove } from '@/app/guards/signedOutMove';
 import { IonApp } from '@/app/ionic/IonApp';
 import { setupIonic } from '@/app/ionic/setup';
 import { useBoot } from '@/app/root/bootEffects';
@@ -16,6 +17,7 @@ import { ClientOnly } from '@/app/root/ClientOnly';
 import { AppErrorBoundary } from '@/app/root/errorBoundary';
 import { LoadingProvider } from '@/app/root/loadingContext';
 import { useNativeStartup } from '@/app/root/nativeStartup';
+import { firstPictureOf } from '@/app/root/routePictures';
 import { useRouteView } from '@/app/root/routeView';
 import { useStartupServices } from '@/app/root/startupServices';
 import { useStartupState } from '@/app/root/startupState';
@@ -45,15 +47,20 @@ export default function App({ Component, pageProps }: AppProps) {
   useQuickplayFollowUps();
   useStartupServices();
   useEffect(preloadErrorFallbackUi, []);
+  // Written into the page's own file: the picture loads beside the scripts.
+  const firstPicture = firstPictureOf(router.pathname);
   return (
     <BuilderRootProvider Head={Head}>
       <Head>
         <link rel="icon" href="/favicon.svg" type="image/svg+xml" />
         <title>Drovin</title>
+        {firstPicture && <link rel="preload" as="image" href={firstPicture} />}
+        {/* Where this page sends a signed-out visitor: the export starts that page's files early. */}
+        {isSignInGuarded(Component) && <meta name="dvg-signed-out-route" content={SIGNED_OUT_ROUTE} />}
       </Head>
       <AppErrorBoundary fallback={LazyErrorFallbackUi}>
         <IonApp className="transparent-on-video-reveal force-statusbar-padding">
-          <ClientOnly>
+          <ClientOnly moveFirst={() => signedOutMove(Component)}>
             <AppUpdateGate>
               <AuthProvider>
                 <LoadingProvider>

@@ -1,9 +1,10 @@
 import { SignInGuard } from '@/app/guards/SignInGuard';
+import { signInGuarded } from '@/app/guards/signedOutMove';
 import { PageContexts } from '@/builder';
 import { DrovinHome } from '@/screens/home/drovin-home/DrovinHome';
 import { HomeScreenProvider } from '@/screens/home/drovin-home/HomeScreenProvider';
 
-export default function IndexPage() {
+function IndexPage() {
   return (
     <PageContexts>
       <HomeScreenProvider>
@@ -14,3 +15,5 @@ export default function IndexPage() {
     </PageContexts>
   );
 }
+
+export default signInGuarded(IndexPage);

@@ -60,8 +60,22 @@ describe('the pages’ content policy', () => {
     expect(policyProblems(out)).toEqual([]);
   });
 
+  it("hashes the export's own signed-out hints as the page carries them", () => {
+    const hints = '(function(){try{var s=window.localStorage;}catch(e){}})()';
+    exportWith({
+      'index.html': page(`<script>${STARTUP}</script><script id="dvg-signed-out-hints">${hints}</script>`),
+    });
+    const seen: string[][] = [];
+    applyContentPolicy(out, (_route, hashes) => {
+      seen.push(hashes);
+      return "default-src 'self'";
+    });
+    expect(seen).toEqual([[scriptHash(STARTUP), scriptHash(hints)]]);
+  });
+
   it.each([
     ['an inline script of another kind', page('<script>fetch("/x")</script>'), 'inline script'],
+    ['an inline script under another id', page('<script id="other">fetch("/x")</script>'), 'inline script'],
     ['an inline event handler', page('<img src="/a.png" onerror="go()">'), 'inline event handler'],
   ])('refuses a page with %s', (_, html, words) => {
     exportWith({ 'index.html': html });

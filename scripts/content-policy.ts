@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { OWN_INLINE_SCRIPT_IDS } from './own-inline-scripts';
 
 export const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/g;
 const SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script>/g;
@@ -27,11 +28,21 @@ function isDataBlock(attributes: string): boolean {
   return type !== undefined && !['', 'module', 'text/javascript', 'application/javascript'].includes(type);
 }
 
-/** The texts of a page's inline scripts that run (not those with `src`, not JSON data blocks). */
-export function inlineScripts(html: string): string[] {
+function runningScripts(html: string): { attributes: string; text: string }[] {
   return [...html.matchAll(SCRIPT)]
     .filter(([, attributes]) => !/\ssrc=/i.test(attributes) && !isDataBlock(attributes))
-    .map(([, , text]) => text);
+    .map(([, attributes, text]) => ({ attributes, text }));
+}
+
+/** The texts of a page's inline scripts that run (not those with `src`, not JSON data blocks). */
+export function inlineScripts(html: string): string[] {
+  return runningScripts(html).map(({ text }) => text);
+}
+
+/** One of the export steps' own scripts, named by its id. */
+function isOwnScript(attributes: string): boolean {
+  const id = /\sid="([^"]*)"/i.exec(attributes)?.[1];
+  return id !== undefined && OWN_INLINE_SCRIPT_IDS.includes(id);
 }
 
 export function isStartupScript(text: string): boolean {
@@ -70,8 +81,11 @@ export function applyContentPolicy(out: string, policyFor: PolicyFor): number {
   const pages = htmlFiles(out);
   for (const file of pages) {
     const html = readFileSync(file, 'utf8');
-    const scripts = inlineScripts(html);
-    const unknown = scripts.filter((text) => !isStartupScript(text));
+    const running = runningScripts(html);
+    const scripts = running.map(({ text }) => text);
+    const unknown = running.filter(
+      ({ attributes, text }) => !isStartupScript(text) && !isOwnScript(attributes),
+    );
     if (unknown.length > 0)
       throw new Error(`${relative(out, file)} has an inline script the content policy does not expect`);
     if (EVENT_ATTRIBUTE.test(html.replace(SCRIPT, '')))

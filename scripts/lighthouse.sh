@@ -1,26 +1,39 @@
 #!/usr/bin/env bash
-# Lighthouse mobile (its defaults: 4x CPU slow-down, 150 ms RTT, 1.6 Mbps) on
-# the production-profile export served beside the local services; prints
-# performance, LCP, TBT and CLS per route, each the median of three runs.
-# Usage: scripts/lighthouse.sh ROUTE...   e.g. scripts/lighthouse.sh / '/drovin/permissions/?redirectUrl=%2F'
-# Builds the export into out/ first (set LIGHTHOUSE_NO_BUILD=1 to measure the out/ already there).
+# Lighthouse on the production-profile export and, run for run beside it, on a
+# minimal app of the same stack (bench/minimal: the same Next and Ionic React,
+# one client-only page), both served by the same static server beside the local
+# services. Two profiles: Lighthouse mobile (its defaults: 4x CPU slow-down,
+# 150 ms RTT, 1.6 Mbps, simulated) and the web view (files on the phone: no
+# network throttling, 4x CPU, applied). Prints per route Drovin's and the
+# minimal app's performance, FCP, LCP, TBT, CLS and accessibility and the LCP
+# ratio, medians of 5 (LIGHTHOUSE_RUNS).
+# Usage: scripts/lighthouse.sh [ROUTE...]   e.g. scripts/lighthouse.sh / 'signed-in:/drovin/home/'
+# Without routes: every product route reachable without sign-in.
+# A route written `signed-in:/path/` is loaded with a saved session of the demo player. The
+# local services' tokens name the local pool, which a production export refuses: measure
+# those on the local profile's export (LOCAL_SERVICES_PORT=... npm run build, copied aside,
+# then LIGHTHOUSE_NO_BUILD=1 LIGHTHOUSE_EXPORT=that-copy).
+# LIGHTHOUSE_PROFILES=mobile (or webview) measures one profile only.
+# Builds both exports first (set LIGHTHOUSE_NO_BUILD=1 to measure the out/ folders already there;
+# LIGHTHOUSE_EXPORT=DIR measures a copy of the export in DIR instead of out/).
+# LIGHTHOUSE_REPORTS=DIR keeps Drovin's reports.
 # Lighthouse is installed on first use into ~/.cache/drovin-lighthouse (LIGHTHOUSE_CACHE), never into the repo.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 if [ "$#" -eq 0 ]; then
-  echo "usage: scripts/lighthouse.sh ROUTE..." >&2
-  exit 2
+  set -- / /auth/signin/ /auth/signup/ /auth/forgot-password/ /guest-auth/ /drovin/how-to-play/ \
+    '/drovin/permissions/?redirectUrl=%2Fdrovin%2Fhow-to-play%2F' /404/
 fi
 
 LIGHTHOUSE_VERSION=12.2.3
-RUNS=${LIGHTHOUSE_RUNS:-3}
 CACHE=${LIGHTHOUSE_CACHE:-$HOME/.cache/drovin-lighthouse}
 SERVICES_PORT=${LOCAL_SERVICES_PORT:-4010}
 APP_PORT=${LIGHTHOUSE_APP_PORT:-3200}
+MINIMAL_PORT=${LIGHTHOUSE_MINIMAL_PORT:-$((APP_PORT + 1))}
 SERVICES="http://127.0.0.1:$SERVICES_PORT"
 APP="http://127.0.0.1:$APP_PORT"
-LH="$CACHE/node_modules/lighthouse/cli/index.js"
+MINIMAL="http://127.0.0.1:$MINIMAL_PORT"
 
 if ! node -e "process.exit(require('$CACHE/node_modules/lighthouse/package.json').version === '$LIGHTHOUSE_VERSION' ? 0 : 1)" 2>/dev/null; then
   echo "[lighthouse] installing lighthouse@$LIGHTHOUSE_VERSION into $CACHE"
@@ -33,9 +46,6 @@ if [ -z "$CHROME" ]; then
   echo "[lighthouse] Chromium not found: install Debian's \"chromium\" or set CHROMIUM_PATH" >&2
   exit 1
 fi
-# The flags of the browser journeys (e2e/), headless; the sandbox cannot run as root.
-FLAGS="--headless=new --disable-gpu --disable-quic --no-first-run --disable-background-networking --disable-component-update --disable-sync --use-fake-device-for-media-stream --use-fake-ui-for-media-stream"
-if [ "$(id -u)" = "0" ]; then FLAGS="$FLAGS --no-sandbox"; fi
 
 if [ -z "${LIGHTHOUSE_NO_BUILD:-}" ]; then
   # A production build whose service addresses are the local services. The
@@ -56,6 +66,8 @@ if [ -z "${LIGHTHOUSE_NO_BUILD:-}" ]; then
     NEXT_PUBLIC_COGNITO_ENDPOINT="$SERVICES/cognito" \
     NEXT_PUBLIC_HOSTED_UI_REDIRECT="$APP/auth/signin/" \
     node node_modules/tsx/dist/cli.mjs scripts/production-export.ts --local-services >/dev/null
+  # The minimal app, from the app's own node_modules (so the same versions).
+  (cd bench/minimal && NEXT_TELEMETRY_DISABLED=1 node ../../node_modules/next/dist/bin/next build >/dev/null)
 fi
 
 WORK=$(mktemp -d)
@@ -76,44 +88,18 @@ wait_for() {
 }
 
 if ! curl -fs -o /dev/null "$SERVICES/health"; then
-  LOCAL_SERVICES_PORT=$SERVICES_PORT node node_modules/tsx/dist/cli.mjs local-services/main.ts >"$WORK/services.log" 2>&1 &
+  # The services answer the app's pages on this port too.
+  E2E_APP_PORT=$APP_PORT LOCAL_SERVICES_PORT=$SERVICES_PORT node node_modules/tsx/dist/cli.mjs local-services/main.ts >"$WORK/services.log" 2>&1 &
   PIDS+=($!)
   wait_for "$SERVICES/health"
 fi
-node scripts/serve-static.mjs out "$APP_PORT" >"$WORK/serve.log" 2>&1 &
+node scripts/serve-static.mjs "${LIGHTHOUSE_EXPORT:-out}" "$APP_PORT" >"$WORK/serve.log" 2>&1 &
+PIDS+=($!)
+node scripts/serve-static.mjs bench/minimal/out "$MINIMAL_PORT" >"$WORK/serve-minimal.log" 2>&1 &
 PIDS+=($!)
 wait_for "$APP/"
+wait_for "$MINIMAL/"
 
-for route in "$@"; do
-  for run in $(seq 1 "$RUNS"); do
-    node "$LH" "$APP$route" --quiet --only-categories=performance --output=json \
-      --output-path="$WORK/$(echo "$route" | md5sum | cut -c1-8)-$run.json" \
-      --chrome-path="$CHROME" --chrome-flags="$FLAGS" >/dev/null 2>"$WORK/lighthouse.log" || {
-      echo "[lighthouse] run $run of $route failed:" >&2
-      tail -5 "$WORK/lighthouse.log" >&2
-      exit 1
-    }
-  done
-done
-
-node - "$WORK" "$@" <<'EOF'
-const { readFileSync } = require('node:fs');
-const { createHash } = require('node:crypto');
-const [work, ...routes] = process.argv.slice(2);
-const runs = Number(process.env.LIGHTHOUSE_RUNS || 3);
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const width = Math.max(5, ...routes.map((r) => r.length));
-console.log(`${'route'.padEnd(width)}  performance      LCP      TBT     CLS   (median of ${runs})`);
-for (const route of routes) {
-  const key = createHash('md5').update(`${route}\n`).digest('hex').slice(0, 8);
-  const reports = Array.from({ length: runs }, (_, i) => JSON.parse(readFileSync(`${work}/${key}-${i + 1}.json`, 'utf8')));
-  const audit = (r, id) => r.audits[id].numericValue;
-  const perf = median(reports.map((r) => Math.round(r.categories.performance.score * 100)));
-  const lcp = median(reports.map((r) => audit(r, 'largest-contentful-paint')));
-  const tbt = median(reports.map((r) => audit(r, 'total-blocking-time')));
-  const cls = median(reports.map((r) => audit(r, 'cumulative-layout-shift')));
-  console.log(
-    `${route.padEnd(width)}  ${String(perf).padStart(11)}  ${(lcp / 1000).toFixed(2).padStart(5)} s  ${Math.round(tbt).toString().padStart(4)} ms  ${cls.toFixed(3).padStart(6)}`,
-  );
-}
-EOF
+echo "[lighthouse] load before: $(uptime | sed 's/.*load average/load average/')"
+CHROME_PATH="$CHROME" node scripts/lighthouse-runs.mjs "$CACHE" "$APP" "$MINIMAL" "$SERVICES" "$@"
+echo "[lighthouse] load after: $(uptime | sed 's/.*load average/load average/')"

@@ -12,6 +12,7 @@ import { join, relative } from 'node:path';
 import { REQUIRED_PRODUCTION_ENV } from '../app/config/productionVariables';
 import { markChunks } from './compile-hints';
 import { htmlFiles, POLICY_META } from './content-policy';
+import { addSignedOutHints } from './signed-out-hints';
 
 const SOURCE = /\.(ts|tsx|css)$/;
 const PRODUCT_FOLDERS = [
@@ -133,6 +134,7 @@ function main(argv: string[]): number {
       return 1;
     }
     markChunks(out);
+    addSignedOutHints(out);
     // In a process of its own: the settings are read once, from the build's environment.
     const policy = spawnSync(
       process.execPath,

@@ -71,7 +71,9 @@ createServer(async (req, res) => {
   }
   const headers = {
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-store',
+    // Kept but checked again on every use, so a new build is served anew; unlike
+    // no-store, a page can use what it preloaded, as from any web host.
+    'cache-control': 'no-cache',
     vary: 'Accept-Encoding',
   };
   if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { advance, useFakeClock } from '@/test/clock';
 import { countUpText, scrambleDigits } from './animations';
 
@@ -37,5 +37,17 @@ describe('text animations', () => {
     expect(mid).toBeLessThan(target);
     await advance(400);
     expect(el.textContent).toBe(last);
+  });
+
+  it('counts without a locale number format, whose first use costs a tap tens of milliseconds on a phone', async () => {
+    useFakeClock();
+    const toLocale = vi.spyOn(Number.prototype, 'toLocaleString');
+    const format = vi.spyOn(Intl, 'NumberFormat');
+    const el = document.createElement('span');
+    countUpText(el, 7000);
+    await advance(600);
+    expect(el.textContent).toBe('7,000 pts');
+    expect(toLocale).not.toHaveBeenCalled();
+    expect(format).not.toHaveBeenCalled();
   });
 });

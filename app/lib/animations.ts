@@ -1,5 +1,7 @@
 // Text animations that write straight into an element.
 
+import { groupedWhole } from './wholeNumber';
+
 const SCRAMBLE_STEPS = 20;
 const SCRAMBLE_INTERVAL_MS = 50;
 
@@ -43,7 +45,7 @@ export function countUpText(
   const tick = (now: number): void => {
     if (startTime === null) startTime = now;
     const progress = duration > 0 ? Math.min((now - startTime) / duration, 1) : 1;
-    element.textContent = `${Math.round(start + (end - start) * progress).toLocaleString()} ${unit}`;
+    element.textContent = `${groupedWhole(start + (end - start) * progress)} ${unit}`;
     if (progress < 1) frame = requestAnimationFrame(tick);
   };
   frame = requestAnimationFrame(tick);

@@ -6,12 +6,14 @@ const router = vi.hoisted(() => ({
   isReady: true,
   pathname: '/',
   replace: vi.fn(async (_url: string) => true),
+  push: vi.fn(async (_url: string) => true),
 }));
 vi.mock('next/router', () => ({ useRouter: () => router }));
 
 afterEach(() => {
   window.history.replaceState(null, '', '/');
   router.replace.mockClear();
+  router.push.mockClear();
 });
 
 describe('ClientOnly', () => {
@@ -36,6 +38,42 @@ describe('ClientOnly', () => {
     await waitFor(() => expect(screen.getByText('inside')).toBeTruthy());
     if (replaced) expect(router.replace).toHaveBeenCalledWith(replaced);
     else expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('goes where `moveFirst` says before rendering, and renders there', async () => {
+    router.pathname = '/drovin/home';
+    window.history.replaceState(null, '', '/drovin/home/');
+    let landed: (done: boolean) => void = () => {};
+    router.push.mockImplementationOnce(() => new Promise<boolean>((resolve) => (landed = resolve)));
+    render(
+      <ClientOnly moveFirst={() => '/auth/signin'}>
+        <p>inside</p>
+      </ClientOnly>,
+    );
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/auth/signin'));
+    expect(screen.queryByText('inside')).toBeNull();
+    // The sign-in screen's picture is on its way beside its chunks.
+    const picture = document.head.querySelector('link[rel="preload"][href="/images/placeholder_frame.jpg"]');
+    expect(picture).not.toBeNull();
+    picture?.remove();
+    landed(true);
+    await waitFor(() => expect(screen.getByText('inside')).toBeTruthy());
+    expect(router.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deep link the root page stands in for goes to its own page first, unmoved', async () => {
+    router.pathname = '/';
+    window.history.replaceState(null, '', '/drovin/how-to-play/');
+    const moveFirst = vi.fn(() => '/auth/signin');
+    render(
+      <ClientOnly moveFirst={moveFirst}>
+        <p>inside</p>
+      </ClientOnly>,
+    );
+    await waitFor(() => expect(screen.getByText('inside')).toBeTruthy());
+    expect(router.replace).toHaveBeenCalledWith('/drovin/how-to-play/');
+    expect(moveFirst).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   it('renders nothing until the router is ready', () => {

@@ -1,5 +1,6 @@
 import { useRouter } from 'next/router';
 import { type ReactNode, useEffect, useState } from 'react';
+import { preloadFirstPicture } from './routePictures';
 
 function trimSlash(path: string): string {
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
@@ -9,8 +10,15 @@ function trimSlash(path: string): string {
  * Renders its children only at run time, never into the pre-rendered pages.
  * A native shell serves the root page for every path (reload, deep link), so
  * before rendering it routes to the location the web view actually shows.
+ * `moveFirst` names a page to go to instead before the first render (null: stay).
  */
-export function ClientOnly({ children }: { children: ReactNode }) {
+export function ClientOnly({
+  children,
+  moveFirst,
+}: {
+  children: ReactNode;
+  moveFirst?: () => string | null;
+}) {
   const router = useRouter();
   const [ready, setReady] = useState(false);
 
@@ -21,6 +29,13 @@ export function ClientOnly({ children }: { children: ReactNode }) {
     // Only the root page stands in for other paths; anything else is where it says.
     if (router.pathname === '/' && trimSlash(pathname) !== '/') {
       router.replace(`${pathname}${search}${hash}`).finally(() => setReady(true));
+      return;
+    }
+    const target = moveFirst?.() ?? null;
+    if (target !== null) {
+      // The route's picture comes down beside its chunks.
+      preloadFirstPicture(target);
+      router.push(target).finally(() => setReady(true));
       return;
     }
     setReady(true);

@@ -92,6 +92,21 @@ describe('on a phone', () => {
     expect(document.querySelector('ion-alert')).toBeNull();
   });
 
+  it('fetches the return route and its picture while the steps still run, then goes there', async () => {
+    const router = createTestRouter();
+    renderScreen(router, '/drovin/how-to-play/?tab=1');
+    // Before any step has answered.
+    expect(router.prefetch).toHaveBeenCalledTimes(1);
+    expect(router.prefetch).toHaveBeenCalledWith('/drovin/how-to-play/?tab=1');
+    const picture = document.head.querySelector('link[rel="preload"][as="image"]');
+    expect(picture?.getAttribute('href')).toBe('/images/home/how-it-works-1.svg');
+    picture?.remove();
+    expect(router.push).not.toHaveBeenCalled();
+    await settle();
+    expect(router.push).toHaveBeenCalledWith('/drovin/how-to-play/?tab=1');
+    expect(router.prefetch).toHaveBeenCalledTimes(1);
+  });
+
   it('stays with one toast on a first denial, asking nothing after it', async () => {
     setCameraPermission('prompt', 'denied');
     const router = createTestRouter();

@@ -8,6 +8,7 @@ import {
 } from '@/app/platform/listenerHandleTracker';
 import type { PermissionsRunResult } from '@/app/platform/permissionSteps';
 import { isNativePlatform } from '@/app/platform/platform';
+import { preloadFirstPicture } from '@/app/root/routePictures';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { safeReturnPath } from './returnPath';
 import { useRationaleAlert } from './useRationaleAlert';
@@ -65,6 +66,16 @@ export function usePermissionsFlow(redirectUrl: string | undefined): Permissions
       settingsWait.current = null;
     };
   }, [runAll]);
+
+  // While the steps run, the return route's chunks and picture come down.
+  const prefetched = useRef(false);
+  useEffect(() => {
+    if (!router.isReady || prefetched.current) return;
+    prefetched.current = true;
+    const back = safeReturnPath(redirectUrl);
+    preloadFirstPicture(back);
+    router.prefetch(back).catch((error: unknown) => console.warn('[Permissions] prefetch failed', error));
+  }, [router, redirectUrl]);
 
   // The return path is known only once the router is ready.
   useEffect(() => {

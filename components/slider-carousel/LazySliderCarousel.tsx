@@ -1,15 +1,19 @@
 import { Children, lazy, Suspense } from 'react';
+import { useAfterFirstPaint } from '@/components/hooks/useAfterFirstPaint';
 import styles from './LazySliderCarousel.module.css';
 import type { SliderCarouselProps } from './SliderCarousel';
 
 // Swiper is the heaviest part of a screen that shows a carousel, and nothing of
-// it is needed to draw the first slide: it loads after the page's first load.
+// it is needed to draw the first slide: it loads once the app's first screen
+// has been painted, so its download never holds that paint back.
 // Meanwhile the slides stand still in a row cut to one slide, as tall as the
 // carousel will be, so nothing moves when it takes over.
 const LoadedCarousel = lazy(() => import('./SliderCarousel').then((m) => ({ default: m.SliderCarousel })));
 
 /** A `SliderCarousel` whose swiper loads after the page, the first slide showing until it does. */
 export function LazySliderCarousel(props: SliderCarouselProps) {
+  const painted = useAfterFirstPaint();
+  if (!painted) return <StillSlides {...props} />;
   return (
     <Suspense fallback={<StillSlides {...props} />}>
       <LoadedCarousel {...props} />

@@ -82,8 +82,29 @@ describe('SliderCarousel', () => {
 });
 
 describe('LazySliderCarousel', () => {
+  // First of the file's lazy carousels: nothing on this page has painted yet.
+  it('takes the swiper (already loaded here) only once the first screen has painted', async () => {
+    const { LazySliderCarousel } = await import('./LazySliderCarousel');
+    const { container } = render(
+      <LazySliderCarousel>
+        <p>one</p>
+        <p>two</p>
+      </LazySliderCarousel>,
+    );
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+    expect(container.querySelector('.swiper')).toBeNull();
+    expect(container.textContent).toBe('onetwo');
+    // A frame, then the timer set in it: the paint is behind.
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    await vi.waitFor(() => expect(container.querySelector('.swiper')).not.toBeNull(), { timeout: 10_000 });
+  });
+
   it('stands the slides still, from the given one, until the swiper takes over on its slide', async () => {
     vi.useRealTimers();
+    // A fresh page, on which nothing has painted and the swiper is not loaded.
+    vi.resetModules();
     const { LazySliderCarousel } = await import('./LazySliderCarousel');
     const { container } = render(
       <LazySliderCarousel initialSlide={1} className="mine" hidden>

@@ -1,8 +1,9 @@
 import { SignInGuard } from '@/app/guards/SignInGuard';
+import { signInGuarded } from '@/app/guards/signedOutMove';
 import { PageContexts } from '@/builder';
 import { Credits } from '@/screens/content/credits/Credits';
 
-export default function DrovinCredits() {
+function DrovinCredits() {
   return (
     <PageContexts>
       <SignInGuard>
@@ -11,3 +12,5 @@ export default function DrovinCredits() {
     </PageContexts>
   );
 }
+
+export default signInGuarded(DrovinCredits);

@@ -1,8 +1,9 @@
 import { SignInGuard } from '@/app/guards/SignInGuard';
+import { signInGuarded } from '@/app/guards/signedOutMove';
 import { PageContexts } from '@/builder';
 import { DrovinFriends } from '@/screens/content/drovin-friends/DrovinFriends';
 
-export default function DrovinFriendsPage() {
+function DrovinFriendsPage() {
   return (
     <PageContexts>
       <SignInGuard>
@@ -11,3 +12,5 @@ export default function DrovinFriendsPage() {
     </PageContexts>
   );
 }
+
+export default signInGuarded(DrovinFriendsPage);

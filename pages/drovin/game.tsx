@@ -1,10 +1,13 @@
+import { signInGuarded } from '@/app/guards/signedOutMove';
 import { PageContexts } from '@/builder';
 import { DrovinPlayPage } from '@/screens/quickplay/drovin-play/DrovinPlayPage';
 
-export default function DrovinPlay() {
+function DrovinPlay() {
   return (
     <PageContexts>
       <DrovinPlayPage />
     </PageContexts>
   );
 }
+
+export default signInGuarded(DrovinPlay);

@@ -1,9 +1,10 @@
 import { PermissionsGuard } from '@/app/guards/PermissionsGuard';
 import { SignInGuard } from '@/app/guards/SignInGuard';
+import { signInGuarded } from '@/app/guards/signedOutMove';
 import { PageContexts } from '@/builder';
 import { DrovinTournament } from '@/screens/tournament/drovin-tournament/DrovinTournament';
 
-export default function DrovinTournamentPage() {
+function DrovinTournamentPage() {
   return (
     <PageContexts>
       <SignInGuard>
@@ -14,3 +15,5 @@ export default function DrovinTournamentPage() {
     </PageContexts>
   );
 }
+
+export default signInGuarded(DrovinTournamentPage);

@@ -1,8 +1,9 @@
 import { SignInGuard } from '@/app/guards/SignInGuard';
+import { signInGuarded } from '@/app/guards/signedOutMove';
 import { PageContexts } from '@/builder';
 import { DrovinProfile } from '@/screens/profile/profile/DrovinProfile';
 
-export default function DrovinProfilePage() {
+function DrovinProfilePage() {
   return (
     <PageContexts>
       <SignInGuard>
@@ -11,3 +12,5 @@ export default function DrovinProfilePage() {
     </PageContexts>
   );
 }
+
+export default signInGuarded(DrovinProfilePage);

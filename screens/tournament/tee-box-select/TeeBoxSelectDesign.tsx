@@ -36,6 +36,8 @@ export function TeeBoxSelectDesign(props: TeeBoxSelectDesignProps) {
       of={d}
       name="root"
       size="small"
+      // A hole has a handful of tees: measuring a virtual list costs the tap more than it saves.
+      virtual={false}
       placeholder="Select Tee Box"
       suffixIcon={
         <Node of={d} name="text">

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
 import { readCachedUser } from '@/app/api/userRecord';
 import { useAuth } from '@/app/auth/authContext';
 import { useIonAlert } from '@/app/ionic/useIonAlert';
 import { errorText } from '@/app/lib/errorText';
+import { whenPainted } from '@/app/lib/whenIdleAfterPaint';
 import { isNativePlatform } from '@/app/platform/platform';
 import { useLoading } from '@/app/root/loadingContext';
 import { traceEvent } from '@/app/telemetry/trace';
@@ -285,11 +286,17 @@ export function useOutcomeSubmission(store: TournamentStore, machine: StepMachin
   const onWinOptionSelected = (outcome: ShotOutcome) => {
     void confirmOutcomeChoice(outcome, () => {
       chosen.current = true;
-      const { store: s, play: p } = latest.current;
-      s.setSheets((open) => ({ ...open, howdYouDo: false }));
-      p.setShotOutcome(outcome);
-      if (outcome === 'nw') void submitLostShot();
-      else void doSubmitVideo(outcome);
+      // The alert's answer to the tap is painted first; the submission (the
+      // video's checksum among it) and the page's re-render come after it.
+      whenPainted(() =>
+        startTransition(() => {
+          const { store: s, play: p } = latest.current;
+          s.setSheets((open) => ({ ...open, howdYouDo: false }));
+          p.setShotOutcome(outcome);
+          if (outcome === 'nw') void submitLostShot();
+          else void doSubmitVideo(outcome);
+        }),
+      );
     });
   };
 

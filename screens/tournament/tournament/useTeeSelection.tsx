@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { Tee } from '@/app/api/claims/courseDataTypes';
 import { countUpText } from '@/app/lib/animations';
+import { groupedWhole } from '@/app/lib/wholeNumber';
 import { useLoading } from '@/app/root/loadingContext';
 import { CourseHole } from '@/components/course-hole/CourseHole';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
@@ -155,7 +156,7 @@ export function useTeeSelection(store: TournamentStore, machine: StepMachine): T
       }
       const target = pointsOf(options?.[key]);
       // The tile counts from what the player saw before this tee: the render has already written the new points.
-      element.textContent = `${(lastCounted.current[id] ?? 0).toLocaleString()} pts`;
+      element.textContent = `${groupedWhole(lastCounted.current[id] ?? 0)} pts`;
       lastCounted.current[id] = target;
       stops.push(countUpText(element, target, 'pts', 500));
     }

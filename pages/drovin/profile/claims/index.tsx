@@ -1,8 +1,9 @@
 import { SignInGuard } from '@/app/guards/SignInGuard';
+import { signInGuarded } from '@/app/guards/signedOutMove';
 import { PageContexts } from '@/builder';
 import { DrovinProfileClaims } from '@/screens/profile/claims-page/DrovinProfileClaims';
 
-export default function DrovinProfileClaimsPage() {
+function DrovinProfileClaimsPage() {
   return (
     <PageContexts>
       <SignInGuard>
@@ -11,3 +12,5 @@ export default function DrovinProfileClaimsPage() {
     </PageContexts>
   );
 }
+
+export default signInGuarded(DrovinProfileClaimsPage);
