@@ -56,7 +56,7 @@ test.describe('the bottom tab bar', () => {
           document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
         ),
     );
-    await bar(page).getByLabel('Play').click();
+    await bar(page).getByLabel('Quickplay').click();
     await presented;
     const sheet = page.locator('ion-modal.show-modal');
     await expect(sheet.getByText('Quickplay Coming Soon!')).toBeVisible();
