@@ -36,6 +36,7 @@ export function TeeBoxSelectDesign(props: TeeBoxSelectDesignProps) {
       of={d}
       name="root"
       size="small"
+      aria-label="Select Tee Box"
       placeholder="Select Tee Box"
       suffixIcon={
         <Node of={d} name="text">
