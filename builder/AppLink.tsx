@@ -1,5 +1,6 @@
 import Link from 'next/link';
 import type { AnchorHTMLAttributes, KeyboardEvent, Ref } from 'react';
+import { isPressKey } from '@/app/lib/pressKey';
 
 // A link to an app route: the page router navigates without reloading the page.
 
@@ -11,7 +12,7 @@ export interface AppLinkProps extends Omit<AnchorHTMLAttributes<HTMLAnchorElemen
 
 /** Enter and Space press an anchor that acts as a button, as they press a native button. */
 function pressOnKey(event: KeyboardEvent<HTMLAnchorElement>) {
-  if (event.key !== 'Enter' && event.key !== ' ') return;
+  if (!isPressKey(event)) return;
   event.preventDefault();
   event.currentTarget.click();
 }

@@ -57,7 +57,7 @@ describe('NavLink types', () => {
   it.each<[string, string, (props: IconProps) => ReactNode, string | null, string | null]>([
     ['home', 'Home', HomeIcon, '/drovin/home', 'Home'],
     ['play', 'Quickplay', BoltMarkerIcon, null, 'Quickplay'],
-    ['tournament', 'Tournament', TrophyIcon, null, 'Tournaments'],
+    ['tournament', 'Tournament', TrophyIcon, null, 'Tournament'],
     ['rewards', 'Share', FlagInHoleIcon, '/drovin/rewards', 'Share'],
     ['menu', 'Menu', MenuBarsIcon, '/drovin/profile', 'Menu'],
     ['profile', 'Profile', UserCircleIcon, '/drovin/profile', null],
@@ -130,7 +130,7 @@ describe('MobileNavigation', () => {
     expect(tabsShown(container)).toEqual([
       ['Home', 'Home', '/drovin/home', false],
       ['Quickplay', 'Quickplay', null, false],
-      ['Tournament', 'Tournaments', null, false],
+      ['Tournament', 'Tournament', null, false],
       ['Share', 'Share', '/drovin/rewards', false],
       ['Menu', 'Menu', '/drovin/profile', false],
     ]);

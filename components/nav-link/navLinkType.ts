@@ -40,7 +40,7 @@ const TYPES: Record<NavLinkType, NavLinkTypeEntry> = {
     text: 'Tournament',
     icon: TrophyIcon,
     target: '/drovin/tournament',
-    ariaLabel: 'Tournaments',
+    ariaLabel: 'Tournament',
   },
   // A name holds the label it shows, so a player who says what they see reaches the tab.
   rewards: { text: 'Share', icon: FlagInHoleIcon, target: '/drovin/rewards', ariaLabel: 'Share' },

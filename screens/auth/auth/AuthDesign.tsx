@@ -294,7 +294,13 @@ export function AuthDesign(props: AuthDesignProps) {
               />
             )}
             {is('verifyForgotPassword') && (
-              <Node of={d} name="passwordResetCodeInput" type="number" placeholder="123456" />
+              <Node
+                of={d}
+                name="passwordResetCodeInput"
+                type="number"
+                placeholder="123456"
+                aria-label="Reset Code"
+              />
             )}
             {withPassword && <Node of={d} name="passwordInput" type="password" placeholder="Password" />}
             <Node
@@ -303,7 +309,15 @@ export function AuthDesign(props: AuthDesignProps) {
               hidden={!withChecklist}
               onAllChecksPassedChange={(passed) => d.set('passwordRequirementsAllChecksPassed', passed)}
             />
-            {is('verifyEmail') && <Node of={d} name="verifyEmailInput" type="number" placeholder="123456" />}
+            {is('verifyEmail') && (
+              <Node
+                of={d}
+                name="verifyEmailInput"
+                type="number"
+                placeholder="123456"
+                aria-label="Verification Code"
+              />
+            )}
             {withChecklist && d.has('passwordRequirementsAllChecksPassed') && (
               <Node of={d} name="confirmPasswordInput" type="password" placeholder="Confirm Password" />
             )}
