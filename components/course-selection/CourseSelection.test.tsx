@@ -40,7 +40,8 @@ function mount({ overlayOn = false } = {}) {
   );
 }
 
-const cards = () => screen.queryAllByRole('button', { name: /^Course \d+, Irvine, CA$/ }).map((c) => c.textContent);
+const cards = () =>
+  screen.queryAllByRole('button', { name: /^Course \d+, Irvine, CA$/ }).map((c) => c.textContent);
 const cardCount = () => screen.queryAllByRole('button', { name: /^Course \d+, Irvine, CA$/ }).length;
 const loadMore = () => screen.queryByRole('button', { name: /Load More Courses|Loading\.\.\./ });
 const innerButton = (rootClass: string) =>

@@ -27,7 +27,9 @@ const only = (action: () => void) => (event: MouseEvent) => {
 
 /** The card's name: what it shows, the course and where it is. */
 function cardName(course: ListedCourse): string {
-  const place = [course.city, course.state].filter((part) => part !== undefined && part !== null && part !== '');
+  const place = [course.city, course.state].filter(
+    (part) => part !== undefined && part !== null && part !== '',
+  );
   return [course.course_name ?? 'Course', place.join(', ')].filter(Boolean).join(', ');
 }
 

@@ -81,7 +81,9 @@ describe('Input field', () => {
   ])('is named for a screen reader by %s', async (_, props, name) => {
     await renderInput(props);
     // The kit moves the name from its element onto the native field.
-    await waitFor(() => expect(field().querySelector('input')?.getAttribute('aria-label') ?? null).toBe(name));
+    await waitFor(() =>
+      expect(field().querySelector('input')?.getAttribute('aria-label') ?? null).toBe(name),
+    );
   });
 
   it('puts its class on the inner field and the invalid marks on its own block', async () => {
