@@ -30,7 +30,7 @@ function cardName(course: ListedCourse): string {
   const place = [course.city, course.state].filter(
     (part) => part !== undefined && part !== null && part !== '',
   );
-  return [course.course_name ?? 'Course', place.join(', ')].filter(Boolean).join(', ');
+  return [course.course_name ?? 'Course', place.join(', ')].filter(Boolean).join(' ');
 }
 
 /** One course card: a tap stores the course as the chosen one and closes the course sheet. */

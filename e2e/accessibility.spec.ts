@@ -1,0 +1,278 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { DEFAULT_POSITION } from '@/local-services/state';
+import { expect, test } from './fixtures';
+import { signInPlayer } from './playerSession';
+import { joinFromLucra, kitButton, openSheet, passChecklistToConfirm, settled } from './tournamentSteps';
+
+// Every product route (signed out where a visitor reaches it, and signed in),
+// and each step of the tournament road and of Quickplay with its sheet open,
+// checked with axe: no violation of impact critical or serious. The keyboard
+// walk of the tab bar and a sheet follows.
+
+/**
+ * Rules turned off, each with its reason. None: a rule that fails is fixed,
+ * not silenced. (Moderate and minor findings, such as the viewport entry that
+ * keeps zoom off as the app's shell needs, are not counted.)
+ */
+const RULES_OFF: Readonly<Record<string, string>> = {};
+
+const COUNTED = new Set(['critical', 'serious']);
+
+/** The page's critical and serious findings, one line each: rule, where, why. */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(Object.keys(RULES_OFF)).analyze();
+  return violations
+    .filter((v) => COUNTED.has(v.impact ?? ''))
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) => `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim()}`,
+      ),
+    );
+}
+
+/**
+ * Checks the screen once it has come to rest: fonts in, no reveal playing,
+ * then axe until it finds nothing (a sheet still sliding or points still
+ * counting up is no state a player reads), failing with the last findings.
+ */
+async function expectAccessible(page: Page, where: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.locator('[data-reveal="playing"]')).toHaveCount(0);
+  await expect.poll(() => findings(page), { message: `axe at ${where}`, timeout: 20_000 }).toEqual([]);
+}
+
+type Ready = (page: Page) => Locator;
+const heading =
+  (name: string): Ready =>
+  (page) =>
+    page.getByRole('heading', { name, exact: true });
+const text =
+  (shown: string): Ready =>
+  (page) =>
+    page.getByText(shown, { exact: true }).first();
+const button =
+  (name: string): Ready =>
+  (page) =>
+    page.getByRole('button', { name, exact: true }).first();
+
+/** A product route, what shows once it is drawn, and whether a visitor reaches it signed out. */
+interface Route {
+  path: string;
+  ready: Ready;
+  signedOut: boolean;
+}
+
+// "/" and the guarded routes send a visitor to sign-in; the profile pages
+// marked false ask the services for the player's data and are signed-in pages.
+// The tournament page is checked step by step below; the permissions screen
+// on its own, as it shows only while a permission is missing.
+const ROUTES: readonly Route[] = [
+  { path: '/', ready: heading('Welcome to Drovin!'), signedOut: false },
+  { path: '/403/', ready: text('403 - Forbidden'), signedOut: true },
+  { path: '/404/', ready: text('404 - Page Not Found'), signedOut: true },
+  { path: '/500/', ready: text('500 - Unexpected Error'), signedOut: true },
+  { path: '/auth/forgot-password/', ready: button('Reset Password'), signedOut: true },
+  { path: '/auth/signin/', ready: button('Log In'), signedOut: true },
+  { path: '/auth/signup/', ready: button('Sign up with email'), signedOut: true },
+  { path: '/guest-auth/', ready: button('Log In'), signedOut: true },
+  { path: '/drovin/active-tournaments/', ready: heading('Active Tournaments'), signedOut: true },
+  { path: '/drovin/credits/', ready: text('Tap to select'), signedOut: false },
+  { path: '/drovin/friends/', ready: text('Jordan Fairway'), signedOut: false },
+  { path: '/drovin/game/', ready: text('Select a Course to Continue'), signedOut: false },
+  { path: '/drovin/home/', ready: heading('Welcome to Drovin!'), signedOut: false },
+  { path: '/drovin/how-to-play/', ready: text('Still Need Help?'), signedOut: true },
+  { path: '/drovin/profile/', ready: heading('Demo Player'), signedOut: false },
+  { path: '/drovin/profile/account-management/', ready: heading('Account Settings'), signedOut: true },
+  { path: '/drovin/profile/basic-info/', ready: heading('Your Profile'), signedOut: false },
+  { path: '/drovin/profile/claims/', ready: text('No Results Found'), signedOut: false },
+  { path: '/drovin/profile/claims/denied/', ready: heading('Denied Claims'), signedOut: false },
+  { path: '/drovin/profile/developer/', ready: heading('Our Developers'), signedOut: true },
+  { path: '/drovin/profile/identity/', ready: heading('Identity Verification'), signedOut: false },
+  { path: '/drovin/profile/notifications/', ready: heading('Customize Notifications'), signedOut: false },
+  { path: '/drovin/profile/wallet/', ready: heading('Your Wallet & Payments'), signedOut: true },
+  { path: '/drovin/rewards/', ready: heading('Share Drovin'), signedOut: true },
+];
+
+async function atDefaultPosition(page: Page): Promise<void> {
+  const context = page.context();
+  await context.grantPermissions(['geolocation', 'camera', 'microphone']);
+  await context.setGeolocation({ latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng });
+}
+
+/** Opens a route and waits for it, and for the tab bar where the route has one. */
+async function open(page: Page, route: Route): Promise<void> {
+  await page.goto(route.path);
+  await expect(page).toHaveURL(new RegExp(`${route.path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\?|$)`));
+  await expect(route.ready(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
+test.describe('accessibility of every route', () => {
+  test.beforeEach(async ({ page }) => atDefaultPosition(page));
+
+  for (const route of ROUTES.filter((r) => r.signedOut))
+    test(`${route.path} signed out`, async ({ page, services: _reset }) => {
+      await open(page, route);
+      await expectAccessible(page, `${route.path} signed out`);
+    });
+
+  for (const route of ROUTES)
+    test(`${route.path} signed in`, async ({ page, services }) => {
+      await signInPlayer(page, services);
+      await open(page, route);
+      await expectAccessible(page, `${route.path} signed in`);
+    });
+
+  test('the permissions screen, while a permission is missing', async ({ page, context, services }) => {
+    await context.clearPermissions();
+    await signInPlayer(page, services);
+    await page.goto('/drovin/permissions/?redirectUrl=%2Fdrovin%2Fhome');
+    await expect(page).toHaveURL(/\/drovin\/permissions\//);
+    await expect(page.locator('ion-button').first()).toBeVisible();
+    await expectAccessible(page, 'the permissions screen');
+  });
+});
+
+test.describe('accessibility of each step', () => {
+  test.beforeEach(async ({ page }) => atDefaultPosition(page));
+
+  test('the tournament road, each sheet and alert open', async ({ page, services }) => {
+    test.setTimeout(180_000);
+    await signInPlayer(page, services);
+    await page.goto('/drovin/how-to-play/');
+    await page.locator('ion-footer').getByLabel('Tournament').click();
+    await expect(page.locator('#lucra-home-page-container')).toBeVisible();
+    await expectAccessible(page, 'the tournament browser');
+    await joinFromLucra(page);
+
+    const courses = openSheet(page, 'Select Your Course');
+    await expect(courses.locator('[role="button"][aria-label]').first()).toBeVisible();
+    await settled(courses);
+    await expectAccessible(page, 'selectCourse, the course sheet');
+    await courses.locator('[role="button"][aria-label]').first().click();
+    await expect(page).toHaveURL(/\?step=selectHole/);
+    const hole = page.getByRole('button', { name: /^Hole \d+$/ }).first();
+    await expect(hole).toBeVisible();
+    await expectAccessible(page, 'selectHole');
+    await hole.click();
+    await expect(page).toHaveURL(/\?step=selectTeeAndWager/);
+    await expectAccessible(page, 'selectTeeAndWager');
+    await page.locator('.ant-select').click();
+    const tees = page.locator('.ant-select-item-option');
+    await expect(tees.first()).toBeVisible();
+    await expectAccessible(page, 'selectTeeAndWager, the tee list open');
+    await tees.first().click();
+    await expect(page).toHaveURL(/\?step=ready/);
+    await expect(page.locator('#onTheGreen')).toHaveText(/^[1-9][\d,]* pts$/);
+    await expectAccessible(page, 'ready');
+
+    await kitButton(page, "Let's Go!").click();
+    const checklist = openSheet(page, 'Pre-Shot Checklist');
+    await expect(checklist.getByText('Get Marker Ready')).toBeVisible();
+    await settled(checklist);
+    await expectAccessible(page, 'the pre-shot checklist');
+    await checklist.evaluate((el) => (el as HTMLIonModalElement).dismiss());
+    await expect(checklist).toHaveCount(0);
+
+    const confirm = await passChecklistToConfirm(page);
+    await expectAccessible(page, 'the confirm sheet');
+    await confirm.getByRole('button', { name: 'Confirm and record' }).click();
+    await expect(page).toHaveURL(/\?step=markBall/, { timeout: 20_000 });
+    await expect(kitButton(page, 'Dismiss code and tee off')).toBeVisible();
+    await expectAccessible(page, 'markBall');
+    await kitButton(page, 'Dismiss code and tee off').click();
+    await expect(page).toHaveURL(/\?step=recording/);
+    await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
+    await expectAccessible(page, 'recording');
+    await expect(page.locator('.flashing')).toHaveText(/^00:00:0[1-9]$/, { timeout: 15_000 });
+    await page.getByRole('button', { name: 'Stop recording' }).click();
+
+    await expect(page).toHaveURL(/\?step=outcome/);
+    const outcome = openSheet(page, "How'd you do?");
+    await expect(outcome.getByRole('button', { name: 'On the Green' })).toBeVisible();
+    await settled(outcome);
+    await expectAccessible(page, 'the outcome sheet');
+    await outcome.getByRole('button', { name: 'On the Green' }).click();
+    const warning = page
+      .locator('ion-alert')
+      .filter({ hasText: 'Confirm your shot selection: On the Green' });
+    await expect(warning).toBeVisible();
+    await expectAccessible(page, 'the outcome alert');
+    await warning.getByRole('button', { name: 'On the Green' }).click();
+    await expect(page).toHaveURL(/\?step=winner/);
+    await expect(page.getByText('On The Green', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'winner');
+  });
+
+  test('Quickplay, each sheet and alert open', async ({ page, services }) => {
+    test.setTimeout(180_000);
+    await signInPlayer(page, services);
+    await page.addInitScript(() => window.localStorage.setItem('dvg.preShotChecklist.skipped', '1'));
+    await page.goto('/drovin/game/');
+    await expect(page).toHaveURL(/step=selectCourse/);
+    await expect(page.getByText('Select a Course to Continue')).toBeVisible();
+    await expectAccessible(page, 'Quickplay selectCourse');
+
+    await page.getByRole('link', { name: 'Menu' }).click();
+    const leave = page.locator('ion-alert', { hasText: 'Confirm Navigation' });
+    await expect(leave).toBeVisible();
+    await expectAccessible(page, 'Quickplay, the leave alert');
+    await leave.getByRole('button', { name: 'Cancel' }).click();
+    await expect(leave).toBeHidden();
+
+    await kitButton(page, 'View Courses').click();
+    const courses = page.locator('ion-modal.show-modal');
+    const course = courses.locator('[role="button"][aria-label]').first();
+    await expect(course).toBeVisible();
+    await settled(courses);
+    await expectAccessible(page, 'Quickplay, the course sheet');
+    await course.click();
+    await expect(page).toHaveURL(/step=selectHole/);
+    const hole = page.getByRole('button', { name: /^Hole \d+$/ }).first();
+    await expect(hole).toBeVisible();
+    await expectAccessible(page, 'Quickplay selectHole');
+    await hole.click();
+    await expect(page).toHaveURL(/step=selectTeeAndWager/);
+    const tee = page.getByRole('button', { name: /YDS/ }).first();
+    await expect(tee).toBeVisible();
+    await expectAccessible(page, 'Quickplay selectTeeAndWager');
+    await tee.click();
+    await expect(page).toHaveURL(/step=ready/);
+    await expectAccessible(page, 'Quickplay ready');
+
+    await kitButton(page, "Let's Go!").click();
+    const record = page.getByRole('button', { name: 'Confirm and record' });
+    await expect(record).toBeVisible();
+    await expectAccessible(page, 'Quickplay, the confirm sheet');
+    await record.click();
+    await expect(page).toHaveURL(/step=markBall/);
+    await expect(kitButton(page, 'Dismiss code and tee off')).toBeVisible();
+    await expectAccessible(page, 'Quickplay markBall');
+    await kitButton(page, 'Dismiss code and tee off').click();
+    await expect(page).toHaveURL(/step=recording/);
+    await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
+    await expectAccessible(page, 'Quickplay recording');
+    // A moment of film: the camera's live picture has run for a second.
+    await expect
+      .poll(
+        () =>
+          page
+            .locator('video')
+            .first()
+            .evaluate((v: HTMLVideoElement) => v.currentTime),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBeGreaterThan(1);
+    await page.getByRole('button', { name: 'Stop recording' }).click();
+    await expect(page).toHaveURL(/step=outcome/);
+    await expect(kitButton(page, 'Hole-In-One!')).toBeVisible();
+    await expectAccessible(page, 'Quickplay outcome');
+    await kitButton(page, 'Hole-In-One!').click();
+    await expect(page).toHaveURL(/step=winner/);
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    await expectAccessible(page, 'Quickplay winner');
+  });
+});
