@@ -276,3 +276,112 @@ test.describe('accessibility of each step', () => {
     await expectAccessible(page, 'Quickplay winner');
   });
 });
+
+/** What has the keyboard's focus: its name, whether it is in the tab bar, and whether it shows its focus. */
+async function focused(
+  page: Page,
+): Promise<{ name: string; inTabBar: boolean; shown: boolean; inSheet: boolean }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { name: '', inTabBar: false, shown: false, inSheet: false };
+    const inner = el.shadowRoot?.activeElement ?? el;
+    const style = getComputedStyle(inner);
+    // A kit element draws its focus itself (the kit's "ion-focused" look); anything else by its outline.
+    const shown =
+      el.classList.contains('ion-focused') ||
+      (inner.matches(':focus-visible') && style.outlineStyle !== 'none');
+    return {
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+      inTabBar: Boolean(el.closest('ion-footer')),
+      shown,
+      inSheet: Boolean(el.closest('ion-modal.show-modal')),
+    };
+  });
+}
+
+/** Presses Tab (or Shift+Tab) until focus is on the named control; the names passed on the way, in order. */
+async function tabTo(page: Page, name: string, key = 'Tab', limit = 60): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press(key);
+    const now = await focused(page);
+    passed.push(now.name);
+    if (now.name === name) return passed;
+  }
+  throw new Error(`Tab never reached "${name}"; it passed ${JSON.stringify(passed)}`);
+}
+
+/**
+ * Tab pressed round an open sheet never reaches the page behind it: focus
+ * stays on the sheet's controls, passing the browser's own stop (nothing
+ * focused) at the end of the document before it comes back into the sheet.
+ */
+async function expectFocusKeptIn(page: Page, sheet: Locator): Promise<void> {
+  await expect(sheet).toBeVisible();
+  const stops: string[] = [];
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    stops.push(now.inSheet ? 'sheet' : now.name === '' ? 'browser' : `page: ${now.name}`);
+  }
+  expect(
+    stops.filter((stop) => stop.startsWith('page')),
+    'Tab stops outside the open sheet',
+  ).toEqual([]);
+  // Round the end of the document and back into the sheet.
+  expect(stops.lastIndexOf('sheet')).toBeGreaterThan(stops.indexOf('browser'));
+}
+
+test.describe('the keyboard', () => {
+  test.beforeEach(async ({ page }) => atDefaultPosition(page));
+
+  test('reaches each tab and button once, in order, shows its focus and presses it; a sheet keeps focus and gives it back', async ({
+    page,
+    services,
+  }) => {
+    await signInPlayer(page, services);
+    await page.goto('/drovin/how-to-play/');
+    await expect(page.getByText('Still Need Help?')).toBeVisible();
+    await expect(page.locator('ion-footer').getByLabel('Menu')).toBeVisible();
+
+    // The page's own button is one Tab stop (the kit button), then the tabs in their order.
+    const passed = await tabTo(page, 'Menu');
+    expect(passed.filter((name) => name === 'Shot Capture Guide')).toHaveLength(1);
+    const tabs = passed.slice(passed.indexOf('Home'));
+    expect(tabs).toEqual(['Home', 'Quickplay', 'Tournament', 'Share', 'Menu']);
+
+    // Each tab shows its focus.
+    expect(await focused(page)).toMatchObject({ name: 'Menu', inTabBar: true, shown: true });
+    for (const tab of ['Share', 'Tournament', 'Quickplay']) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).toMatchObject({ name: tab, inTabBar: true, shown: true });
+    }
+
+    // Enter opens the Quickplay sheet; focus stays inside; Escape closes it and focus is back on the tab.
+    const sheet = openSheet(page, 'Quickplay Coming Soon!');
+    await page.keyboard.press('Enter');
+    await settled(sheet);
+    await expectFocusKeptIn(page, sheet);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    expect(await focused(page)).toMatchObject({ name: 'Quickplay', inTabBar: true });
+    // Space opens it as well.
+    await page.keyboard.press(' ');
+    await settled(sheet);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    // A kit button: Enter presses it, its sheet keeps focus, and focus comes back to it.
+    await tabTo(page, 'Shot Capture Guide', 'Shift+Tab');
+    const back = await focused(page);
+    expect(back.name).toBe('Shot Capture Guide');
+    expect(back.shown).toBe(true);
+    const guide = openSheet(page, 'Shot Capture Guide');
+    await page.keyboard.press('Enter');
+    await settled(guide);
+    await expectFocusKeptIn(page, guide);
+    await page.keyboard.press('Escape');
+    await expect(guide).toHaveCount(0);
+    expect((await focused(page)).name).toBe('Shot Capture Guide');
+  });
+});
