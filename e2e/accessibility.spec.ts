@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { DEFAULT_POSITION } from '@/local-services/state';
+import { expectAccessible } from './axeCheck';
 import { expect, test } from './fixtures';
 import { signInPlayer } from './playerSession';
 import { joinFromLucra, kitButton, openSheet, passChecklistToConfirm, settled } from './tournamentSteps';
@@ -9,38 +9,6 @@ import { joinFromLucra, kitButton, openSheet, passChecklistToConfirm, settled } 
 // and each step of the tournament road and of Quickplay with its sheet open,
 // checked with axe: no violation of impact critical or serious. The keyboard
 // walk of the tab bar and a sheet follows.
-
-/**
- * Rules turned off, each with its reason. None: a rule that fails is fixed,
- * not silenced. (Moderate and minor findings, such as the viewport entry that
- * keeps zoom off as the app's shell needs, are not counted.)
- */
-const RULES_OFF: Readonly<Record<string, string>> = {};
-
-const COUNTED = new Set(['critical', 'serious']);
-
-/** The page's critical and serious findings, one line each: rule, where, why. */
-async function findings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(Object.keys(RULES_OFF)).analyze();
-  return violations
-    .filter((v) => COUNTED.has(v.impact ?? ''))
-    .flatMap((v) =>
-      v.nodes.map(
-        (n) => `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim()}`,
-      ),
-    );
-}
-
-/**
- * Checks the screen once it has come to rest: fonts in, no reveal playing,
- * then axe until it finds nothing (a sheet still sliding or points still
- * counting up is no state a player reads), failing with the last findings.
- */
-async function expectAccessible(page: Page, where: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await expect(page.locator('[data-reveal="playing"]')).toHaveCount(0);
-  await expect.poll(() => findings(page), { message: `axe at ${where}`, timeout: 20_000 }).toEqual([]);
-}
 
 type Ready = (page: Page) => Locator;
 const heading =
@@ -65,8 +33,8 @@ interface Route {
 
 // "/" and the guarded routes send a visitor to sign-in; the profile pages
 // marked false ask the services for the player's data and are signed-in pages.
-// The tournament page is checked step by step below; the permissions screen
-// on its own, as it shows only while a permission is missing.
+// The tournament page is checked step by step below; the permissions screen,
+// which shows only on a phone missing a permission, in e2e/phone/.
 const ROUTES: readonly Route[] = [
   { path: '/', ready: heading('Welcome to Drovin!'), signedOut: false },
   { path: '/403/', ready: text('403 - Forbidden'), signedOut: true },
@@ -123,15 +91,6 @@ test.describe('accessibility of every route', () => {
       await open(page, route);
       await expectAccessible(page, `${route.path} signed in`);
     });
-
-  test('the permissions screen, while a permission is missing', async ({ page, context, services }) => {
-    await context.clearPermissions();
-    await signInPlayer(page, services);
-    await page.goto('/drovin/permissions/?redirectUrl=%2Fdrovin%2Fhome');
-    await expect(page).toHaveURL(/\/drovin\/permissions\//);
-    await expect(page.locator('ion-button').first()).toBeVisible();
-    await expectAccessible(page, 'the permissions screen');
-  });
 });
 
 test.describe('accessibility of each step', () => {
