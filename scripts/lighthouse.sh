@@ -116,3 +116,31 @@ for (const route of routes) {
   );
 }
 EOF
+
+# Then the accessibility score per route, with the audits that fail: one run
+# per route (the score does not vary between runs).
+for route in "$@"; do
+  node "$LH" "$APP$route" --quiet --only-categories=accessibility --output=json \
+    --output-path="$WORK/$(echo "$route" | md5sum | cut -c1-8)-a11y.json" \
+    --chrome-path="$CHROME" --chrome-flags="$FLAGS" >/dev/null 2>"$WORK/lighthouse.log" || {
+    echo "[lighthouse] accessibility run of $route failed:" >&2
+    tail -5 "$WORK/lighthouse.log" >&2
+    exit 1
+  }
+done
+node - "$WORK" "$@" <<'EOF_A11Y'
+const { readFileSync } = require('node:fs');
+const { createHash } = require('node:crypto');
+const [work, ...routes] = process.argv.slice(2);
+const width = Math.max(5, ...routes.map((r) => r.length));
+console.log(`${'route'.padEnd(width)}  accessibility  failing audits`);
+for (const route of routes) {
+  const key = createHash('md5').update(`${route}\n`).digest('hex').slice(0, 8);
+  const report = JSON.parse(readFileSync(`${work}/${key}-a11y.json`, 'utf8'));
+  const failing = report.categories.accessibility.auditRefs
+    .filter((ref) => ref.weight > 0 && report.audits[ref.id].score === 0)
+    .map((ref) => ref.id);
+  const score = Math.round(report.categories.accessibility.score * 100);
+  console.log(`${route.padEnd(width)}  ${String(score).padStart(13)}  ${failing.join(', ') || '-'}`);
+}
+EOF_A11Y
