@@ -49,7 +49,7 @@ test.describe('course finder', () => {
     await expect(page.getByText('Token in use')).toBeVisible();
     const bar = page.getByTestId('header-bar');
     await expect(bar.getByRole('button', { name: 'Select Course' })).toBeVisible();
-    await expect(bar.getByRole('button', { name: '$25' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Wallet balance $25' })).toBeVisible();
 
     // The sheet locates the phone and lists the nearest demo courses first.
     await openSheet(page, bar.getByRole('button', { name: 'Select Course' }));
