@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestRouter, RouterProvider } from '@/test/router';
 import { AppLink, linkTarget } from './AppLink';
 
@@ -32,6 +32,21 @@ describe('AppLink', () => {
     expect(anchor.hasAttribute('href')).toBe(false);
     fireEvent.click(anchor);
     expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('without an address but with a tap handler is a button the keyboard reaches and presses', () => {
+    const onClick = vi.fn();
+    render(
+      <AppLink aria-label="Quickplay" onClick={onClick}>
+        Quickplay
+      </AppLink>,
+    );
+    const tab = screen.getByRole('button', { name: 'Quickplay' });
+    expect(tab.tabIndex).toBe(0);
+    fireEvent.keyDown(tab, { key: 'Enter' });
+    fireEvent.keyDown(tab, { key: ' ' });
+    fireEvent.keyDown(tab, { key: 'a' });
+    expect(onClick).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import Link from 'next/link';
-import type { AnchorHTMLAttributes, Ref } from 'react';
+import type { AnchorHTMLAttributes, KeyboardEvent, Ref } from 'react';
+import { isPressKey } from '@/app/lib/pressKey';
 
 // A link to an app route: the page router navigates without reloading the page.
 
@@ -9,8 +10,21 @@ export interface AppLinkProps extends Omit<AnchorHTMLAttributes<HTMLAnchorElemen
   ref?: Ref<HTMLAnchorElement>;
 }
 
+/** Enter and Space press an anchor that acts as a button, as they press a native button. */
+function pressOnKey(event: KeyboardEvent<HTMLAnchorElement>) {
+  if (!isPressKey(event)) return;
+  event.preventDefault();
+  event.currentTarget.click();
+}
+
 export function AppLink({ href, ...rest }: AppLinkProps) {
-  if (href === undefined) return <a {...rest} />;
+  if (href === undefined) {
+    // An anchor without an address is no link and takes no focus: one with a tap
+    // handler is a button, so the keyboard reaches and presses it.
+    if (!rest.onClick) return <a {...rest} />;
+    // biome-ignore lint/a11y/useSemanticElements: the designs style this node as an anchor; a native button would restyle every tab
+    return <a role="button" tabIndex={0} onKeyDown={pressOnKey} {...rest} />;
+  }
   return <Link href={href} {...rest} />;
 }
 

@@ -40,7 +40,7 @@ test.describe('active tournaments', () => {
     await expect(page.getByText('Spot Reserved')).toBeVisible();
     await expect(page.getByText(/Total Payout: \$450\.00/)).toContainText('$5.00');
     await expect(page.locator('#customDrovinLoading')).toBeHidden();
-    await expect(page.locator('ion-footer').getByLabel('Tournaments')).toBeVisible();
+    await expect(page.locator('ion-footer').getByLabel('Tournament')).toBeVisible();
     await snap(page, 'cards');
 
     await expect.poll(async () => (await claimAtService(services, stale)).status).toBe('lost');

@@ -19,7 +19,11 @@ const cards = (page: Page) => sheet(page).locator('[role="button"][aria-label]')
 const loadMore = (page: Page) => sheet(page).getByRole('button', { name: 'Load More Courses' });
 
 /** Names of the listed courses, in order. */
-const names = (list: Locator) => list.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+/** The course names the cards show (a card is named by its course and place). */
+const names = (list: Locator) =>
+  list.evaluateAll((els) =>
+    els.map((el) => el.querySelector('[class*="_golfCourseName"]')?.textContent ?? null),
+  );
 
 /** Taps the course button and waits until the sheet has finished opening. */
 async function openSheet(page: Page, button: Locator) {
@@ -49,7 +53,7 @@ test.describe('course finder', () => {
     await expect(page.getByText('Token in use')).toBeVisible();
     const bar = page.getByTestId('header-bar');
     await expect(bar.getByRole('button', { name: 'Select Course' })).toBeVisible();
-    await expect(bar.getByRole('button', { name: '$25' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Wallet balance $25' })).toBeVisible();
 
     // The sheet locates the phone and lists the nearest demo courses first.
     await openSheet(page, bar.getByRole('button', { name: 'Select Course' }));

@@ -31,7 +31,7 @@ test.describe('home screen', () => {
     await expect(page).toHaveTitle('Drovin Golf: ');
     await expect(page.getByText('Select Hole. Take Shot. Win Cash.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login/Signup' })).toBeVisible();
-    for (const tab of ['Home', 'Play', 'Tournaments', 'Rewards', 'Menu'])
+    for (const tab of ['Home', 'Quickplay', 'Tournament', 'Share', 'Menu'])
       await expect(bar(page).getByLabel(tab)).toBeVisible();
     await expect(page.getByText('Continue Tournament')).toHaveCount(0);
     await expect

@@ -42,7 +42,7 @@ test.describe('the bottom tab bar', () => {
     });
     const { accessToken } = (await res.json()) as { accessToken: string };
     await signInStandIn(page, accessToken);
-    await expect(bar(page).getByLabel('Tournaments')).toBeVisible();
+    await expect(bar(page).getByLabel('Tournament')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'test-results/tabs-sets.png' });
     // The rest of the sets, scrolled into view inside the content area.
@@ -56,7 +56,7 @@ test.describe('the bottom tab bar', () => {
           document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
         ),
     );
-    await bar(page).getByLabel('Play').click();
+    await bar(page).getByLabel('Quickplay').click();
     await presented;
     const sheet = page.locator('ion-modal.show-modal');
     await expect(sheet.getByText('Quickplay Coming Soon!')).toBeVisible();
@@ -71,7 +71,7 @@ test.describe('the bottom tab bar', () => {
     await expect(sheet).toHaveCount(0);
 
     // The tournament tab opens the Lucra stand-in; a join there enters the tournament once.
-    await bar(page).getByLabel('Tournaments').click();
+    await bar(page).getByLabel('Tournament').click();
     const browser = page.locator('#lucra-home-page-container');
     await expect(browser).toBeVisible();
     await browser.getByRole('button', { name: 'Par-3 Weekly Shootout' }).click();
@@ -92,7 +92,7 @@ test.describe('the bottom tab bar', () => {
     });
 
     // The tab works again, and a flow closed without a join enters nothing.
-    await bar(page).getByLabel('Tournaments').click();
+    await bar(page).getByLabel('Tournament').click();
     await expect(browser).toBeVisible();
     await browser.getByRole('button', { name: 'Exit' }).click();
     await expect(browser).toHaveCount(0);

@@ -35,7 +35,7 @@ test.describe('tournament page shell', () => {
     await signInPlayer(page, services);
     // The help screen's tournament tab opens the Lucra stand-in; a buy-in there opens the page.
     await page.goto('/drovin/how-to-play/');
-    await bar(page).getByLabel('Tournaments').click();
+    await bar(page).getByLabel('Tournament').click();
     const browser = page.locator('#lucra-home-page-container');
     await browser.getByRole('button', { name: 'Par-3 Weekly Shootout' }).click();
     await browser.getByRole('button', { name: 'Join' }).click();
@@ -53,7 +53,7 @@ test.describe('tournament page shell', () => {
     await cards.first().click();
     await expect(page).toHaveURL(/\?step=selectHole/);
     await expect(sheet).toHaveCount(0);
-    await expect(bar(page).getByLabel('Tournaments')).toBeVisible();
+    await expect(bar(page).getByLabel('Tournament')).toBeVisible();
     // The header's balance has paid the $5 buy-in out of the demo player's $25.
     await expect(page.getByText('$20', { exact: true })).toBeVisible();
     await snap(page, 'select-hole');

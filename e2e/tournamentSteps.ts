@@ -43,7 +43,7 @@ export const question = (checklist: Locator) => checklist.locator('[class*="slid
 /** The help screen's tournament tab opens the Lucra stand-in; a buy-in there opens the tournament page. */
 export async function joinFromLucra(page: Page, tournament = 'Par-3 Weekly Shootout'): Promise<void> {
   await page.goto('/drovin/how-to-play/');
-  await page.locator('ion-footer').getByLabel('Tournaments').click();
+  await page.locator('ion-footer').getByLabel('Tournament').click();
   const browser = page.locator('#lucra-home-page-container');
   await browser.getByRole('button', { name: tournament }).click();
   await browser.getByRole('button', { name: 'Join' }).click();

@@ -5,6 +5,7 @@ import { reconcilerClaimRules } from '@/upload/reconciler/reconcilerClaimRules';
 import { HANG_LIMIT_MS } from './clock';
 import { server } from './msw';
 import { resetForNextTest } from './resets';
+import { disableSheetFocusTrap } from './sheetFocusTrap';
 import { countCryptoOperations, trackWorkInFlight, unhandledRequestEnded } from './workInFlight';
 
 // `waitFor` and `findBy…` wait on their condition; this only bounds a hang,
@@ -22,6 +23,7 @@ vi.waitFor = ((callback, options) =>
 // assist, focus ring) through dynamic imports that can resolve after a test
 // file's page is gone and then reach for `window`; no unit test needs them.
 Object.defineProperty(window, 'requestIdleCallback', { configurable: true, writable: true, value: () => 0 });
+disableSheetFocusTrap();
 
 beforeAll(() => {
   server.listen({

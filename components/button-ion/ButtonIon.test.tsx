@@ -36,6 +36,15 @@ describe('ButtonIon', () => {
     expect(button.textContent).toBe('Finish Claim!');
   });
 
+  it('leaves the kit button the one control: the box around it is no button and takes no focus', () => {
+    const { container } = render(<ButtonIon buttonText="Go" />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.tagName).not.toBe('BUTTON');
+    expect(box.hasAttribute('tabindex')).toBe(false);
+    expect(box.hasAttribute('role')).toBe(false);
+    expect(box.contains(inner(container))).toBe(true);
+  });
+
   it('runs the override click handler, then its own, on a click of the inner button', () => {
     const calls: string[] = [];
     const { container } = render(
@@ -56,7 +65,7 @@ describe('ButtonIon', () => {
     );
     expect(inner(container).disabled).toBe(true);
     fireEvent.click(inner(container));
-    fireEvent.click(container.querySelector('button') as HTMLButtonElement);
+    fireEvent.click(container.firstElementChild as HTMLElement);
     expect(onClick).not.toHaveBeenCalled();
     expect(overrideClick).not.toHaveBeenCalled();
   });
@@ -68,7 +77,7 @@ describe('ButtonIon', () => {
         <ButtonIon buttonText="Search" />
       </form>,
     );
-    fireEvent.click(container.querySelector('button') as HTMLButtonElement);
+    fireEvent.click(inner(container));
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
@@ -83,11 +92,11 @@ describe('ButtonIon', () => {
   });
 
   it('wraps the text through the override and forwards its reference to the root', () => {
-    const ref = createRef<HTMLButtonElement>();
+    const ref = createRef<HTMLDivElement>();
     const { container } = render(
       <ButtonIon ref={ref} buttonText="Go" customIonButton={{ wrapChildren: (text) => <b>{text}</b> }} />,
     );
     expect(inner(container).querySelector('b')?.textContent).toBe('Go');
-    expect(ref.current).toBe(container.querySelector('button'));
+    expect(ref.current).toBe(container.firstElementChild);
   });
 });

@@ -16,21 +16,24 @@ export const buttonIonDecl = defineDesign({
   },
   args: {
     buttonText: arg('Button'),
-    onClick: arg<MouseEventHandler<HTMLButtonElement>>(),
+    onClick: arg<MouseEventHandler<HTMLDivElement>>(),
     disabled: arg(false),
   },
-  nodes: { root: node('button'), customIonButton: node(CustomIonButton) },
+  nodes: { root: node('div'), customIonButton: node(CustomIonButton) },
   styles,
 });
 
 export type ButtonIonDesignProps = DesignProps<typeof buttonIonDecl>;
 
-/** The standard action button: one kit button inside a native button. */
+/**
+ * The standard action button: one kit button in a box that looks as a bare
+ * native button does. The box takes no focus, so the kit button is the one
+ * control a keyboard or screen reader meets; its clicks bubble to the box.
+ */
 export function ButtonIonDesign(props: ButtonIonDesignProps) {
   const d = useDesign(buttonIonDecl, props);
   return (
-    // type "button": a tap never submits a form around it (a caller may pass another type).
-    <Node of={d} name="root" type="button" onClick={d.args.onClick}>
+    <Node of={d} name="root" onClick={d.args.onClick}>
       {/* "string" matches no kit colour, so the kit paints none of its own. */}
       <Node
         of={d}

@@ -84,6 +84,8 @@ describe('CustomIonModal', () => {
     await open();
     const header = sheet().querySelector('ion-header.no-shadow .modal-header-inner-content');
     expect(header?.textContent).toBe('Select Your Course');
+    // The kit names its dialog by this attribute: the sheet is announced by its title.
+    expect(sheet().getAttribute('aria-label')).toBe('Select Your Course');
     expect(sheet().querySelector('ion-content [data-testid="body"]')).not.toBeNull();
     expect(sheet().className).toContain('dvg-ion-modal');
     expect(sheet().breakpoints).toEqual([0, 1]);
@@ -99,6 +101,7 @@ describe('CustomIonModal', () => {
     expect(sheet().querySelector('.dvg-ion-modal-fit-content-body [data-testid="body"]')).not.toBeNull();
     expect(sheet().querySelector('ion-content')).toBeNull();
     expect(sheet().querySelector('.modal-header-inner-content')?.textContent).toBe('');
+    expect(sheet().hasAttribute('aria-label')).toBe(false);
     expect(sheet().style.getPropertyValue('--height')).toBe('auto');
   });
 

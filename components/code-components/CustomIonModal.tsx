@@ -63,6 +63,8 @@ export function CustomIonModal({
 
   return (
     <IonModal
+      // The kit hands the name to the dialog: a screen reader announces the sheet by its title.
+      aria-label={header || undefined}
       {...rest}
       ref={refs}
       isOpen={isOpen}

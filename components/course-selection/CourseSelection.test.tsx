@@ -44,8 +44,9 @@ function mount(options: { overlayOn?: boolean } = {}) {
   return render(tree(options));
 }
 
-const cards = () => screen.queryAllByRole('button', { name: /^Course \d+$/ }).map((c) => c.textContent);
-const cardCount = () => screen.queryAllByRole('button', { name: /^Course \d+$/ }).length;
+const cards = () =>
+  screen.queryAllByRole('button', { name: /^Course \d+ Irvine, CA$/ }).map((c) => c.textContent);
+const cardCount = () => screen.queryAllByRole('button', { name: /^Course \d+ Irvine, CA$/ }).length;
 const loadMore = () => screen.queryByRole('button', { name: /Load More Courses|Loading\.\.\./ });
 const innerButton = (rootClass: string) =>
   document.querySelector(`.${rootClass} ion-button`) as HTMLIonButtonElement | null;
@@ -101,7 +102,7 @@ describe('course search on opening', () => {
     expect(findMe()).toBeNull();
     maps.held[0].release(coursePage(1, 20, { hasMore: true, nextPage: 2 }));
     await listed(20);
-    expect(cards()[0]).toBe('Course 1Irvine, CA');
+    expect(cards()[0]).toBe('Course 1 Irvine, CA');
     expect(loadMore()?.textContent).toBe('Load More Courses');
     expect(findMe()?.disabled).toBe(false);
   });
@@ -185,7 +186,7 @@ describe('Load More', () => {
     maps.held[0].release(coursePage(200, 20, { hasMore: true }));
     await listed(40);
     expect(loadMore()?.textContent).toBe('Load More Courses');
-    expect(cards()[20]).toBe('Course 200Irvine, CA');
+    expect(cards()[20]).toBe('Course 200 Irvine, CA');
     // Without `nextPage` the page after 2 is 3.
     maps.held.length = 0;
     fireEvent.click(loadMore()!);
@@ -255,7 +256,7 @@ describe('Load More', () => {
     more.release(coursePage(50, 20));
     await waitFor(() => expect(loadMore()?.textContent).toBe('Load More Courses'));
     await listed(3);
-    expect(cards()).toEqual(['Course 900Irvine, CA', 'Course 901Irvine, CA', 'Course 902Irvine, CA']);
+    expect(cards()).toEqual(['Course 900 Irvine, CA', 'Course 901 Irvine, CA', 'Course 902 Irvine, CA']);
     expect(loadMore()?.textContent).toBe('Load More Courses');
   });
 });

@@ -66,7 +66,8 @@ describe('Course card', () => {
 
   it('on a tap closes the course sheet, then stores a copy of the course', () => {
     mount({ course: SANDPIPER });
-    fireEvent.click(screen.getByRole('button', { name: 'Sandpiper Links' }));
+    // The card is named by what it shows: the course and its place.
+    fireEvent.click(screen.getByRole('button', { name: 'Sandpiper Links Irvine, CA' }));
     expect(calls).toEqual(['open false', `setCourse ${JSON.stringify(SANDPIPER)}`]);
   });
 

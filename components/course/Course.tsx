@@ -26,6 +26,14 @@ const only = (action: () => void) => (event: MouseEvent) => {
   action();
 };
 
+/** The card's name: what it shows, the course and where it is. */
+function cardName(course: ListedCourse): string {
+  const place = [course.city, course.state].filter(
+    (part) => part !== undefined && part !== null && part !== '',
+  );
+  return [course.course_name ?? 'Course', place.join(', ')].filter(Boolean).join(' ');
+}
+
 /** One course card: a tap stores the course as the chosen one and closes the course sheet. */
 export function Course({ course, open: openProp, onOpenChange, ...rest }: CourseProps) {
   const { setCourse, setCourseUpdateModalIsOpen } = usePlay();
@@ -57,7 +65,7 @@ export function Course({ course, open: openProp, onOpenChange, ...rest }: Course
       root={{
         role: 'button',
         tabIndex: 0,
-        'aria-label': course.course_name ?? 'Course',
+        'aria-label': cardName(course),
         onClick: choose,
         onKeyDown: (event: KeyboardEvent) => {
           if (event.key !== 'Enter' && event.key !== ' ') return;

@@ -83,6 +83,7 @@ export function CourseDesign(props: CourseDesignProps) {
         <Node of={d} name="golfCourseName">
           Pelican Hill Golf Club
         </Node>
+        {/* The layout drops this space; text read off the card keeps the name and the place apart. */}{' '}
         <div className={d.part('place', 'div', { text: true })}>
           <Node of={d} name="golfCourseCity">
             Newport Coast

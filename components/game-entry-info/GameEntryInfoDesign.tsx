@@ -1,3 +1,5 @@
+import type { KeyboardEvent } from 'react';
+import { isPressKey } from '@/app/lib/pressKey';
 import {
   arg,
   choice,
@@ -52,9 +54,15 @@ export function GameEntryInfoDesign(props: GameEntryInfoDesignProps) {
               of={d}
               name="svg"
               role="button"
-              aria-label="Show the tip"
+              tabIndex={0}
+              aria-label={`Tip: ${info}`}
               aria-expanded={open}
               onClick={() => {
+                if (!disabled) d.set('showTooltipContent', !open);
+              }}
+              onKeyDown={(event: KeyboardEvent) => {
+                if (!isPressKey(event)) return;
+                event.preventDefault();
                 if (!disabled) d.set('showTooltipContent', !open);
               }}
             />

@@ -56,7 +56,7 @@ describe('HeaderLocationButton', () => {
     fireEvent.click(courseButton());
     await waitFor(() => expect(sheetShown()).toBe(true));
     expect(sheet().querySelector('.modal-header-inner-content')?.textContent).toBe('Select Your Course');
-    const card = await screen.findByRole('button', { name: 'Sandpiper Links' });
+    const card = await screen.findByRole('button', { name: 'Sandpiper Links Irvine, CA' });
     fireEvent.click(card);
 
     await waitFor(() => expect(sheet().classList.contains('overlay-hidden')).toBe(true));

@@ -104,8 +104,10 @@ export function HeaderDesign(props: HeaderDesignProps) {
           <Node of={d} name="customIonToolbar">
             {!appLook && (
               <CustomIonButtons className={d.part('qrGroup', CustomIonButtons)}>
-                <Node of={d} name="customIonIcon" iconName="qrCodeOutline" />
-                <Node of={d} name="customIonLabel" color="light">
+                {/* The label beside it says what the icon shows. */}
+                <Node of={d} name="customIonIcon" iconName="qrCodeOutline" aria-hidden="true" />
+                {/* The kit's "light" colour is all but white on the white bar: the label takes a grey that reads. */}
+                <Node of={d} name="customIonLabel">
                   My QR
                 </Node>
               </CustomIonButtons>

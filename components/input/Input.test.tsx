@@ -70,6 +70,22 @@ describe('Input field', () => {
     expect(field().placeholder).toBe(shown);
   });
 
+  it.each<[string, InputProps, string | null]>([
+    ['a placeholder only', { placeholder: 'Email Address' }, 'Email Address'],
+    [
+      'its own name over the placeholder',
+      { placeholder: '123456', 'aria-label': 'Verification Code' },
+      'Verification Code',
+    ],
+    ['a label', { label: 'Email', placeholder: 'Email' }, null],
+  ])('is named for a screen reader by %s', async (_, props, name) => {
+    await renderInput(props);
+    // The kit moves the name from its element onto the native field.
+    await waitFor(() =>
+      expect(field().querySelector('input')?.getAttribute('aria-label') ?? null).toBe(name),
+    );
+  });
+
   it('puts its class on the inner field and the invalid marks on its own block', async () => {
     await renderInput({ className: 'zip', errorText: 'Required' });
     expect(field().classList.contains('zip')).toBe(true);
@@ -101,28 +117,33 @@ describe('Input password toggle', () => {
   it('starts masked with the open eye; taps show and mask the text again', async () => {
     await renderInput({ type: 'password' });
     expect(field().type).toBe('password');
-    fireEvent.click(screen.getByRole('img', { name: 'Show password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
     await waitFor(() => expect(field().type).toBe('text'));
-    fireEvent.click(screen.getByRole('img', { name: 'Hide password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
     await waitFor(() => expect(field().type).toBe('password'));
+    // The eye is a button the keyboard reaches and presses.
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    expect((eye as unknown as HTMLOrSVGElement).tabIndex).toBe(0);
+    fireEvent.keyDown(eye, { key: 'Enter' });
+    await waitFor(() => expect(field().type).toBe('text'));
   });
 
   it('keeps the flipped state until the isContentVisible prop changes', async () => {
     const { rerender } = await renderInput({ type: 'password', isContentVisible: false });
-    fireEvent.click(screen.getByRole('img', { name: 'Show password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
     rerender(<Input type="password" isContentVisible={false} label="again" />);
-    expect(screen.getByRole('img', { name: 'Hide password' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
     rerender(<Input type="password" isContentVisible />);
     rerender(<Input type="password" isContentVisible={false} />);
-    expect(screen.getByRole('img', { name: 'Show password' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeTruthy();
   });
 
   it('shows no eye for other types until the content is made visible', async () => {
     const { rerender } = await renderInput({ type: 'text' });
-    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
     rerender(<Input type="text" isContentVisible />);
-    fireEvent.click(screen.getByRole('img', { name: 'Hide password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
     await waitFor(() => expect(field().type).toBe('email'));
-    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

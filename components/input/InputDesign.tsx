@@ -1,3 +1,5 @@
+import type { KeyboardEvent } from 'react';
+import { isPressKey } from '@/app/lib/pressKey';
 import {
   arg,
   choice,
@@ -68,6 +70,8 @@ export function InputDesign(props: InputDesignProps) {
         clearInput={false}
         labelPlacement="stacked"
         label={d.args.label}
+        // A field without a label is named by the hint it shows, so it is never left nameless once typed in.
+        aria-label={d.args.label ? undefined : d.args.placeholder || undefined}
         helperText={d.args.helperText}
         placeholder={d.args.placeholder}
         value={d.args.value}
@@ -77,9 +81,15 @@ export function InputDesign(props: InputDesignProps) {
           of={d}
           name="svg"
           as={visible ? EyeOffIcon : EyeIcon}
-          role="img"
+          role="button"
+          tabIndex={0}
           aria-label={visible ? 'Hide password' : 'Show password'}
           onClick={() => d.set('isContentVisible', !visible)}
+          onKeyDown={(event: KeyboardEvent) => {
+            if (!isPressKey(event)) return;
+            event.preventDefault();
+            d.set('isContentVisible', !visible);
+          }}
         />
       )}
     </Node>

@@ -56,9 +56,9 @@ beforeEach(() => {
 describe('NavLink types', () => {
   it.each<[string, string, (props: IconProps) => ReactNode, string | null, string | null]>([
     ['home', 'Home', HomeIcon, '/drovin/home', 'Home'],
-    ['play', 'Quickplay', BoltMarkerIcon, null, 'Play'],
-    ['tournament', 'Tournament', TrophyIcon, null, 'Tournaments'],
-    ['rewards', 'Share', FlagInHoleIcon, '/drovin/rewards', 'Rewards'],
+    ['play', 'Quickplay', BoltMarkerIcon, null, 'Quickplay'],
+    ['tournament', 'Tournament', TrophyIcon, null, 'Tournament'],
+    ['rewards', 'Share', FlagInHoleIcon, '/drovin/rewards', 'Share'],
     ['menu', 'Menu', MenuBarsIcon, '/drovin/profile', 'Menu'],
     ['profile', 'Profile', UserCircleIcon, '/drovin/profile', null],
     ['howToPlay', 'Help', QuestionCircleIcon, '/drovin/how-to-play', null],
@@ -129,9 +129,9 @@ describe('MobileNavigation', () => {
     const { container } = renderInApp(<MobileNavigation />);
     expect(tabsShown(container)).toEqual([
       ['Home', 'Home', '/drovin/home', false],
-      ['Quickplay', 'Play', null, false],
-      ['Tournament', 'Tournaments', null, false],
-      ['Share', 'Rewards', '/drovin/rewards', false],
+      ['Quickplay', 'Quickplay', null, false],
+      ['Tournament', 'Tournament', null, false],
+      ['Share', 'Share', '/drovin/rewards', false],
       ['Menu', 'Menu', '/drovin/profile', false],
     ]);
     expect(container.querySelectorAll(`.${styles.innerLinkmobile}`)).toHaveLength(5);
@@ -190,7 +190,7 @@ describe('the play tab', () => {
     );
     expect(document.querySelector('video')).toBeNull();
 
-    fireEvent.click(screen.getByLabelText('Play'));
+    fireEvent.click(screen.getByLabelText('Quickplay'));
     await waitFor(() => expect(presented()).toBe(true));
     expect(router.push).not.toHaveBeenCalled();
     expect(outer).not.toHaveBeenCalled();
@@ -213,7 +213,7 @@ describe('the play tab', () => {
 
     await sheet().dismiss();
     await waitFor(() => expect(document.querySelector('video')).toBeNull());
-    fireEvent.click(screen.getByLabelText('Play'));
+    fireEvent.click(screen.getByLabelText('Quickplay'));
     await waitFor(() => expect(presented()).toBe(true));
     expect(sheet().querySelector('video')).not.toBe(video);
     await sheet().dismiss();

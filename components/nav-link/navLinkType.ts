@@ -34,15 +34,16 @@ export interface NavLinkTypeEntry {
 
 const TYPES: Record<NavLinkType, NavLinkTypeEntry> = {
   home: { text: 'Home', icon: HomeIcon, target: '/drovin/home', ariaLabel: 'Home' },
-  play: { text: 'Quickplay', icon: BoltMarkerIcon, ariaLabel: 'Play' },
+  play: { text: 'Quickplay', icon: BoltMarkerIcon, ariaLabel: 'Quickplay' },
   // The wrapper takes the link away: the tab opens the Lucra tournament browser.
   tournament: {
     text: 'Tournament',
     icon: TrophyIcon,
     target: '/drovin/tournament',
-    ariaLabel: 'Tournaments',
+    ariaLabel: 'Tournament',
   },
-  rewards: { text: 'Share', icon: FlagInHoleIcon, target: '/drovin/rewards', ariaLabel: 'Rewards' },
+  // A name holds the label it shows, so a player who says what they see reaches the tab.
+  rewards: { text: 'Share', icon: FlagInHoleIcon, target: '/drovin/rewards', ariaLabel: 'Share' },
   menu: { text: 'Menu', icon: MenuBarsIcon, target: '/drovin/profile', ariaLabel: 'Menu' },
   profile: { text: 'Profile', icon: UserCircleIcon, target: '/drovin/profile' },
   howToPlay: { text: 'Help', icon: QuestionCircleIcon, target: '/drovin/how-to-play' },

@@ -92,7 +92,7 @@ function renderBar(start: Account = SIGNED_IN) {
 }
 
 const overlayOpen = () => document.getElementById('customDrovinLoading')?.dataset.open === 'true';
-const tournamentTab = () => screen.getByLabelText('Tournaments');
+const tournamentTab = () => screen.getByLabelText('Tournament');
 const flowCalls = () => phone.callsTo(LUCRA_PLUGIN, 'presentHomePageFlow').length;
 const joinListeners = () => phone.listenerCount(LUCRA_PLUGIN, 'tournamentJoined');
 

@@ -151,6 +151,13 @@ describe('PageWrapper', () => {
     expect(tabs).not.toContain('Tournaments');
   });
 
+  it('leaves one banner and one contentinfo to read: the placeholders that only hold room are hidden', () => {
+    const { container } = render(frame({ type: 'app' }));
+    const read = (selector: string) =>
+      [...container.querySelectorAll(selector)].filter((el) => !el.closest('[aria-hidden="true"]')).length;
+    expect([read('ion-header'), read('ion-footer')]).toEqual([1, 1]);
+  });
+
   it('places whatever bar the slot holds', () => {
     const { container } = render(frame({ type: 'app', slot: <MobileNavigation /> }));
     expect(container.querySelectorAll(`.${styles.freeBox} .${navStyles.root}`)).toHaveLength(5);

@@ -48,9 +48,15 @@ export function PageWrapperDesign(props: PageWrapperDesignProps) {
   return (
     <Node of={d} name="root" className={hideHeader ? 'transparent-on-video-reveal' : undefined}>
       {!hideHeader && <Node of={d} name="pageWrapperHeader" game={app} />}
+      {/*
+       * The placeholders only hold room (an empty toolbar at most): hidden from
+       * screen readers, so the page has one banner (the header) and one
+       * contentinfo (the tab bar), not two of each.
+       */}
       <Node
         of={d}
         name="headerPlaceHolder"
+        aria-hidden="true"
         translucent
         className={app ? 'no-shadow no-min-height' : 'no-shadow'}
         hidden={!app}
@@ -65,6 +71,7 @@ export function PageWrapperDesign(props: PageWrapperDesignProps) {
       <Node
         of={d}
         name="footerPlaceHolder"
+        aria-hidden="true"
         translucent
         className={app && !hideHeader ? 'no-shadow no-min-height' : 'no-shadow'}
         hidden={!app}

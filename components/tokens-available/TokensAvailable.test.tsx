@@ -53,6 +53,8 @@ describe('TokensAvailable', () => {
   ])('with %s shows "%s" and holds %s in the play context', async (_case, text, held, lucraUser) => {
     mount({ lucraUser });
     expect(count()).toBe(text);
+    // Named as the balance it shows, not by the bare amount.
+    expect(screen.getByRole('button', { name: `Wallet balance ${text}` })).toBeTruthy();
     await waitFor(() => expect(play.tokensAvailable).toBe(held));
   });
 

@@ -33,11 +33,14 @@ export function TokensAvailable(props: TokensAvailableProps) {
     await refreshLucraUser();
   };
 
+  const shown = balanceText(balance);
   return (
     <TokensAvailableDesign
       {...props}
-      tokenCount={{ children: balanceText(balance) }}
+      tokenCount={{ children: shown }}
       root={{
+        // Read as what it is: the count alone says nothing of the wallet it opens.
+        'aria-label': `Wallet balance ${shown}`,
         onClick: () => {
           void openWallet();
         },

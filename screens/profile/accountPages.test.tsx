@@ -374,7 +374,8 @@ describe('share screen', () => {
       expect(container.querySelector('[aria-label="QR code of the download link"] svg')).not.toBeNull(),
     );
     const drawn = container.querySelector('[aria-label="QR code of the download link"]')?.innerHTML;
-    expect(drawn).toBe(renderToStaticMarkup(<QRCodeSVG value={downloadLink()} />));
+    // The drawing is hidden from screen readers: the box around it names the code.
+    expect(drawn).toBe(renderToStaticMarkup(<QRCodeSVG value={downloadLink()} aria-hidden="true" />));
     expect(downloadLink()).toBe(
       `${settings.app.websiteBase}/download?utm_source=app&utm_medium=share&utm_campaign=iphone`,
     );

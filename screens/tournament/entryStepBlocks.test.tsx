@@ -16,10 +16,16 @@ describe('GameEntryStep', () => {
   it('shows its title and, on taps of its icon, opens and closes its tip', () => {
     const { container } = render(<GameEntryStep step="1. Select Par 3 Hole" tooltip={TIP} />);
     expect(screen.getByText('1. Select Par 3 Hole').classList.contains('pop-animate')).toBe(true);
-    const icon = screen.getByRole('button', { name: 'Show the tip' });
+    const icon = screen.getByRole('button', { name: 'Tip: 1. Select Par 3 Hole' });
     fireEvent.click(icon);
     expect(screen.getByText(TIP)).toBeTruthy();
     fireEvent.click(icon);
+    expect(screen.queryByText(TIP)).toBeNull();
+    // The keyboard reaches the icon; Enter and Space press it as a button.
+    expect((icon as unknown as HTMLOrSVGElement).tabIndex).toBe(0);
+    fireEvent.keyDown(icon, { key: 'Enter' });
+    expect(screen.getByText(TIP)).toBeTruthy();
+    fireEvent.keyDown(icon, { key: ' ' });
     expect(screen.queryByText(TIP)).toBeNull();
     // The default content: a hole row whose tile has no hole, so shows nothing.
     const row = container.querySelector('.scale-y-1') as HTMLElement;
@@ -29,7 +35,7 @@ describe('GameEntryStep', () => {
   it('with an empty tip has no icon', () => {
     render(<GameEntryStep tooltip="" />);
     expect(screen.getByText('1. Getting Started')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Show the tip' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Tip:/ })).toBeNull();
   });
 
   it('while disabled is inert, ignores its icon and drops the pop; enabled again, the title pops', () => {

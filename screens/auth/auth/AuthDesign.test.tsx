@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
 import type { AuthType } from '@/screens/auth/authTypes';
@@ -273,6 +273,22 @@ describe('Auth view: check boxes and buttons', () => {
     again('signup');
     await hydrated(box(container, 'acceptTermsButton'));
     expect(box(container, 'acceptTermsButton').checked).toBe(false);
+  });
+
+  it('keeps the terms links out of the box: a tap on the words ticks it, a tap on a link does not', async () => {
+    const { container } = renderView('signup');
+    await hydrated(box(container, 'acceptTermsButton'));
+    expect(box(container, 'acceptTermsButton').querySelector('a')).toBeNull();
+    expect(box(container, 'acceptTermsButton').getAttribute('aria-label')).toBe(
+      'I accept the Terms of Service & Privacy Policy',
+    );
+    const view = within(container);
+    fireEvent.click(within(view.getByText(/I accept the/)).getByRole('link', { name: 'Terms of Service' }));
+    expect(box(container, 'acceptTermsButton').checked).toBe(false);
+    fireEvent.click(view.getByText(/I accept the/));
+    await waitFor(() => expect(box(container, 'acceptTermsButton').checked).toBe(true));
+    fireEvent.click(view.getByText(/I accept the/));
+    await waitFor(() => expect(box(container, 'acceptTermsButton').checked).toBe(false));
   });
 
   it('in signup lets Google, Apple and "Sign up with email" answer while the box is unticked', () => {

@@ -216,23 +216,36 @@ export function AuthDesign(props: AuthDesignProps) {
                 <p className={d.part('termsLine', 'p', { text: true })}>
                   Please <b>Read &amp; Accept</b> the Terms of Service &amp; Privacy Policy to Continue
                 </p>
-                <Node
-                  of={d}
-                  name="acceptTermsButton"
-                  labelPlacement="end"
-                  justify="start"
-                  checked={d.has('acceptTermsButtonChecked')}
-                  onIonChange={(e) => d.set('acceptTermsButtonChecked', e.detail.checked)}
-                >
-                  I accept the{' '}
-                  <a className={d.part('link', 'a')} href={TERMS} {...NEW_WINDOW} onClick={keepBoxAsIs}>
-                    Terms of Service
-                  </a>{' '}
-                  &amp;{' '}
-                  <a className={d.part('link', 'a')} href={PRIVACY} {...NEW_WINDOW} onClick={keepBoxAsIs}>
-                    Privacy Policy
-                  </a>
-                </Node>
+                {/*
+                 * The words and their links sit beside the box, not in its label: a
+                 * check box holds no other control. A tap on the words ticks the box,
+                 * as a tap on its label did; the keyboard ticks the box itself.
+                 */}
+                <div className={d.part('termsRow')}>
+                  <Node
+                    of={d}
+                    name="acceptTermsButton"
+                    labelPlacement="end"
+                    justify="start"
+                    aria-label="I accept the Terms of Service & Privacy Policy"
+                    checked={d.has('acceptTermsButtonChecked')}
+                    onIonChange={(e) => d.set('acceptTermsButtonChecked', e.detail.checked)}
+                  />
+                  {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the box beside the words is the keyboard's control */}
+                  <span
+                    className={d.part('termsLabel', 'span', { text: true })}
+                    onClick={() => d.set('acceptTermsButtonChecked', !d.has('acceptTermsButtonChecked'))}
+                  >
+                    I accept the{' '}
+                    <a className={d.part('link', 'a')} href={TERMS} {...NEW_WINDOW} onClick={keepBoxAsIs}>
+                      Terms of Service
+                    </a>{' '}
+                    &amp;{' '}
+                    <a className={d.part('link', 'a')} href={PRIVACY} {...NEW_WINDOW} onClick={keepBoxAsIs}>
+                      Privacy Policy
+                    </a>
+                  </span>
+                </div>
               </>
             )}
             {is('signin', 'signup') && (
@@ -294,7 +307,13 @@ export function AuthDesign(props: AuthDesignProps) {
               />
             )}
             {is('verifyForgotPassword') && (
-              <Node of={d} name="passwordResetCodeInput" type="number" placeholder="123456" />
+              <Node
+                of={d}
+                name="passwordResetCodeInput"
+                type="number"
+                placeholder="123456"
+                aria-label="Reset Code"
+              />
             )}
             {withPassword && <Node of={d} name="passwordInput" type="password" placeholder="Password" />}
             <Node
@@ -303,7 +322,15 @@ export function AuthDesign(props: AuthDesignProps) {
               hidden={!withChecklist}
               onAllChecksPassedChange={(passed) => d.set('passwordRequirementsAllChecksPassed', passed)}
             />
-            {is('verifyEmail') && <Node of={d} name="verifyEmailInput" type="number" placeholder="123456" />}
+            {is('verifyEmail') && (
+              <Node
+                of={d}
+                name="verifyEmailInput"
+                type="number"
+                placeholder="123456"
+                aria-label="Verification Code"
+              />
+            )}
             {withChecklist && d.has('passwordRequirementsAllChecksPassed') && (
               <Node of={d} name="confirmPasswordInput" type="password" placeholder="Confirm Password" />
             )}

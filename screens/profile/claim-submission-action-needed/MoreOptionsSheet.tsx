@@ -8,10 +8,10 @@ export interface MoreOptionsSheetProps {
   setIsOpen: (open: boolean) => void;
 }
 
-/** A claim's more-options sheet: empty header, three quarters of the screen high. */
+/** A claim's more-options sheet: empty header (named for screen readers), three quarters of the screen high. */
 export default function MoreOptionsSheet({ claim, isOpen, setIsOpen }: MoreOptionsSheetProps) {
   return (
-    <CustomIonModal modalHeight={75} isOpen={isOpen} setIsOpen={setIsOpen}>
+    <CustomIonModal modalHeight={75} isOpen={isOpen} setIsOpen={setIsOpen} aria-label="More options">
       <ClaimMoreOptionsModalContent claim={claim} setModalOpen={setIsOpen} />
     </CustomIonModal>
   );

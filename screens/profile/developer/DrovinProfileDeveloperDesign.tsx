@@ -77,7 +77,14 @@ export function DrovinProfileDeveloperDesign(props: DrovinProfileDeveloperDesign
             <section className={d.part('section')}>
               <div className={d.part('firmRow')}>
                 {firm(DEVELOPMENT_FIRM.name, DEVELOPMENT_FIRM.role)}
-                <Node of={d} name="developmentLogoLink" href={DEVELOPMENT_FIRM.site} {...OUT}>
+                {/* The animated logo has no text of its own: the link says whose it is. */}
+                <Node
+                  of={d}
+                  name="developmentLogoLink"
+                  href={DEVELOPMENT_FIRM.site}
+                  aria-label={`${DEVELOPMENT_FIRM.name} logo`}
+                  {...OUT}
+                >
                   <GreensideLogo className={d.part('animatedLogo')} />
                 </Node>
               </div>

@@ -13,7 +13,8 @@ export function QrCode({ value, className }: QrCodeProps) {
   return (
     <div className={className} role="img" aria-label="QR code of the download link">
       <Suspense fallback={null}>
-        <QRCodeSVG value={value} />
+        {/* The box names the picture; the drawing inside adds nothing to read. */}
+        <QRCodeSVG value={value} aria-hidden="true" />
       </Suspense>
     </div>
   );

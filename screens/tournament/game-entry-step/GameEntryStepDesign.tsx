@@ -1,3 +1,5 @@
+import type { KeyboardEvent } from 'react';
+import { isPressKey } from '@/app/lib/pressKey';
 import { arg, type DesignProps, defineDesign, mainProject, Node, node, toggle, useDesign } from '@/builder';
 import { CourseHole } from '@/components/course-hole/CourseHole';
 import { InfoCircleIcon } from '@/components/icons/InfoCircleIcon';
@@ -36,9 +38,15 @@ export function GameEntryStepDesign(props: GameEntryStepDesignProps) {
             of={d}
             name="svg"
             role="button"
-            aria-label="Show the tip"
+            tabIndex={0}
+            aria-label={`Tip: ${d.args.step}`}
             aria-expanded={open}
             onClick={() => {
+              if (!disabled) d.set('showTooltip', !open);
+            }}
+            onKeyDown={(event: KeyboardEvent) => {
+              if (!isPressKey(event)) return;
+              event.preventDefault();
               if (!disabled) d.set('showTooltip', !open);
             }}
           />

@@ -38,6 +38,7 @@ export function TeeBoxSelectDesign(props: TeeBoxSelectDesignProps) {
       size="small"
       // A hole has a handful of tees: measuring a virtual list costs the tap more than it saves.
       virtual={false}
+      aria-label="Select Tee Box"
       placeholder="Select Tee Box"
       suffixIcon={
         <Node of={d} name="text">

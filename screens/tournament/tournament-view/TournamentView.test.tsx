@@ -229,7 +229,10 @@ describe('Tournament view: its own reactions', () => {
   it('a tap on a step card’s icon toggles its tip', () => {
     renderView('selectHole');
     const tip = 'Eligible par 3 holes have a clear, unobstructed view of the green from the tee box.';
-    const [firstIcon] = screen.getAllByRole('button', { name: 'Show the tip' });
+    // Each icon is named by the card whose tip it opens.
+    const firstIcon = screen.getByRole('button', { name: 'Tip: 1. Select Par 3 Hole' });
+    expect(screen.getByRole('button', { name: 'Tip: 2. Select Tee Box' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tip: Potential Tournament Points' })).toBeTruthy();
     fireEvent.click(firstIcon);
     expect(screen.getByText(tip)).toBeTruthy();
     fireEvent.click(firstIcon);

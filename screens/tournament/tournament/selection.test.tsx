@@ -246,6 +246,12 @@ describe('the tees of a hole', () => {
     expect(play.hole?.id).toBe(102);
     await openTeeList();
     expect(teeRows()).toEqual(['Red120 YDS', 'White140 YDS']);
+    // What a screen reader meets: the select by its label, each tee by name and yardage.
+    expect(screen.getByRole('combobox', { name: 'Select Tee Box' })).toBeTruthy();
+    const options = [...document.querySelectorAll('[role="option"]')].map((el) =>
+      el.getAttribute('aria-label'),
+    );
+    expect(options).toEqual(['Red, 120 yards', 'White, 140 yards']);
   });
 
   it('drops the load of a hole left while its tees load: only the new hole shows, and no error', async () => {

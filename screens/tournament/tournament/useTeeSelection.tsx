@@ -33,7 +33,12 @@ const pointsOf = (text: string | undefined) => Number(text?.replace(/[^0-9.]/g, 
 
 function teeBoxRow(tee: Tee): ReactNode {
   return (
-    <TeeBoxSelectOption key={String(tee.id)} value={tee.id}>
+    // The list a screen reader reads names each tee, not its id.
+    <TeeBoxSelectOption
+      key={String(tee.id)}
+      value={tee.id}
+      aria-label={`${tee.tee_name}, ${tee.selectedDistance} yards`}
+    >
       <TeeBoxOption distance={`${tee.selectedDistance} YDS`} teeBoxName={tee.tee_name}>
         <TeeBoxMarker color={tee.tee_color} />
       </TeeBoxOption>
