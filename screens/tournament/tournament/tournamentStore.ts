@@ -10,6 +10,7 @@ import {
 import type { Hole, Tee, WinOptionPoints } from '@/app/api/claims/courseDataTypes';
 import type { PlayStep } from '@/play/context/playStep';
 import type { TournamentEntryController } from '@/play/entry/tournamentEntryTypes';
+import type { ShotAttempt } from '@/play/attempt/shotAttempt';
 import type { LatLng } from '@/play/geo/geoTypes';
 import { createPageTimers, type PageTimers } from './pageTimers';
 
@@ -66,8 +67,13 @@ export interface TournamentStore {
   wagerConfirmedRef: MutableRefObject<boolean>;
   /** Opens the Lucra home flow; given by the Lucra flows' hook, absent until it is mounted. */
   openLucraHomeRef: MutableRefObject<(() => Promise<void>) | null>;
-  /** The stored video of a resumed attempt (its `capturedVideoPath` stays unset). */
-  resumedVideoPathRef: MutableRefObject<string | null>;
+  /** The attempt being played: it owns the claim, the capture, the checkpoint and the submission. */
+  attemptRef: MutableRefObject<ShotAttempt | null>;
+  /** The same attempt, for what the view shows of it. */
+  attempt: ShotAttempt | null;
+  setAttempt: Dispatch<SetStateAction<ShotAttempt | null>>;
+  /** Whether "Continue to scoring" was tapped in the "Tournament Details" sheet. */
+  detailsContinuedRef: MutableRefObject<boolean>;
   timers: PageTimers;
 }
 
@@ -91,7 +97,9 @@ export function useTournamentStore(): TournamentStore {
   const controllerRef = useRef<TournamentEntryController | null>(null);
   const wagerConfirmedRef = useRef(false);
   const openLucraHomeRef = useRef<(() => Promise<void>) | null>(null);
-  const resumedVideoPathRef = useRef<string | null>(null);
+  const attemptRef = useRef<ShotAttempt | null>(null);
+  const [attempt, setAttempt] = useStateOf<ShotAttempt | null>(null);
+  const detailsContinuedRef = useRef(false);
   const [timers] = useState(createPageTimers);
   useEffect(() => {
     timers.open();
@@ -125,7 +133,10 @@ export function useTournamentStore(): TournamentStore {
     controllerRef,
     wagerConfirmedRef,
     openLucraHomeRef,
-    resumedVideoPathRef,
+    attemptRef,
+    attempt,
+    setAttempt,
+    detailsContinuedRef,
     timers,
   };
 }

@@ -8,6 +8,7 @@ import { getHolesForCourse } from '@/play/course/holes';
 import { markOpenTournamentPlay } from '@/play/eligibility/openTournamentPlay';
 import { idText } from '@/play/lucra/lucraIds';
 import type { TournamentStore } from './tournamentStore';
+import { dropAttempt } from './useCameraPreview';
 import type { StepMachine } from './useStepMachine';
 
 // Follows the chosen tournament and course: the holes to pick from, or the course sheet.
@@ -49,6 +50,14 @@ export function useCourseEffect(store: TournamentStore, machine: StepMachine): v
     });
     if (resuming || !details || !restarts) return;
     void play.resetPlayData();
+    // The page's own choice goes too, or it would be copied back onto the new course; so does a
+    // preview left running by a failed claim (the attempt that started it stops it).
+    store.setSelectedHole(null);
+    store.setSelectedTee(null);
+    store.setTeeSourceList([]);
+    store.setTeeBoxOptions([]);
+    store.setHoles([]);
+    dropAttempt(store);
     if (!course) {
       machine.doSetState('selectCourse');
       play.setCourseUpdateModalIsOpen(true);
