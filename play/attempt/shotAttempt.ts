@@ -4,7 +4,7 @@
  * `resumeShotAttempt` for an attempt saved in the checkpoint), binds its view
  * to it and drops it for the next attempt. The attempt owns:
  *
- * - its ids: the idempotency key (`useKey`, until the claim is accepted),
+ * - its ids: the idempotency key (`adoptKey`, until the claim is accepted),
  *   the claim id and shot code (`claimAccepted`); read them from `ids`;
  * - every write of the submission checkpoint (only the upload reconciler's
  *   recovery writes or clears it otherwise);
@@ -109,6 +109,7 @@ export class ShotAttempt {
   private video: string | null = null;
   private end: LatLng | null = null;
   private endComing: Promise<LatLng | null> = Promise.resolve(null);
+  private endAdded: Promise<void> = Promise.resolve();
   private built: RecordingDescriptor | null = null;
 
   private choice: 'open' | 'asking' | 'confirmed' = 'open';
@@ -137,7 +138,7 @@ export class ShotAttempt {
   }
 
   /** The key of the claim request under way; fixed once a claim is accepted. */
-  useKey(key: string): void {
+  adoptKey(key: string): void {
     if (!this.claim) this.key = key;
   }
 
@@ -281,7 +282,7 @@ export class ShotAttempt {
       });
       saved = begun && (await hasLocalRecording(claimId));
     }
-    if (!fix) void this.endComing.then((end) => this.addEnd(end));
+    if (!fix) this.endAdded = this.endComing.then((end) => this.addEnd(end));
     return { videoSrcUri, saved };
   }
 
@@ -313,7 +314,7 @@ export class ShotAttempt {
   /** Where the shot ended, waiting for a fix still under way. */
   async endPosition(): Promise<LatLng | null> {
     if (this.end) return this.end;
-    await this.endComing;
+    await this.endAdded;
     return this.end;
   }
 
@@ -357,8 +358,7 @@ export class ShotAttempt {
       // the page is going anyway
     }
     const capture = this.capture;
-    if (capture && !this.stopping && this.recordingStarted)
-      await capture.stopRecording().catch(() => null);
+    if (capture && !this.stopping && this.recordingStarted) await capture.stopRecording().catch(() => null);
     await capture?.stopNativeVideoPreview().catch(() => {});
     this.releaseStream();
   }
@@ -544,7 +544,10 @@ export class ShotAttempt {
 
   /** An attempt saved in the checkpoint, at its outcome. */
   static resume(checkpoint: SubmissionCheckpoint, setting: AttemptSetting): ShotAttempt {
-    const attempt = new ShotAttempt({ ...setting, lucraUserId: checkpoint.lucraUserId ?? setting.lucraUserId });
+    const attempt = new ShotAttempt({
+      ...setting,
+      lucraUserId: checkpoint.lucraUserId ?? setting.lucraUserId,
+    });
     attempt.key = checkpoint.idempotencyKey;
     attempt.claim = { claimId: Number(checkpoint.claimId), shotCode: checkpoint.shotCode ?? '' };
     attempt.phase = checkpoint.phase;

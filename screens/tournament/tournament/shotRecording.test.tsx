@@ -401,7 +401,8 @@ describe('recording in a browser', () => {
     mount();
     await toRecording();
     const video = document.getElementById('webVideo') as HTMLVideoElement;
-    expect(video.srcObject).toBe(preview.refs.webPreviewStream);
+    expect(video.srcObject).toBe(store.attemptRef.current?.webStream);
+    expect(video.srcObject).not.toBeNull();
     expect(video.muted && video.autoplay && video.playsInline).toBe(true);
     expect(browserCamera().liveTracks).toBe(2);
     act(() => recordButton()?.click());

@@ -8,9 +8,9 @@ import {
   useState,
 } from 'react';
 import type { Hole, Tee, WinOptionPoints } from '@/app/api/claims/courseDataTypes';
+import type { ShotAttempt } from '@/play/attempt/shotAttempt';
 import type { PlayStep } from '@/play/context/playStep';
 import type { TournamentEntryController } from '@/play/entry/tournamentEntryTypes';
-import type { ShotAttempt } from '@/play/attempt/shotAttempt';
 import type { LatLng } from '@/play/geo/geoTypes';
 import { createPageTimers, type PageTimers } from './pageTimers';
 

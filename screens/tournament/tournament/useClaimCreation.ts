@@ -74,7 +74,7 @@ export function useClaimCreation(store: TournamentStore, machine: StepMachine): 
       lucraUserId: lucraUser?.id ?? null,
       userId: readCachedUser()?.id ?? user?.id ?? null,
     });
-    shot.useKey(attempt.idempotencyKey);
+    shot.adoptKey(attempt.idempotencyKey);
     play.setIdempotencyKey(attempt.idempotencyKey);
     const ids = {
       idempotency_key: attempt.idempotencyKey,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { readCachedUser } from '@/app/api/userRecord';
 import { useAuth } from '@/app/auth/authContext';
 import { traceEvent } from '@/app/telemetry/trace';
-import { readCachedUser } from '@/app/api/userRecord';
 import { resumeShotAttempt } from '@/play/attempt/shotAttempt';
 import { usePlay } from '@/play/context/usePlay';
 import { getHolesForCourse } from '@/play/course/holes';

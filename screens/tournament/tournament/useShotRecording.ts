@@ -8,13 +8,9 @@ import { traceEvent } from '@/app/telemetry/trace';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { SHOT_CODE_ELEMENT_ID } from '@/components/shot-code-overlay/ShotCodeOverlayDesign';
 import type { ShotAttempt } from '@/play/attempt/shotAttempt';
-import { buildRecordingDescriptor } from '@/play/context/recordingDescriptor';
 import { usePlay } from '@/play/context/usePlay';
 import { clearOpenTournamentPlay } from '@/play/eligibility/openTournamentPlay';
-import type { LatLng } from '@/play/geo/geoLocation';
 import { idText } from '@/play/lucra/lucraIds';
-import type { LucraId } from '@/play/lucra/lucraTypes';
-import type { RecordingDescriptor } from '@/upload/reconciler/reconcilerTypes';
 import type { TournamentStore } from './tournamentStore';
 import { attachWebStream, type CameraPreview } from './useCameraPreview';
 import type { StepMachine } from './useStepMachine';
@@ -30,13 +26,6 @@ export interface RecordingCallbacks {
   /** With the claim whose recording started. */
   onRecordingStarted?: (claimId?: number) => void;
   onShotSaved?: (claimId: number) => void;
-}
-
-export interface RecordingIds {
-  claimId: number | null;
-  idempotencyKey: string | null;
-  tournamentId?: LucraId | null;
-  lucraUserId?: LucraId | null;
 }
 
 export interface ShotRecording {
@@ -159,6 +148,7 @@ export function useShotRecording(
         end_lat_present: typeof end?.lat === 'number',
         end_long_present: typeof end?.lng === 'number',
       });
+      latest.current.setLoading(false);
     } catch (error) {
       traceEvent('frontend.recording.stop.error', { ...fields, error: errorText(error) });
       latest.current.handleHardError(error);
