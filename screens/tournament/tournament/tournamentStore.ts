@@ -40,6 +40,11 @@ export interface TournamentStore {
   setStep: Dispatch<SetStateAction<PlayStep | undefined>>;
   holes: Hole[];
   setHoles: Dispatch<SetStateAction<Hole[]>>;
+  /** The holes of the chosen course could not be fetched; the hole card says so and offers a retry. */
+  holesFailed: boolean;
+  setHolesFailed: Dispatch<SetStateAction<boolean>>;
+  /** Fetches the chosen course's holes again; given by the course effect. */
+  retryHolesRef: MutableRefObject<(() => void) | null>;
   selectedHole: Hole | null;
   setSelectedHole: Dispatch<SetStateAction<Hole | null>>;
   teeSourceList: Tee[];
@@ -84,6 +89,8 @@ function useStateOf<T>(initial: T): State<T> {
 export function useTournamentStore(): TournamentStore {
   const [step, setStep] = useStateOf<PlayStep | undefined>(undefined);
   const [holes, setHoles] = useStateOf<Hole[]>([]);
+  const [holesFailed, setHolesFailed] = useStateOf(false);
+  const retryHolesRef = useRef<(() => void) | null>(null);
   const [selectedHole, setSelectedHole] = useStateOf<Hole | null>(null);
   const [teeSourceList, setTeeSourceList] = useStateOf<Tee[]>([]);
   const [teeBoxOptions, setTeeBoxOptions] = useStateOf<readonly ReactNode[]>([]);
@@ -111,6 +118,9 @@ export function useTournamentStore(): TournamentStore {
     setStep,
     holes,
     setHoles,
+    holesFailed,
+    setHolesFailed,
+    retryHolesRef,
     selectedHole,
     setSelectedHole,
     teeSourceList,

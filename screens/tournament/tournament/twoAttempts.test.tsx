@@ -15,9 +15,9 @@ import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { browserCamera, setPosition } from '@/test/fake-phone';
+import { untilHolds } from '@/test/kits/tournamentPageTestKit';
 import { type MediaRequest, routes, serveMediaService } from '@/test/mediaServiceApi';
 import { HttpResponse, http, server } from '@/test/msw';
-import { untilHolds } from '@/test/kits/tournamentPageTestKit';
 import { installLayoutObservers } from '@/test/observers';
 import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
 import { PLAYER } from '@/test/userServiceApi';
@@ -96,8 +96,7 @@ async function flush(ms = 0) {
   for (let i = 0; i < 20; i += 1) await act(() => advance(ms));
 }
 
-const until = (condition: () => boolean, what: () => unknown = () => stepOf()) =>
-  untilHolds(condition, what);
+const until = (condition: () => boolean, what: () => unknown = () => stepOf()) => untilHolds(condition, what);
 
 const stepOf = () => {
   const last = router.replace.mock.calls.filter(([to]) => typeof to === 'string').at(-1)?.[0] as
@@ -228,7 +227,9 @@ describe('two attempts in a row on one tournament page', () => {
     expect(problemShown()).toBeNull();
     expect(await sheet("How'd you do?")?.canDismiss).not.toBe(true);
     const canDismiss = sheet("How'd you do?")?.canDismiss;
-    expect(typeof canDismiss === 'function' ? await canDismiss(undefined, undefined) : canDismiss).toBe(false);
+    expect(typeof canDismiss === 'function' ? await canDismiss(undefined, undefined) : canDismiss).toBe(
+      false,
+    );
 
     // A double tap, then another outcome tapped: one question, one confirmation, one score.
     await tapOutcome('Hole-in-one');
@@ -236,7 +237,10 @@ describe('two attempts in a row on one tournament page', () => {
     await tapOutcome('On the Green');
     expect(visibleAlerts('Warning')).toHaveLength(1);
     await confirmIn('Hole-in-one');
-    await until(() => play.videoUploadStatus === 'complete', () => [stepOf(), problemShown()]);
+    await until(
+      () => play.videoUploadStatus === 'complete',
+      () => [stepOf(), problemShown()],
+    );
     await flush(1000);
     expect(problemShown()).toBeNull();
 

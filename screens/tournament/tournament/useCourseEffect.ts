@@ -4,7 +4,7 @@ import { useLoading } from '@/app/root/loadingContext';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import type { PlayStep } from '@/play/context/playStep';
 import { usePlay } from '@/play/context/usePlay';
-import { getHolesForCourse } from '@/play/course/holes';
+import { loadHolesForCourse } from '@/play/course/holes';
 import { markOpenTournamentPlay } from '@/play/eligibility/openTournamentPlay';
 import { idText } from '@/play/lucra/lucraIds';
 import type { TournamentStore } from './tournamentStore';
@@ -63,18 +63,23 @@ export function useCourseEffect(store: TournamentStore, machine: StepMachine): v
       play.setCourseUpdateModalIsOpen(true);
       return;
     }
-    setLoading(true);
     const load = async () => {
-      const holes = await getHolesForCourse({ course_id: course.course_id ?? '' });
+      setLoading(true);
+      store.setHolesFailed(false);
+      const holes = await loadHolesForCourse({ course_id: course.course_id ?? '' });
       if (store.timers.closed) return;
-      store.setHoles(holes);
+      store.setHoles(holes ?? []);
+      store.setHolesFailed(holes === null);
       machine.doSetState('selectHole');
       setLoading(false);
     };
-    load().catch((error: unknown) => {
-      handleSoftError(error);
-      setLoading(false);
-    });
+    const run = () =>
+      void load().catch((error: unknown) => {
+        handleSoftError(error);
+        setLoading(false);
+      });
+    store.retryHolesRef.current = run;
+    run();
   }, [details, course]);
 }
 
