@@ -183,9 +183,7 @@ describe('what is not made again', () => {
       expect.objectContaining({ claim_id: 1, outcome_type: 'hio' }),
     ]);
     expect(await listUploadJobs()).toHaveLength(1);
-    expect(sentScores()).toEqual([
-      expect.objectContaining({ key: KEY, outcome: 'hio', at: [33.6, -117.8] }),
-    ]);
+    expect(sentScores()).toEqual([expect.objectContaining({ key: KEY, outcome: 'hio', at: [33.6, -117.8] })]);
   });
 
   it('leaves a job whose own outcome stands', async () => {

@@ -317,7 +317,11 @@ describe('recording on a phone', () => {
     expect(phone.callsTo(CAMERA, 'stopRecordVideo')).toHaveLength(1);
     expect(store.step).toBe('recording');
     expect(store.capturedVideoPath).toMatch(/capture-1\.mp4$/);
-    expect(toastSaying('There was a problem with your request: Your shot could not be recorded. Please try again.')).toBeUndefined();
+    expect(
+      toastSaying(
+        'There was a problem with your request: Your shot could not be recorded. Please try again.',
+      ),
+    ).toBeUndefined();
   });
 
   it.each([

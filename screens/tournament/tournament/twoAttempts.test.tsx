@@ -14,7 +14,7 @@ import { PRE_SHOT_CHECKLIST_SKIPPED_KEY } from '@/screens/tournament/pre-shot-ch
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
-import { browserCamera, setPosition } from '@/test/fake-phone';
+import { browserCamera, CAMERA, cameraState, phone, setPosition } from '@/test/fake-phone';
 import { untilHolds } from '@/test/kits/tournamentPageTestKit';
 import { type MediaRequest, routes, serveMediaService } from '@/test/mediaServiceApi';
 import { HttpResponse, http, server } from '@/test/msw';
@@ -231,10 +231,14 @@ describe('two attempts in a row on one tournament page', () => {
       false,
     );
 
-    // A double tap, then another outcome tapped: one question, one confirmation, one score.
-    await tapOutcome('Hole-in-one');
-    await tapOutcome('Hole-in-one');
-    await tapOutcome('On the Green');
+    // A double tap: one question, one confirmation, one score.
+    await until(() => buttonIn(sheet("How'd you do?"), 'Hole-in-one') !== undefined);
+    await act(async () => {
+      buttonIn(sheet("How'd you do?"), 'Hole-in-one')?.click();
+      buttonIn(sheet("How'd you do?"), 'Hole-in-one')?.click();
+    });
+    await until(() => visibleAlerts('Warning').length > 0);
+    await flush(300);
     expect(visibleAlerts('Warning')).toHaveLength(1);
     await confirmIn('Hole-in-one');
     await until(
@@ -259,5 +263,152 @@ describe('two attempts in a row on one tournament page', () => {
     // One video each.
     expect(routes(media).filter((r) => r.endsWith('/complete'))).toHaveLength(2);
     expect(browserCamera().liveTracks).toBe(0);
+  });
+
+  it('after a failed submission the next attempt starts clean: no old error, no old outcome, a sheet that stays', async () => {
+    mount();
+    await until(() => stepOf() === 'selectHole');
+    await pickHoleAndTee(7);
+    await recordShot();
+    claims.replyToScores(
+      ...Array.from({ length: 3 }, () => () => HttpResponse.json({ error: 'busy' }, { status: 503 })),
+    );
+    await tapOutcome('On the Green');
+    await confirmIn('On the Green');
+    await until(() => problemShown() !== null);
+    await flush(5000);
+    await act(() => getTournamentEntryController()?.enter(DETAILS) ?? Promise.resolve());
+    await until(() => stepOf() === 'selectHole');
+    await pickHoleAndTee(2);
+    await recordShot();
+    expect(problemShown()).toBeNull();
+    const canDismiss = sheet("How'd you do?")?.canDismiss;
+    expect(typeof canDismiss === 'function' ? await canDismiss(undefined, undefined) : canDismiss).toBe(
+      false,
+    );
+  });
+});
+
+describe('the outcome choice', () => {
+  async function toQuestion() {
+    mount();
+    await until(() => stepOf() === 'selectHole');
+    await pickHoleAndTee(7);
+    await recordShot();
+    await until(() => buttonIn(sheet("How'd you do?"), 'Hole-in-one') !== undefined);
+  }
+
+  async function expectOneScore() {
+    await until(() => play.videoUploadStatus === 'complete');
+    await flush(1000);
+    expect(visibleAlerts('Warning')).toHaveLength(0);
+    expect(claims.scores.map((s) => s.body.claim.outcome_type)).toEqual(['hio']);
+    expect(problemShown()).toBeNull();
+  }
+
+  it.each([
+    ['a double tap', 'Hole-in-one'],
+    ['two outcomes tapped together', 'On the Green'],
+  ])('%s asks once and sends one score', async (_name, second) => {
+    await toQuestion();
+    await act(async () => {
+      buttonIn(sheet("How'd you do?"), 'Hole-in-one')?.click();
+      buttonIn(sheet("How'd you do?"), second)?.click();
+    });
+    await until(() => visibleAlerts('Warning').length > 0);
+    await flush(300);
+    expect(visibleAlerts('Warning')).toHaveLength(1);
+    await confirmIn('Hole-in-one');
+    await expectOneScore();
+  });
+});
+
+describe('the hole card', () => {
+  it('says so when the holes cannot be fetched, and its retry lists them', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${API}/holes/courseId/:course/par/:par`, ({ params }) =>
+        failures-- > 0
+          ? HttpResponse.json({ error: 'down' }, { status: 503 })
+          : HttpResponse.json(HOLES[String(params.course)] ?? []),
+      ),
+    );
+    mount();
+    await until(() => stepOf() === 'selectHole');
+    await until(() => problemShown() !== null, problemShown);
+    expect(problemShown()).toContain("We couldn't load the holes");
+    expect(screen.queryByRole('button', { name: 'Hole 7' })).toBeNull();
+    const retry = buttonIn(document.querySelector('[role="alert"]') ?? undefined, 'Try again');
+    await act(async () => retry?.click());
+    await until(() => screen.queryByRole('button', { name: 'Hole 7' }) !== null);
+    expect(problemShown()).toBeNull();
+  });
+});
+
+describe('a resumed attempt', () => {
+  it('keeps its "Tournament Details" sheet until "Continue to scoring"', async () => {
+    mount();
+    await until(() => stepOf() === 'selectHole');
+    const checkpoint = {
+      claimId: 41,
+      idempotencyKey: 'key-41',
+      phase: 'video_captured',
+      shotCode: '42',
+      tournamentId: 'T-5',
+      lucraUserId: 'lu-1',
+      userId: PLAYER.id,
+      outcomeType: null,
+      endLat: 33.5,
+      endLong: -117.7,
+      videoSrcUri: '/videos/shot-41.webm',
+      possibleWinOptions: null,
+      checksum: null,
+      createdAt: '2027-03-10T11:00:00.000Z',
+      updatedAt: '2027-03-10T11:00:00.000Z',
+    } as const;
+    await act(() => getTournamentEntryController()?.resumeScore(checkpoint, DETAILS) ?? Promise.resolve());
+    await until(() => sheet('Tournament Details')?.isOpen ?? false);
+    const details = sheet('Tournament Details') as HTMLIonModalElement;
+    expect(details.backdropDismiss).toBe(false);
+    const canDismiss = details.canDismiss;
+    expect(typeof canDismiss === 'function' ? await canDismiss(undefined, undefined) : canDismiss).toBe(
+      false,
+    );
+    await until(() => buttonIn(details, 'Continue to scoring') !== undefined);
+    await act(async () => buttonIn(details, 'Continue to scoring')?.click());
+    await until(() => sheet("How'd you do?")?.isOpen ?? false);
+    expect(details.isOpen).toBe(false);
+  });
+});
+
+describe('on a phone', () => {
+  beforeEach(() => phone.setPlatform('ios'));
+
+  it('after a failed claim and a course change, the next claim records on a camera the page still owns', async () => {
+    claims.replyToCreations(() => HttpResponse.json({ error: 'bad selection' }, { status: 400 }));
+    mount();
+    await until(() => stepOf() === 'selectHole');
+    await pickHoleAndTee(7);
+    fireEvent.click(kitButton("Let's Go!") as HTMLElement);
+    await flush();
+    fireEvent.click(await vi.waitFor(() => screen.getByRole('button', { name: 'Confirm and record' })));
+    await until(() => claims.creations.length === 1 && stepOf() === 'selectTeeAndWager');
+    act(() => play.setCourse(OAK));
+    await until(() => screen.queryByRole('button', { name: 'Hole 9' }) !== null);
+    // Nothing of the failed attempt runs on: its preview went with it.
+    expect(cameraState().previewRunning).toBe(false);
+    await pickHoleAndTee(9);
+    fireEvent.click(kitButton("Let's Go!") as HTMLElement);
+    await flush();
+    fireEvent.click(await vi.waitFor(() => screen.getByRole('button', { name: 'Confirm and record' })));
+    await until(
+      () => stepOf() === 'markBall',
+      () => [stepOf(), phone.callsTo(CAMERA).map((c) => c.method)],
+    );
+    expect(cameraState().recording).toBe(true);
+    expect(claims.creations.map((c) => [c.claim.course_id, c.claim.hole_id])).toEqual([
+      [3, 102],
+      [4, 202],
+    ]);
   });
 });
