@@ -47,10 +47,18 @@ export function dropAttempt(store: TournamentStore): void {
   if (attempt) void attempt.release().then(() => attachWebStream(null));
 }
 
-/** The page's open attempt, or a new one: a stopped or released attempt is over. */
-export function openAttempt(store: TournamentStore, setting: AttemptSetting): ShotAttempt {
+/**
+ * The page's open attempt, or a new one: a stopped or released attempt is
+ * over, and so, for a new claim, is one whose claim was accepted already.
+ */
+export function openAttempt(
+  store: TournamentStore,
+  setting: AttemptSetting,
+  { forNewClaim = false }: { forNewClaim?: boolean } = {},
+): ShotAttempt {
   const open = store.attemptRef.current;
-  if (open && !open.isReleased && !open.isStopping) return open;
+  const claimed = open?.ids.claimId !== null && open?.ids.claimId !== undefined;
+  if (open && !open.isReleased && !open.isStopping && !(forNewClaim && claimed)) return open;
   if (open) void open.release();
   const attempt = createShotAttempt(setting);
   store.attemptRef.current = attempt;

@@ -69,11 +69,15 @@ export function useClaimCreation(store: TournamentStore, machine: StepMachine): 
       wager.tokensWagered,
     );
     // The shot attempt owns the key and, once accepted, the claim.
-    const shot = openAttempt(store, {
-      tournament: details,
-      lucraUserId: lucraUser?.id ?? null,
-      userId: readCachedUser()?.id ?? user?.id ?? null,
-    });
+    const shot = openAttempt(
+      store,
+      {
+        tournament: details,
+        lucraUserId: lucraUser?.id ?? null,
+        userId: readCachedUser()?.id ?? user?.id ?? null,
+      },
+      { forNewClaim: true },
+    );
     shot.adoptKey(attempt.idempotencyKey);
     play.setIdempotencyKey(attempt.idempotencyKey);
     const ids = {
