@@ -10,8 +10,10 @@
  *   recovery writes or clears it otherwise);
  * - the capture: `startPreview` / `stopPreview` (single flight, its own
  *   `VideoCapture`, so nothing outside stops it), `startRecording` (camera
- *   and location watch), and `release`, the one release of all of them,
- *   safe to call on every way out and more than once;
+ *   and location watch), and `release`, the one release of all of them
+ *   (an unstopped recording is dropped, not kept), safe to call on every
+ *   way out and more than once; a watch that starts after the stop or the
+ *   release is stopped as it answers;
  * - the stop (`stop`, single flight: a second call shares the first); the
  *   recording is kept (checkpoint, and on a phone the upload job) as soon as
  *   the file is, and the end position is added when it comes (`endPosition`);
@@ -357,9 +359,8 @@ export class ShotAttempt {
     } catch {
       // the page is going anyway
     }
-    const capture = this.capture;
-    if (capture && !this.stopping && this.recordingStarted) await capture.stopRecording().catch(() => null);
-    await capture?.stopNativeVideoPreview().catch(() => {});
+    // Stopping the camera ends a recording with it: an abandoned shot is not kept.
+    await this.capture?.stopNativeVideoPreview().catch(() => {});
     this.releaseStream();
   }
 
