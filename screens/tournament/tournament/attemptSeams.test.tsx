@@ -23,8 +23,9 @@ import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router
 import { PLAYER } from '@/test/userServiceApi';
 import { Tournament } from './Tournament';
 
-// Two attempts in a row on one tournament page, in a browser, through the
-// whole page: selection, claim, recording, stop, outcome and submission.
+// The whole tournament page, in a browser unless said: selection, claim,
+// recording, stop, outcome and submission, played twice in a row and tapped
+// twice fast, with the seams between them under strain.
 
 vi.mock('@/play/entry/resolvePendingAttempt', () => ({
   resolvePendingAttempt: vi.fn(async () => ({ kind: 'none' })),
@@ -131,12 +132,13 @@ async function pickHoleAndTee(hole: number) {
 }
 
 /** "Let's Go!", "Confirm and record", the code dismissed, about two seconds filmed, the stop. */
-async function recordShot() {
+async function recordShot(onMarkBall: () => void = () => {}) {
   fireEvent.click(kitButton("Let's Go!") as HTMLElement);
   await flush();
   const record = await vi.waitFor(() => screen.getByRole('button', { name: 'Confirm and record' }));
   fireEvent.click(record);
   await until(() => stepOf() === 'markBall');
+  onMarkBall();
   await flush(1500);
   act(() => kitButton('Dismiss code and tee off')?.click());
   await until(() => stepOf() === 'recording');
@@ -320,6 +322,37 @@ describe('the outcome choice', () => {
     expect(visibleAlerts('Warning')).toHaveLength(1);
     await confirmIn('Hole-in-one');
     await expectOneScore();
+  });
+});
+
+describe('a win without an end position', () => {
+  it('asks for a fresh fix on "Try again", says why and where to finish later, and never repeats the same block', async () => {
+    mount();
+    await until(() => stepOf() === 'selectHole');
+    await pickHoleAndTee(7);
+    const fixes = () => phone.callsTo('Geolocation', 'getCurrentPosition').length;
+    const before = fixes();
+    // No fix at the stop, nor at the first submission.
+    await recordShot(() =>
+      phone.fail('Geolocation', 'getCurrentPosition', new Error('Location permission denied'), 99),
+    );
+    await tapOutcome('On the Green');
+    await confirmIn('On the Green');
+    await until(() => problemShown() !== null, problemShown);
+    expect(problemShown()).toContain('Active Tournaments');
+    expect(claims.scores).toEqual([]);
+    const asked = fixes();
+    expect(asked).toBeGreaterThan(before + 1);
+    // Location is back: "Try again" asks for it and the win goes.
+    phone.fail('Geolocation', 'getCurrentPosition', new Error('Location permission denied'), 0);
+    const retry = buttonIn(document.querySelector('[role="alert"]') ?? undefined, 'Try again');
+    await act(async () => retry?.click());
+    await until(
+      () => play.videoUploadStatus === 'complete',
+      () => [stepOf(), problemShown()],
+    );
+    expect(fixes()).toBeGreaterThan(asked);
+    expect(claims.scores.map((s) => [s.body.claim.end_lat, s.body.claim.end_long])).toEqual([[33.5, -117.7]]);
   });
 });
 
