@@ -3,13 +3,18 @@ import { checkPathId, courseDataGet } from './courseDataRequest';
 
 // The holes of one par of a course, as the tournament page lists them.
 
-export async function getHolesForCourse({
-  course_id,
-  par = 3,
-}: {
+export interface HolesQuery {
   course_id: number | string;
   par?: number;
-}): Promise<Hole[]> {
+}
+
+/** The holes, or an empty list when they cannot be had; never rejects. */
+export async function getHolesForCourse(query: HolesQuery): Promise<Hole[]> {
+  return (await loadHolesForCourse(query)) ?? [];
+}
+
+/** The holes; null when the request failed, so that the page can say so and offer a retry. */
+export async function loadHolesForCourse({ course_id, par = 3 }: HolesQuery): Promise<Hole[] | null> {
   try {
     const answer = await courseDataGet(
       'holes',
@@ -22,6 +27,6 @@ export async function getHolesForCourse({
   } catch (error) {
     console.error(error);
     console.error('Problem calling GCD API');
-    return [];
+    return null;
   }
 }

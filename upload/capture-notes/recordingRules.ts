@@ -22,6 +22,8 @@ export type ForfeitDecision =
 export type RecordingExit = 'left_app' | 'interrupted' | 'wait';
 
 const CAPTURE_STEPS: Readonly<Partial<Record<string, CaptureStep>>> = {
+  // The recording runs before the code is shown: that stretch counts as marking the ball.
+  confirmPlay: 'mark_ball',
   markBall: 'mark_ball',
   recording: 'recording',
   outcome: 'outcome',

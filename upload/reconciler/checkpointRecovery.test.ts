@@ -171,15 +171,27 @@ describe('what is not made again', () => {
     expect(JSON.parse(phone.kv.get(UPLOAD_JOBS_KEY) ?? '')).toEqual({ version: 2, jobs: {} });
   });
 
-  it('leaves a claim that still has its job as it is', async () => {
-    // Recording stopped, the outcome declared on the page, not yet on the job.
+  it('fills the declared outcome into a job that still lacks it, and the score goes', async () => {
+    // Recording stopped, the outcome declared on the page, killed before it reached the job.
     const shot = await queueJob(1, { scoreState: 'unscored' });
     await declared(shot);
     const app = restartUploadPhone();
     await app.reconciler.reconcileUploads('launch');
+    await advance(0);
     expect(app.traced('frontend.reconciler.checkpoint.job_rebuilt')).toEqual([]);
+    expect(app.traced('frontend.reconciler.checkpoint.outcome_filled')).toEqual([
+      expect.objectContaining({ claim_id: 1, outcome_type: 'hio' }),
+    ]);
     expect(await listUploadJobs()).toHaveLength(1);
-    expect(await jobOf(1)).toMatchObject({ outcomeType: null, scoreState: 'unscored' });
-    expect(claims.scores).toEqual([]);
+    expect(sentScores()).toEqual([expect.objectContaining({ key: KEY, outcome: 'hio', at: [33.6, -117.8] })]);
+  });
+
+  it('leaves a job whose own outcome stands', async () => {
+    const shot = await queueJob(1, { scoreState: 'unscored', outcomeType: 'otg' });
+    await declared(shot);
+    const app = restartUploadPhone();
+    await app.reconciler.reconcileUploads('launch');
+    expect(app.traced('frontend.reconciler.checkpoint.outcome_filled')).toEqual([]);
+    expect(await jobOf(1)).toMatchObject({ outcomeType: 'otg' });
   });
 });

@@ -1,4 +1,11 @@
-import { createUploadJob, getUploadJob, replaceUnreadableJobs, type UploadJobChanges } from '@/upload/jobs';
+import {
+  createUploadJob,
+  getScoreState,
+  getUploadJob,
+  patchUploadJob,
+  replaceUnreadableJobs,
+  type UploadJobChanges,
+} from '@/upload/jobs';
 import {
   isCheckpointFresh,
   SCORE_PENDING_PHASES,
@@ -55,8 +62,31 @@ export async function rebuildJobFromCheckpoint(ctx: ReconcilerContext): Promise<
   const recording = recordingOf(ctx, checkpoint);
   const { claimId } = recording;
   if (!Number.isFinite(claimId) || ctx.state.forfeitedClaims.has(claimId)) return false;
-  if (await getUploadJob(claimId)) return false;
   const outcomeType = checkpoint.outcomeType;
+  const existing = await getUploadJob(claimId);
+  if (existing) {
+    // Killed between saving the declared outcome and handing it on: the job lacks it.
+    if (existing.outcomeType || getScoreState(existing) !== 'unscored') return false;
+    const filled = await patchUploadJob(
+      claimId,
+      outcomeChanges({
+        claimId,
+        outcomeType,
+        endLat: recording.endLat,
+        endLong: recording.endLong,
+        lucraUserId: recording.lucraUserId,
+      }),
+      (stored) => !stored.outcomeType && getScoreState(stored) === 'unscored',
+    );
+    if (filled)
+      ctx.deps.trace('frontend.reconciler.checkpoint.outcome_filled', {
+        claim_id: claimId,
+        idempotency_key: recording.idempotencyKey,
+        checkpoint_phase: checkpoint.phase,
+        outcome_type: outcomeType,
+      });
+    return false;
+  }
   let file: UploadJobChanges = {};
   if (outcomeType !== 'nw') {
     // A win needs its video; without the file there is nothing to send it with.

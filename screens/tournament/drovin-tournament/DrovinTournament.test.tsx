@@ -162,7 +162,6 @@ describe('the leave guard on route changes', () => {
 
   it.each([
     ['an unset step', null],
-    ['confirmPlay', 'confirmPlay'],
     ['winner', 'winner'],
     ['failure', 'failure'],
   ])('lets a route change from %s pass unasked', async (_name, step) => {
@@ -238,6 +237,24 @@ describe('the unload prompt', () => {
 });
 
 describe('the back step guard', () => {
+  it('in confirmPlay asks, and once the recording runs "Quit" forfeits it as marking the ball', async () => {
+    mount();
+    await toStep('confirmPlay');
+    expect(await navigate('/drovin/home')).toBe(ROUTE_CHANGE_ABORTED);
+    await expectOpen('Confirm Navigation', true);
+    expect(alertOf('Confirm Navigation').message).toBe(QUIT_MESSAGE);
+    await press('Confirm Navigation', 'Cancel');
+    act(() => controller.onRecordingStarted?.(CLAIM));
+    expect(await navigate('/drovin/home')).toBe(ROUTE_CHANGE_ABORTED);
+    expect(alertOf('Confirm Navigation').message).toBe(QUIT_FORFEITS_MESSAGE);
+    await press('Confirm Navigation', 'Quit');
+    await waitFor(() => expect(queueCaptureNote).toHaveBeenCalled());
+    expect(forfeitClaim).toHaveBeenCalledWith({ claimId: CLAIM, tournamentId: 'T-7', lucraUserId: 'lu-1' });
+    expect(queueCaptureNote).toHaveBeenCalledWith(
+      expect.objectContaining({ claim_id: CLAIM, ended: 'quit', step: 'mark_ball' }),
+    );
+  });
+
   it('refuses a back step mid-shot, puts the page address back, and "Quit" forfeits with a "quit" note', async () => {
     mount();
     await act(() => router.push('/drovin/home?confirm=false'));

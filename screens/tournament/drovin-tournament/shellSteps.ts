@@ -10,12 +10,19 @@ export const LEAVE_GUARD_STEPS: readonly PlayStep[] = [
   'confirmVisual',
   'selectTeeAndWager',
   'ready',
+  // The recording starts here, as soon as the claim is in.
+  'confirmPlay',
   'markBall',
   'recording',
   'outcome',
 ];
 export const INACTIVE_WARNING_STEPS: readonly PlayStep[] = ['markBall', 'recording'];
-export const FORFEIT_ON_LEAVE_STEPS: readonly PlayStep[] = ['markBall', 'recording', 'outcome'];
+export const FORFEIT_ON_LEAVE_STEPS: readonly PlayStep[] = [
+  'confirmPlay',
+  'markBall',
+  'recording',
+  'outcome',
+];
 export const KEEP_AWAKE_STEPS: readonly PlayStep[] = ['markBall', 'recording', 'outcome'];
 
 export const TOURNAMENT_PAGE_PATH = '/drovin/tournament';

@@ -42,6 +42,8 @@ interface ShellMemory {
   step: PlayStep | null;
   recordingStarted: boolean;
   recordingStartedAt: number | null;
+  /** The claim whose recording started; a later attempt's own recording has not started yet. */
+  recordingClaimId: number | null;
   savedShotClaimId: number | null;
   claimId: number | null;
   confirmationPending: boolean;
@@ -66,7 +68,7 @@ export interface ShellAlerts {
 
 export interface TournamentShell {
   chromeHidden: boolean;
-  onRecordingStarted: () => void;
+  onRecordingStarted: (claimId?: number) => void;
   onShotSaved: (claimId: number) => void;
   alerts: ShellAlerts;
   /** The toast of a soft error, given by the alerts once they are loaded. */
@@ -87,6 +89,7 @@ export function useTournamentShell(): TournamentShell {
     step: null,
     recordingStarted: false,
     recordingStartedAt: null,
+    recordingClaimId: null,
     savedShotClaimId: null,
     claimId: null,
     confirmationPending: false,
@@ -99,7 +102,8 @@ export function useTournamentShell(): TournamentShell {
 
   const playState = (): PlayExitState => ({
     step: m.step,
-    recordingStarted: m.recordingStarted,
+    recordingStarted:
+      m.recordingStarted && (m.recordingClaimId === null || Number(m.recordingClaimId) === Number(m.claimId)),
     claimId: m.claimId,
     savedShotClaimId: m.savedShotClaimId,
   });
@@ -277,8 +281,9 @@ export function useTournamentShell(): TournamentShell {
 
   return {
     chromeHidden,
-    onRecordingStarted: () => {
+    onRecordingStarted: (claimId?: number) => {
       m.recordingStarted = true;
+      m.recordingClaimId = claimId ?? null;
       m.recordingStartedAt = Date.now();
       m.savedShotClaimId = null;
     },

@@ -24,7 +24,8 @@ import { useTournamentStart } from './useTournamentStart';
 // Drives one tournament attempt: the step, the view's named nodes and the page's four sheets.
 
 export type TournamentProps = Omit<ComponentProps<typeof TournamentView>, 'state'> & {
-  onRecordingStarted?: () => void;
+  /** With the claim whose recording started. */
+  onRecordingStarted?: (claimId?: number) => void;
   onShotSaved?: (claimId: number) => void;
 };
 

@@ -5,6 +5,7 @@ import { writeCachedUser } from '@/app/api/userRecord';
 import { useLoading } from '@/app/root/loadingContext';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
 import { CustomIonModal } from '@/components/code-components/CustomIonModal';
+import { resumeShotAttempt } from '@/play/attempt/shotAttempt';
 import type { PlayContextValue } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';
 import type { Matchup } from '@/play/lucra/lucraTypes';
@@ -29,6 +30,7 @@ import { useEntryController } from './useEntryController';
 import { HOWD_YOU_DO_DELAY_MS, OUTCOME_VIDEO_DELAY_MS, useOutcomeStep } from './useOutcomeStep';
 import {
   MISSING_CONTEXT_MESSAGE,
+  NO_END_POSITION_MESSAGE,
   REJECTED_MESSAGE,
   UNAVAILABLE_MESSAGE,
   useOutcomeSubmission,
@@ -54,6 +56,7 @@ let store: TournamentStore;
 let controller: ReturnType<typeof useEntryController>;
 let loading: boolean;
 let hardErrors: Error[];
+let mountedLucraUser: string | null;
 
 function Harness() {
   store = useTournamentStore();
@@ -86,6 +89,7 @@ function Probe() {
 }
 
 function mount(lucraUser: { id: string } | null = { id: 'lu-1' }) {
+  mountedLucraUser = lucraUser?.id ?? null;
   const view = renderPage({
     router,
     auth: { lucraUser },
@@ -125,6 +129,30 @@ async function storedRecording(bytes = fakeVideoBytes(10, 7)): Promise<string> {
   return uri;
 }
 
+/** An attempt whose recording stopped and was kept, as the stop leaves it. */
+function savedAttempt(path: string, end: typeof END | null) {
+  return resumeShotAttempt(
+    {
+      claimId: 501,
+      idempotencyKey: KEY,
+      shotCode: '42',
+      phase: 'video_captured',
+      tournamentId: 'T-9',
+      lucraUserId: mountedLucraUser,
+      userId: null,
+      outcomeType: null,
+      endLat: end?.lat ?? null,
+      endLong: end?.lng ?? null,
+      videoSrcUri: path,
+      possibleWinOptions: POINTS,
+      checksum: null,
+      createdAt: '2027-03-10T12:00:00.000Z',
+      updatedAt: '2027-03-10T12:00:00.000Z',
+    },
+    { tournament: DETAILS, lucraUserId: mountedLucraUser, userId: null },
+  );
+}
+
 /** What the stop of a recording leaves: the video path set while the step is `recording`. */
 async function stopWith(
   path: string,
@@ -133,6 +161,9 @@ async function stopWith(
 ) {
   act(() => store.setStep(step));
   act(() => {
+    const attempt = savedAttempt(path, end);
+    store.attemptRef.current = attempt;
+    store.setAttempt(attempt);
     store.setSelectedTee({ possibleWinOptions: POINTS });
     store.setEndCoords(end);
     store.setCapturedVideoPath(path);
@@ -463,15 +494,38 @@ describe('a win in a browser', () => {
     expect(await readCheckpoint()).toBeNull();
   });
 
-  it.each([
-    ['missing_end_coords', 'No ending coordinates found. Claim cannot be submitted.'],
-    ['missing_user', 'No user found'],
-  ])(
+  it('a win without an end position asks for a fresh fix; without one it says why and where to finish, and "Try again" asks again', async () => {
+    mount();
+    await toSheet(await storedRecording(), null);
+    const fixesAsked = () => phone.callsTo('Geolocation', 'getCurrentPosition').length;
+    phone.fail('Geolocation', 'getCurrentPosition', new Error('Location permission denied'), 2);
+    await choose('hio');
+    await until(() => toastSaying(soft(NO_END_POSITION_MESSAGE)) !== undefined);
+    expect(fixesAsked()).toBe(1);
+    expect(store.step).toBe('outcome');
+    expect(problemShown()).toContain('Active Tournaments');
+    expect(claims.scores).toEqual([]);
+    // Still no fix: asked again, told again; never the same block without a new try.
+    await act(async () => retryButton()?.click());
+    await until(() => fixesAsked() === 2 && problemShown() !== null);
+    expect(claims.scores).toEqual([]);
+    // A fix now: the win goes, with that position.
+    await act(async () => retryButton()?.click());
+    await until(() => play.videoUploadStatus === 'complete');
+    expect(fixesAsked()).toBe(3);
+    expect(claims.scores).toEqual([
+      expect.objectContaining({
+        body: { claim: expect.objectContaining({ id: 501, end_lat: 33.5021, end_long: -117.7398 }) },
+      }),
+    ]);
+  });
+
+  it.each([['missing_user', 'No user found']])(
     'a blocked submission (%s) stays at the outcome, changes nothing and offers a retry',
     async (reason, message) => {
       if (reason === 'missing_user') localStorage.removeItem('user');
       mount();
-      await toSheet(await storedRecording(), reason === 'missing_end_coords' ? null : END);
+      await toSheet(await storedRecording(), END);
       await choose('hio');
       await until(() => toastSaying(soft(message)) !== undefined);
       expect(store.step).toBe('outcome');

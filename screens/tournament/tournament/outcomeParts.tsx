@@ -78,11 +78,17 @@ export function useOutcomeParts(store: TournamentStore, submission: OutcomeSubmi
     },
     tournamentDetails: {
       modalHeight: 60,
+      // Only "Continue to scoring" closes it: the outcome step has no other way on.
+      backdropDismiss: false,
+      canDismiss: async () => store.detailsContinuedRef.current,
       children: store.sheets.tournamentDetails && (
         <Suspense fallback={null}>
           <TournamentDetailsSheetContent
             tournamentDetails={play.tournamentDetails}
-            onContinue={() => setSheets((open) => ({ ...open, tournamentDetails: false, howdYouDo: true }))}
+            onContinue={() => {
+              store.detailsContinuedRef.current = true;
+              setSheets((open) => ({ ...open, tournamentDetails: false, howdYouDo: true }));
+            }}
           />
         </Suspense>
       ),

@@ -26,7 +26,7 @@ const WEB_VIDEO_STYLE = {
 export function useRecordingViewBindings(
   store: TournamentStore,
   machine: StepMachine,
-  preview: CameraPreview,
+  _preview: CameraPreview,
   recording: ShotRecording,
 ) {
   const play = usePlay();
@@ -37,7 +37,7 @@ export function useRecordingViewBindings(
 
   // Shows the running stream when the element comes (back) onto the page.
   const attachStream = (element: HTMLVideoElement | null) => {
-    const stream = preview.refs.webPreviewStream;
+    const stream = store.attemptRef.current?.webStream ?? null;
     if (!element || !stream || element.srcObject === stream) return;
     element.srcObject = stream;
     void element.play?.()?.catch(() => {});

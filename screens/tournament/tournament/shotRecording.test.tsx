@@ -278,6 +278,52 @@ describe('recording on a phone', () => {
     ]);
   });
 
+  it('keeps the recording (checkpoint and upload) as soon as the file is; the end position is added when it comes', async () => {
+    mount();
+    await toRecording();
+    let answer: (position: unknown) => void = () => {};
+    phone.handle(
+      'Geolocation',
+      'getCurrentPosition',
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    act(() => recordButton()?.click());
+    // No fix yet: the shot is saved and the outcome follows all the same.
+    await until(() => store.capturedVideoPath !== null && saved.mock.calls.length === 1);
+    expect(await readCheckpoint()).toMatchObject({
+      phase: 'video_captured',
+      videoSrcUri: store.capturedVideoPath,
+      endLat: null,
+    });
+    expect(beginUpload).toHaveBeenCalledTimes(1);
+    answer({ timestamp: Date.now(), coords: { latitude: 33.7, longitude: -117.9, accuracy: 5 } });
+    await until(() => store.endCoords !== null);
+    expect(store.endCoords).toEqual({ lat: 33.7, lng: -117.9 });
+    expect(await readCheckpoint()).toMatchObject({ phase: 'video_captured', endLat: 33.7, endLong: -117.9 });
+  });
+
+  it('a second stop while the first runs does nothing more: one stop, and the video reaches the outcome', async () => {
+    mount();
+    await toRecording();
+    act(() => {
+      recordButton()?.click();
+      recordButton()?.click();
+    });
+    await until(() => store.capturedVideoPath !== null && !loading);
+    await flush(100);
+    expect(phone.callsTo(CAMERA, 'stopRecordVideo')).toHaveLength(1);
+    expect(store.step).toBe('recording');
+    expect(store.capturedVideoPath).toMatch(/capture-1\.mp4$/);
+    expect(
+      toastSaying(
+        'There was a problem with your request: Your shot could not be recorded. Please try again.',
+      ),
+    ).toBeUndefined();
+  });
+
   it.each([
     ['no user at all: no upload, no shot saved, the outcome still follows', null, 0],
     ["no cached user: the signed-in user's id", { id: 1001 }, 1],
@@ -401,7 +447,8 @@ describe('recording in a browser', () => {
     mount();
     await toRecording();
     const video = document.getElementById('webVideo') as HTMLVideoElement;
-    expect(video.srcObject).toBe(preview.refs.webPreviewStream);
+    expect(video.srcObject).toBe(store.attemptRef.current?.webStream);
+    expect(video.srcObject).not.toBeNull();
     expect(video.muted && video.autoplay && video.playsInline).toBe(true);
     expect(browserCamera().liveTracks).toBe(2);
     act(() => recordButton()?.click());

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import type { Hole, Tee, WinOptionPoints } from '@/app/api/claims/courseDataTypes';
+import type { ShotAttempt } from '@/play/attempt/shotAttempt';
 import type { PlayStep } from '@/play/context/playStep';
 import type { TournamentEntryController } from '@/play/entry/tournamentEntryTypes';
 import type { LatLng } from '@/play/geo/geoTypes';
@@ -39,6 +40,11 @@ export interface TournamentStore {
   setStep: Dispatch<SetStateAction<PlayStep | undefined>>;
   holes: Hole[];
   setHoles: Dispatch<SetStateAction<Hole[]>>;
+  /** The holes of the chosen course could not be fetched; the hole card says so and offers a retry. */
+  holesFailed: boolean;
+  setHolesFailed: Dispatch<SetStateAction<boolean>>;
+  /** Fetches the chosen course's holes again; given by the course effect. */
+  retryHolesRef: MutableRefObject<(() => void) | null>;
   selectedHole: Hole | null;
   setSelectedHole: Dispatch<SetStateAction<Hole | null>>;
   teeSourceList: Tee[];
@@ -66,8 +72,13 @@ export interface TournamentStore {
   wagerConfirmedRef: MutableRefObject<boolean>;
   /** Opens the Lucra home flow; given by the Lucra flows' hook, absent until it is mounted. */
   openLucraHomeRef: MutableRefObject<(() => Promise<void>) | null>;
-  /** The stored video of a resumed attempt (its `capturedVideoPath` stays unset). */
-  resumedVideoPathRef: MutableRefObject<string | null>;
+  /** The attempt being played: it owns the claim, the capture, the checkpoint and the submission. */
+  attemptRef: MutableRefObject<ShotAttempt | null>;
+  /** The same attempt, for what the view shows of it. */
+  attempt: ShotAttempt | null;
+  setAttempt: Dispatch<SetStateAction<ShotAttempt | null>>;
+  /** Whether "Continue to scoring" was tapped in the "Tournament Details" sheet. */
+  detailsContinuedRef: MutableRefObject<boolean>;
   timers: PageTimers;
 }
 
@@ -78,6 +89,8 @@ function useStateOf<T>(initial: T): State<T> {
 export function useTournamentStore(): TournamentStore {
   const [step, setStep] = useStateOf<PlayStep | undefined>(undefined);
   const [holes, setHoles] = useStateOf<Hole[]>([]);
+  const [holesFailed, setHolesFailed] = useStateOf(false);
+  const retryHolesRef = useRef<(() => void) | null>(null);
   const [selectedHole, setSelectedHole] = useStateOf<Hole | null>(null);
   const [teeSourceList, setTeeSourceList] = useStateOf<Tee[]>([]);
   const [teeBoxOptions, setTeeBoxOptions] = useStateOf<readonly ReactNode[]>([]);
@@ -91,7 +104,9 @@ export function useTournamentStore(): TournamentStore {
   const controllerRef = useRef<TournamentEntryController | null>(null);
   const wagerConfirmedRef = useRef(false);
   const openLucraHomeRef = useRef<(() => Promise<void>) | null>(null);
-  const resumedVideoPathRef = useRef<string | null>(null);
+  const attemptRef = useRef<ShotAttempt | null>(null);
+  const [attempt, setAttempt] = useStateOf<ShotAttempt | null>(null);
+  const detailsContinuedRef = useRef(false);
   const [timers] = useState(createPageTimers);
   useEffect(() => {
     timers.open();
@@ -103,6 +118,9 @@ export function useTournamentStore(): TournamentStore {
     setStep,
     holes,
     setHoles,
+    holesFailed,
+    setHolesFailed,
+    retryHolesRef,
     selectedHole,
     setSelectedHole,
     teeSourceList,
@@ -125,7 +143,10 @@ export function useTournamentStore(): TournamentStore {
     controllerRef,
     wagerConfirmedRef,
     openLucraHomeRef,
-    resumedVideoPathRef,
+    attemptRef,
+    attempt,
+    setAttempt,
+    detailsContinuedRef,
     timers,
   };
 }

@@ -1,43 +1,28 @@
 import { useEffect, useRef } from 'react';
-import { isNativePlatform } from '@/app/platform/platform';
+import { readCachedUser } from '@/app/api/userRecord';
+import { useAuth } from '@/app/auth/authContext';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
+import { type AttemptSetting, createShotAttempt, type ShotAttempt } from '@/play/attempt/shotAttempt';
 import { usePlay } from '@/play/context/usePlay';
-import type { LocationWatch } from '@/play/geo/geoTypes';
-import { stopTracks } from '@/upload/capture/browserRecording';
-import { setRevealVideoPreview } from '@/upload/capture/revealPreview';
-import { VideoCapture } from '@/upload/capture/VideoCapture';
+import type { VideoCapture } from '@/upload/capture/VideoCapture';
 import type { TournamentStore } from './tournamentStore';
 
-// The camera of the tournament page: the preview started when the entry is
-// being confirmed, so that recording can begin the moment the claim arrives.
-// On a phone the native preview shows behind the web view; in a browser the
-// camera stream plays in the page's "webVideo" element.
+// The camera of the tournament page, bound to the attempt that owns it: the
+// preview starts when the entry is being confirmed, so that recording can
+// begin the moment the claim arrives. On a phone the native preview shows
+// behind the web view; in a browser the stream plays in "webVideo".
 
 export const WEB_VIDEO_ID = 'webVideo';
 
-/** The page's camera references; they outlive renders. */
-export interface CameraRefs {
-  previewCapture: VideoCapture | null;
-  /** A preview start under way: callers share it. */
-  pendingPreviewStart: Promise<VideoCapture | null> | null;
-  previewActive: boolean;
-  webPreviewStream: MediaStream | null;
-  recordingCapture: VideoCapture | null;
-  locationWatch: LocationWatch | null;
-}
-
 export interface CameraPreview {
-  refs: CameraRefs;
   /** The capture that runs the preview, or null when it did not start (reported as a hard error). */
   startCameraPreview: () => Promise<VideoCapture | null>;
   /** Never fails. */
   stopCameraPreview: () => Promise<void>;
   /** The preview is on or starting. */
   previewLive: () => boolean;
-  /** The capture to record with: the recording's, the preview's, else the app's. */
-  captureForRecording: () => VideoCapture | null;
-  /** Browser only: stops the camera stream and takes it off the page. */
-  releaseWebStream: () => void;
+  /** The attempt being played, made when none is open. */
+  currentAttempt: () => ShotAttempt;
 }
 
 function webVideo(): HTMLVideoElement | null {
@@ -53,117 +38,81 @@ export function attachWebStream(stream: MediaStream | null): void {
   if (stream) void element.play?.()?.catch(() => {});
 }
 
+/** Ends the page's attempt, releasing its capture; the next one starts clean. */
+export function dropAttempt(store: TournamentStore): void {
+  const attempt = store.attemptRef.current;
+  store.attemptRef.current = null;
+  store.setAttempt(null);
+  store.setIsPreviewOn(false);
+  if (attempt) void attempt.release().then(() => attachWebStream(null));
+}
+
+/**
+ * The page's open attempt, or a new one: a stopped or released attempt is
+ * over, and so, for a new claim, is one whose claim was accepted already.
+ */
+export function openAttempt(
+  store: TournamentStore,
+  setting: AttemptSetting,
+  { forNewClaim = false }: { forNewClaim?: boolean } = {},
+): ShotAttempt {
+  const open = store.attemptRef.current;
+  const claimed = open?.ids.claimId !== null && open?.ids.claimId !== undefined;
+  if (open && !open.isReleased && !open.isStopping && !(forNewClaim && claimed)) return open;
+  if (open) void open.release();
+  const attempt = createShotAttempt(setting);
+  store.attemptRef.current = attempt;
+  store.setAttempt(attempt);
+  return attempt;
+}
+
 export function useCameraPreview(store: TournamentStore): CameraPreview {
   const play = usePlay();
+  const auth = useAuth();
   const { handleHardError } = useErrorHandler();
-  const refs = useRef<CameraRefs>({
-    previewCapture: null,
-    pendingPreviewStart: null,
-    previewActive: false,
-    webPreviewStream: null,
-    recordingCapture: null,
-    locationWatch: null,
-  }).current;
-  const latest = useRef({ play, handleHardError, setIsPreviewOn: store.setIsPreviewOn });
-  latest.current = { play, handleHardError, setIsPreviewOn: store.setIsPreviewOn };
+  const latest = useRef({ play, auth, handleHardError });
+  latest.current = { play, auth, handleHardError };
 
-  const releaseWebStream = () => {
-    const stream = refs.webPreviewStream;
-    stopTracks(stream);
-    refs.webPreviewStream = null;
-    attachWebStream(null);
-    // A capture holding the stopped stream would hand it out again at the next start.
-    for (const capture of [refs.previewCapture, refs.recordingCapture, latest.current.play.videoCapture])
-      if (capture && stream && capture.stream === stream) {
-        capture.stream = null;
-        capture.mediaRecorder = null;
-      }
+  const currentAttempt = (): ShotAttempt => {
+    const { play: p, auth: a } = latest.current;
+    return openAttempt(store, {
+      tournament: p.tournamentDetails,
+      lucraUserId: a.lucraUser?.id ?? null,
+      userId: readCachedUser()?.id ?? a.user?.id ?? null,
+    });
   };
 
-  const start = async (): Promise<VideoCapture | null> => {
-    const native = isNativePlatform();
+  const startCameraPreview = async (): Promise<VideoCapture | null> => {
+    console.log('startCameraPreview called');
+    const attempt = currentAttempt();
     try {
-      const capture = latest.current.play.videoCapture ?? new VideoCapture();
-      refs.previewCapture = capture;
-      if (native) setRevealVideoPreview(true);
-      const answer = await capture.startPlatformCompatibleVideoCapture();
-      if (answer !== true && !native) {
-        refs.webPreviewStream = answer;
-        attachWebStream(answer);
-      } else setRevealVideoPreview(true);
-      refs.previewActive = true;
-      latest.current.setIsPreviewOn(true);
+      const capture = await attempt.startPreview();
+      attachWebStream(attempt.webStream);
+      if (store.attemptRef.current === attempt) store.setIsPreviewOn(true);
       return capture;
     } catch (error) {
-      refs.previewActive = false;
-      refs.previewCapture = null;
-      if (native) setRevealVideoPreview(false);
+      if (attempt.isReleased) return null;
       console.error('error in startCameraPreview', error);
       latest.current.handleHardError(error);
       return null;
     }
   };
 
-  const startCameraPreview = (): Promise<VideoCapture | null> => {
-    console.log('startCameraPreview called');
-    if (refs.previewActive && refs.previewCapture) return Promise.resolve(refs.previewCapture);
-    if (refs.pendingPreviewStart) return refs.pendingPreviewStart;
-    const pending = start().finally(() => {
-      if (refs.pendingPreviewStart === pending) refs.pendingPreviewStart = null;
-    });
-    refs.pendingPreviewStart = pending;
-    return pending;
-  };
-
   const stopCameraPreview = async (): Promise<void> => {
     console.log('stopCameraPreview called');
-    try {
-      await refs.pendingPreviewStart?.catch(() => null);
-      refs.pendingPreviewStart = null;
-      refs.previewActive = false;
-      if (isNativePlatform()) {
-        const capture = refs.previewCapture;
-        if (capture) {
-          await capture.stopNativeVideoPreview();
-          refs.previewCapture = null;
-        }
-        setRevealVideoPreview(false);
-      } else releaseWebStream();
-      latest.current.setIsPreviewOn(false);
-    } catch (error) {
-      console.error('Error stopping camera preview:', error);
-    }
+    await store.attemptRef.current?.stopPreview();
+    attachWebStream(null);
+    store.setIsPreviewOn(false);
   };
 
-  // Leaving the page turns the camera off.
+  // Leaving the page releases the attempt's camera, preview and watch.
   // biome-ignore lint/correctness/useExhaustiveDependencies: at unmount only
-  useEffect(
-    () => () => {
-      refs.pendingPreviewStart = null;
-      refs.previewActive = false;
-      try {
-        setRevealVideoPreview(false);
-      } catch {
-        // the page is going anyway
-      }
-      const { recordingCapture, previewCapture } = refs;
-      if (recordingCapture && recordingCapture !== previewCapture)
-        void recordingCapture.stopNativeVideoPreview().catch(() => {});
-      if (previewCapture) void previewCapture.stopNativeVideoPreview().catch(() => {});
-      if (!isNativePlatform()) releaseWebStream();
-      refs.recordingCapture = null;
-      refs.previewCapture = null;
-    },
-    [],
-  );
+  useEffect(() => () => void store.attemptRef.current?.release(), []);
 
   return {
-    refs,
     startCameraPreview,
     stopCameraPreview,
-    previewLive: () => refs.previewActive || refs.pendingPreviewStart !== null,
-    captureForRecording: () =>
-      refs.recordingCapture ?? refs.previewCapture ?? latest.current.play.videoCapture,
-    releaseWebStream,
+    previewLive: () => store.attemptRef.current?.previewLive ?? false,
+    currentAttempt,
   };
 }

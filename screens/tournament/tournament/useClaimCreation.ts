@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ClaimsApiError, PERMANENT_REJECTION_CODES } from '@/app/api/claims/claimsApiError';
 import { addClaim } from '@/app/api/claims/claimsMutations';
 import type { ClaimCreatePayload } from '@/app/api/claims/claimsTypes';
+import { readCachedUser } from '@/app/api/userRecord';
 import { useAuth } from '@/app/auth/authContext';
 import { errorText } from '@/app/lib/errorText';
 import { generateUuid } from '@/app/lib/ids';
@@ -12,7 +13,6 @@ import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { usePlay } from '@/play/context/usePlay';
 import { getCurrentLocation } from '@/play/geo/geoLocation';
 import { idText } from '@/play/lucra/lucraIds';
-import { writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { handOffBeforeNewEntry } from '@/upload/reconciler/uploadReconciler';
 import {
   type ClaimCreateAttempt,
@@ -20,6 +20,7 @@ import {
   isUnansweredClaimError,
 } from './claimCreateMemo';
 import type { TournamentStore } from './tournamentStore';
+import { openAttempt } from './useCameraPreview';
 import type { StepMachine } from './useStepMachine';
 
 // Creates the attempt's claim once the player has confirmed the entry: one
@@ -38,7 +39,7 @@ type AttemptState = 'running' | 'answered' | 'timedOut' | 'left';
 
 export function useClaimCreation(store: TournamentStore, machine: StepMachine): void {
   const play = usePlay();
-  const { lucraUser } = useAuth();
+  const { lucraUser, user } = useAuth();
   const { setLoading } = useLoading();
   const { handleSoftError } = useErrorHandler();
   const router = useRouter();
@@ -67,6 +68,17 @@ export function useClaimCreation(store: TournamentStore, machine: StepMachine): 
       wager.id,
       wager.tokensWagered,
     );
+    // The shot attempt owns the key and, once accepted, the claim.
+    const shot = openAttempt(
+      store,
+      {
+        tournament: details,
+        lucraUserId: lucraUser?.id ?? null,
+        userId: readCachedUser()?.id ?? user?.id ?? null,
+      },
+      { forNewClaim: true },
+    );
+    shot.adoptKey(attempt.idempotencyKey);
     play.setIdempotencyKey(attempt.idempotencyKey);
     const ids = {
       idempotency_key: attempt.idempotencyKey,
@@ -160,14 +172,7 @@ export function useClaimCreation(store: TournamentStore, machine: StepMachine): 
       });
       now.setClaimId(answer.claim_id);
       now.setShotCode(answer.code);
-      await writeCheckpoint({
-        phase: 'claim_created',
-        claimId: answer.claim_id,
-        shotCode: answer.code,
-        idempotencyKey: chain.idempotencyKey,
-        tournamentId: idText(details.id),
-        lucraUserId,
-      });
+      await shot.claimAccepted(answer.claim_id, answer.code);
     };
 
     const fail = async (error: unknown) => {

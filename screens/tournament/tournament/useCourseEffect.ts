@@ -4,10 +4,11 @@ import { useLoading } from '@/app/root/loadingContext';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import type { PlayStep } from '@/play/context/playStep';
 import { usePlay } from '@/play/context/usePlay';
-import { getHolesForCourse } from '@/play/course/holes';
+import { loadHolesForCourse } from '@/play/course/holes';
 import { markOpenTournamentPlay } from '@/play/eligibility/openTournamentPlay';
 import { idText } from '@/play/lucra/lucraIds';
 import type { TournamentStore } from './tournamentStore';
+import { dropAttempt } from './useCameraPreview';
 import type { StepMachine } from './useStepMachine';
 
 // Follows the chosen tournament and course: the holes to pick from, or the course sheet.
@@ -61,23 +62,36 @@ export function useCourseEffect(store: TournamentStore, machine: StepMachine): v
     });
     if (resuming || !details || !restarts) return;
     void play.resetPlayData();
+    // The page's own choice goes too, or it would be copied back onto the new course; so does a
+    // preview left running by a failed claim (the attempt that started it stops it).
+    store.setSelectedHole(null);
+    store.setSelectedTee(null);
+    store.setTeeSourceList([]);
+    store.setTeeBoxOptions([]);
+    store.setHoles([]);
+    dropAttempt(store);
     if (!course) {
       machine.doSetState('selectCourse');
       play.setCourseUpdateModalIsOpen(true);
       return;
     }
-    overlay(true);
     const load = async () => {
-      const holes = await getHolesForCourse({ course_id: course.course_id ?? '' });
+      overlay(true);
+      store.setHolesFailed(false);
+      const holes = await loadHolesForCourse({ course_id: course.course_id ?? '' });
       if (store.timers.closed) return;
-      store.setHoles(holes);
+      store.setHoles(holes ?? []);
+      store.setHolesFailed(holes === null);
       machine.doSetState('selectHole');
       overlay(false);
     };
-    load().catch((error: unknown) => {
-      handleSoftError(error);
-      overlay(false);
-    });
+    const run = () =>
+      void load().catch((error: unknown) => {
+        handleSoftError(error);
+        overlay(false);
+      });
+    store.retryHolesRef.current = run;
+    run();
   }, [details, course]);
 }
 

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
+import { readCachedUser } from '@/app/api/userRecord';
 import { useAuth } from '@/app/auth/authContext';
 import { traceEvent } from '@/app/telemetry/trace';
-import { buildRecordingDescriptor } from '@/play/context/recordingDescriptor';
+import { resumeShotAttempt } from '@/play/attempt/shotAttempt';
 import { usePlay } from '@/play/context/usePlay';
 import { getHolesForCourse } from '@/play/course/holes';
 import { registerTournamentEntryController } from '@/play/entry/tournamentEntryController';
@@ -12,19 +13,20 @@ import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { beginUpload } from '@/upload/reconciler/uploadReconciler';
 import { resumedVideoSource } from './resumedVideoSource';
 import { ALL_SHEETS_CLOSED, type TournamentStore } from './tournamentStore';
+import { dropAttempt } from './useCameraPreview';
 import type { StepMachine } from './useStepMachine';
 
 // The page's in-page entry points, reached by the entry service through the latest render's closures.
 
 export function useEntryController(store: TournamentStore, machine: StepMachine): TournamentEntryController {
   const play = usePlay();
-  const { lucraUser } = useAuth();
+  const { lucraUser, user } = useAuth();
 
   const enter = async (details: Matchup): Promise<void> => {
     const currentId = idText(play.tournamentDetails?.id);
     const keptCourse = currentId !== null && currentId === idText(details.id) ? play.course : null;
     store.resumeRef.current = false;
-    store.resumedVideoPathRef.current = null;
+    dropAttempt(store);
     traceEvent('frontend.tournament.enter_in_page', {
       previous_claim_id: play.claimId,
       previous_lucra_tournament_id: currentId,
@@ -75,26 +77,20 @@ export function useEntryController(store: TournamentStore, machine: StepMachine)
         ? { lat: checkpoint.endLat, lng: checkpoint.endLong }
         : null;
     store.setEndCoords(endCoords);
-    store.resumedVideoPathRef.current = checkpoint.videoSrcUri;
-    if (checkpoint.videoSrcUri) {
-      const recording = buildRecordingDescriptor({
-        videoSrcUri: checkpoint.videoSrcUri,
-        endLat: endCoords?.lat ?? null,
-        endLong: endCoords?.lng ?? null,
-        claimId: checkpoint.claimId,
-        idempotencyKey: checkpoint.idempotencyKey,
-        tournamentId: details.id,
-        lucraUserId: checkpoint.lucraUserId,
-        tournament: details,
-        currentLucraUserId: lucraUser?.id,
-      });
-      if (recording)
-        void beginUpload({
-          ...recording,
-          tournamentTitle: details.title ?? null,
-          tournamentExpiresAt: details.expiresAt ?? null,
-        }).catch((error: unknown) => console.error('[resume] could not start the upload', error));
-    }
+    dropAttempt(store);
+    const attempt = resumeShotAttempt(checkpoint, {
+      tournament: details,
+      lucraUserId: lucraUser?.id ?? null,
+      userId: readCachedUser()?.id ?? user?.id ?? null,
+    });
+    store.attemptRef.current = attempt;
+    store.setAttempt(attempt);
+    store.detailsContinuedRef.current = false;
+    const recording = attempt.descriptor;
+    if (recording)
+      void beginUpload(recording).catch((error: unknown) =>
+        console.error('[resume] could not start the upload', error),
+      );
     if (checkpoint.possibleWinOptions)
       store.setSelectedTee({ possibleWinOptions: checkpoint.possibleWinOptions });
     play.setVideoSrc(await resumedVideoSource(checkpoint.videoSrcUri));

@@ -7,19 +7,12 @@ import { useLoading } from '@/app/root/loadingContext';
 import { traceEvent } from '@/app/telemetry/trace';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { SHOT_CODE_ELEMENT_ID } from '@/components/shot-code-overlay/ShotCodeOverlayDesign';
-import { buildRecordingDescriptor } from '@/play/context/recordingDescriptor';
+import type { ShotAttempt } from '@/play/attempt/shotAttempt';
 import { usePlay } from '@/play/context/usePlay';
 import { clearOpenTournamentPlay } from '@/play/eligibility/openTournamentPlay';
-import { getCurrentLocation, type LatLng, watchLocation } from '@/play/geo/geoLocation';
 import { idText } from '@/play/lucra/lucraIds';
-import type { LucraId } from '@/play/lucra/lucraTypes';
-import { setRevealVideoPreview } from '@/upload/capture/revealPreview';
-import type { VideoCapture } from '@/upload/capture/VideoCapture';
-import { writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
-import type { RecordingDescriptor } from '@/upload/reconciler/reconcilerTypes';
-import { beginUpload, hasLocalRecording } from '@/upload/reconciler/uploadReconciler';
 import type { TournamentStore } from './tournamentStore';
-import type { CameraPreview } from './useCameraPreview';
+import { attachWebStream, type CameraPreview } from './useCameraPreview';
 import type { StepMachine } from './useStepMachine';
 
 // From an accepted claim to a saved shot: recording starts on the running
@@ -30,26 +23,15 @@ export const PENDING_VIDEO_RETRIES = { retries: 2, backoffMs: [500, 1500] };
 export const NO_VIDEO_MESSAGE = 'Your shot could not be recorded. Please try again.';
 
 export interface RecordingCallbacks {
-  onRecordingStarted?: () => void;
+  /** With the claim whose recording started. */
+  onRecordingStarted?: (claimId?: number) => void;
   onShotSaved?: (claimId: number) => void;
-}
-
-export interface RecordingIds {
-  claimId: number | null;
-  idempotencyKey: string | null;
-  tournamentId?: LucraId | null;
-  lucraUserId?: LucraId | null;
 }
 
 export interface ShotRecording {
   handleVideoPreviewStart: () => Promise<void>;
-  handleStartRecording: (capture?: VideoCapture | null) => Promise<void>;
+  handleStartRecording: (attempt?: ShotAttempt | null) => Promise<void>;
   stopShotRecording: () => Promise<void>;
-  buildDescriptor: (
-    videoSrcUri: string,
-    end: LatLng | null,
-    ids?: RecordingIds,
-  ) => RecordingDescriptor | null;
   /** The recording runs: current value, for listeners that outlive a render. */
   isRecordingRef: { current: boolean };
 }
@@ -70,7 +52,6 @@ export function useShotRecording(
   latest.current = now;
   const isRecordingRef = useRef(store.isRecording);
   isRecordingRef.current = store.isRecording;
-  const { refs } = preview;
 
   const identity = () => {
     const { play: p, auth: a } = latest.current;
@@ -82,35 +63,13 @@ export function useShotRecording(
     };
   };
 
-  const buildDescriptor = (videoSrcUri: string, end: LatLng | null, ids?: RecordingIds) => {
-    const { play: p, auth: a } = latest.current;
-    return buildRecordingDescriptor({
-      videoSrcUri,
-      endLat: end?.lat,
-      endLong: end?.lng,
-      claimId: ids ? ids.claimId : p.claimId,
-      idempotencyKey: ids ? ids.idempotencyKey : p.idempotencyKey,
-      tournamentId: ids?.tournamentId,
-      lucraUserId: ids?.lucraUserId,
-      tournament: p.tournamentDetails,
-      currentLucraUserId: a.lucraUser?.id,
-      fallbackUserId: a.user?.id ?? null,
-    });
-  };
-
-  const handleStartRecording = async (capture: VideoCapture | null = preview.captureForRecording()) => {
+  const handleStartRecording = async (attempt: ShotAttempt | null = preview.currentAttempt()) => {
     const fields = identity();
     try {
-      if (!capture) throw new Error('Video capture is not initialized');
+      if (!attempt) throw new Error('Video capture is not initialized');
       traceEvent('frontend.recording.start', fields);
-      refs.recordingCapture = capture;
-      watchLocation()
-        .then((watch) => {
-          refs.locationWatch = watch;
-        })
-        .catch((error: unknown) => console.warn('[Tournament] watchGeoLocation setup failed:', error));
-      await capture.startRecording();
-      latest.current.callbacks.onRecordingStarted?.();
+      await attempt.startRecording();
+      latest.current.callbacks.onRecordingStarted?.(attempt.ids.claimId ?? undefined);
     } catch (error) {
       traceEvent('frontend.recording.start.error', { ...fields, error: errorText(error) });
       latest.current.handleHardError(error);
@@ -121,21 +80,18 @@ export function useShotRecording(
   const handleVideoPreviewStart = async () => {
     const { play: p, setLoading: busy, handleSoftError: soft } = latest.current;
     busy(true);
-    if (!p.claimId) {
+    const attempt = latest.current.store.attemptRef.current;
+    if (!p.claimId || !attempt?.ids.claimId) {
       soft(new Error('No claim ID found'));
       busy(false);
       return;
     }
     try {
-      const capture =
-        (refs.pendingPreviewStart ? await refs.pendingPreviewStart : null) ??
-        (refs.previewActive ? refs.previewCapture : null) ??
-        (await preview.startCameraPreview());
+      const capture = await preview.startCameraPreview();
       if (!capture) return;
-      await handleStartRecording(capture);
+      await handleStartRecording(attempt);
       const fields = identity();
-      const { claimId, shotCode, idempotencyKey, tournamentDetails } = latest.current.play;
-      const lucraUserId = idText(latest.current.auth.lucraUser?.id);
+      const { claimId, idempotencyKey, tournamentId } = attempt.ids;
       traceEvent('frontend.claim_status.pending_video.start', fields);
       const updated = await updateClaim({
         claim: { id: claimId ?? p.claimId, status: 'pending_video' },
@@ -143,16 +99,7 @@ export function useShotRecording(
         config: { ...PENDING_VIDEO_RETRIES, retryOnStatus: [408, 425, 429, 502, 503, 504] },
       });
       traceEvent('frontend.claim_status.pending_video.result', { ...fields, claims_api_success: updated });
-      const tournamentId = idText(tournamentDetails?.id);
-      if (updated && shotCode && idempotencyKey && claimId)
-        await writeCheckpoint({
-          phase: 'pending_video',
-          claimId,
-          shotCode,
-          idempotencyKey,
-          tournamentId,
-          lucraUserId,
-        });
+      if (updated) await attempt.pendingVideoAccepted();
       if (updated && tournamentId !== null) void clearOpenTournamentPlay(tournamentId);
       // The recording runs already, whatever the service said.
       latest.current.machine.doSetState('markBall');
@@ -163,6 +110,9 @@ export function useShotRecording(
 
   const stopShotRecording = async () => {
     const { setLoading: busy, store: s } = latest.current;
+    const attempt = s.attemptRef.current;
+    // One stop per recording: a second tap while it runs does nothing more.
+    if (attempt?.isStopping) return;
     const fields = identity();
     try {
       busy(true);
@@ -170,24 +120,13 @@ export function useShotRecording(
       s.setIsRecording(false);
       s.setIsPreviewOn(false);
       traceEvent('frontend.recording.stop.start', fields);
-      setRevealVideoPreview(false);
-      const watch = refs.locationWatch;
-      const fix = watch?.latest;
-      const endPosition: Promise<LatLng | null> = fix
-        ? Promise.resolve(fix)
-        : getCurrentLocation({ maximumAge: 60_000 }).catch(() => null);
-      refs.locationWatch = null;
-      watch?.stop().catch((error: unknown) => console.warn('[Tournament] endGeoWatch stop failed:', error));
-      const capture = preview.captureForRecording();
-      const videoSrc = capture ? await capture.stopRecording() : null;
-      refs.recordingCapture = null;
-      refs.previewCapture = null;
-      refs.previewActive = false;
-      refs.pendingPreviewStart = null;
-      preview.releaseWebStream();
-      const { play: p, store: page } = latest.current;
-      const claimId = p.claimId;
-      if (!videoSrc || !claimId) {
+      attempt?.offers(s.selectedTee?.possibleWinOptions);
+      const { videoSrcUri: videoSrc, saved } = attempt
+        ? await attempt.stop()
+        : { videoSrcUri: null, saved: false };
+      attachWebStream(null);
+      const claimId = attempt?.ids.claimId ?? null;
+      if (!attempt || !videoSrc || !claimId) {
         traceEvent('frontend.recording.stop.missing_video_or_claim', {
           ...fields,
           has_video_src: Boolean(videoSrc),
@@ -198,31 +137,11 @@ export function useShotRecording(
         latest.current.machine.doSetState('ready');
         return;
       }
-      const end = await endPosition;
-      page.setEndCoords(end);
-      const { shotCode, idempotencyKey, tournamentDetails } = latest.current.play;
-      if (shotCode && idempotencyKey)
-        await writeCheckpoint({
-          phase: 'video_captured',
-          claimId,
-          shotCode,
-          idempotencyKey,
-          tournamentId: idText(tournamentDetails?.id),
-          lucraUserId: idText(latest.current.auth.lucraUser?.id),
-          endLat: end?.lat ?? null,
-          endLong: end?.lng ?? null,
-          videoSrcUri: videoSrc,
-          possibleWinOptions: latest.current.store.selectedTee?.possibleWinOptions ?? null,
-        });
-      const descriptor = buildDescriptor(videoSrc, end);
-      if (descriptor) {
-        const begun = await beginUpload(descriptor).catch((error: unknown) => {
-          console.warn('[Tournament] could not start the upload at recording stop', error);
-          return false;
-        });
-        if (begun && (await hasLocalRecording(claimId))) latest.current.callbacks.onShotSaved?.(claimId);
-      }
+      // The shot is kept already; the end position follows when it comes.
+      if (saved) latest.current.callbacks.onShotSaved?.(claimId);
       latest.current.store.setCapturedVideoPath(videoSrc);
+      const end = await attempt.endPosition();
+      if (latest.current.store.attemptRef.current === attempt) latest.current.store.setEndCoords(end);
       traceEvent('frontend.recording.stop.result', {
         ...fields,
         has_video_src: true,
@@ -240,7 +159,6 @@ export function useShotRecording(
     handleVideoPreviewStart,
     handleStartRecording,
     stopShotRecording,
-    buildDescriptor,
     isRecordingRef,
   };
 }

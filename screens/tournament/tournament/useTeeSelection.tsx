@@ -7,6 +7,7 @@ import { CourseHole } from '@/components/course-hole/CourseHole';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import type { PlayStep } from '@/play/context/playStep';
 import { usePlay } from '@/play/context/usePlay';
+import { SubmissionProblem } from '@/screens/tournament/submission-problem/SubmissionProblem';
 import { TeeBoxMarker } from '@/screens/tournament/tee-box-marker/TeeBoxMarker';
 import { TeeBoxOption } from '@/screens/tournament/tee-box-option/TeeBoxOption';
 import { TeeBoxSelectOption } from '@/screens/tournament/tee-box-select/TeeBoxSelect';
@@ -17,6 +18,9 @@ import type { StepMachine } from './useStepMachine';
 // From the hole list to a chosen tee: the hole tiles, the playable tees of the
 // chosen hole (one load per hole, a newer load cancelling an older one), and
 // the points at stake counting up on the three win tiles.
+
+export const HOLES_FAILED_HEADING = "We couldn't load the holes";
+export const HOLES_FAILED_MESSAGE = 'Check your connection and try again.';
 
 /** Steps in which the hole and tee can be chosen. */
 export const SELECTION_STEPS: readonly PlayStep[] = ['selectHole', 'selectTeeAndWager', 'ready'];
@@ -181,15 +185,23 @@ export function useTeeSelection(store: TournamentStore, machine: StepMachine): T
   return {
     nodes: {
       holeList: {
-        children: store.holes.map((hole) => (
-          <CourseHole
-            key={String(hole.id)}
-            hole={hole}
-            // Loosely: a numeric and a textual id name the same hole.
-            isSelected={selectedHole !== null && String(hole.id) === String(selectedHole.id)}
-            setSelected={store.setSelectedHole}
+        children: store.holesFailed ? (
+          <SubmissionProblem
+            heading={HOLES_FAILED_HEADING}
+            message={HOLES_FAILED_MESSAGE}
+            onRetry={() => store.retryHolesRef.current?.()}
           />
-        )),
+        ) : (
+          store.holes.map((hole) => (
+            <CourseHole
+              key={String(hole.id)}
+              hole={hole}
+              // Loosely: a numeric and a textual id name the same hole.
+              isSelected={selectedHole !== null && String(hole.id) === String(selectedHole.id)}
+              setSelected={store.setSelectedHole}
+            />
+          ))
+        ),
       },
       teeBoxSelect: {
         value: selectedTee?.id ?? null,

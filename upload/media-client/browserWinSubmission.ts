@@ -3,15 +3,14 @@ import { ClaimsApiError } from '@/app/api/claims/claimsApiError';
 import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
 import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
-import type { LatLng } from '@/play/geo/geoTypes';
 import { VideoCapture } from '@/upload/capture/VideoCapture';
 import { getDefaultStorageDir, getFileNameFromPath } from '@/upload/capture/videoPlatform';
 import type { ShotOutcome } from '@/upload/jobs';
-import { clearCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { ForegroundUploadStatus } from '@/upload/status/uploadBannerStatus';
 
-// A win in a browser: the page uploads the video itself, then files the score
-// under the attempt's key, keeping the checkpoint in step.
+// The browser's upload road for a win: the video goes up from the page, then
+// the score is filed under the attempt's key. The attempt keeps its own
+// checkpoint in step through the two hooks it gives.
 
 /** Waits before each further send of a score whose answer did not arrive. */
 export const FINAL_UPDATE_RETRY_DELAYS_MS = [1000, 3000];
@@ -34,7 +33,7 @@ export interface BrowserWin {
   idempotencyKey: string | null;
   tournamentId: string | null;
   lucraUserId: string | null;
-  endCoords: LatLng;
+  endCoords: { lat: number; lng: number };
   fields: IdentityFields;
   /** The video of this claim is at the media service already (a retry): it is not sent again. */
   uploaded: boolean;
@@ -42,6 +41,9 @@ export interface BrowserWin {
   setUploadStatus: (status: ForegroundUploadStatus) => void;
   /** A page wait: false once the page has gone. */
   wait: (ms: number) => Promise<boolean>;
+  /** Called before the score is sent, and once it was accepted. */
+  onScoreSending: () => Promise<void>;
+  onScoreAccepted: () => Promise<void>;
 }
 
 /** Whether the score may have been sent without its answer arriving, so that the same key may go again. */
@@ -121,22 +123,8 @@ async function progressClaim(win: BrowserWin): Promise<void> {
     traceEvent('frontend.claim_update.blocked', { reason: 'missing_tournament_id', ...rest });
     throw new Error('No Tournament ID Found, cannot update claim details. Please contact support.');
   }
-  const checkpoint =
-    win.shotCode && win.idempotencyKey
-      ? {
-          claimId: win.claimId,
-          shotCode: win.shotCode,
-          idempotencyKey: win.idempotencyKey,
-          tournamentId: win.tournamentId,
-          lucraUserId: win.lucraUserId,
-          outcomeType: win.outcome,
-          endLat: win.endCoords.lat,
-          endLong: win.endCoords.lng,
-          videoSrcUri: win.videoAddress,
-        }
-      : null;
   try {
-    if (checkpoint) await writeCheckpoint({ ...checkpoint, phase: 'final_submitting' });
+    await win.onScoreSending();
     traceEvent('frontend.claim_update.start', { ...fields, claim_status: 'pending_review' });
     await sendFinalUpdate(win);
     traceEvent('frontend.claim_update.result', {
@@ -144,10 +132,7 @@ async function progressClaim(win: BrowserWin): Promise<void> {
       claim_status: 'pending_review',
       claims_api_success: true,
     });
-    if (checkpoint) {
-      await writeCheckpoint({ ...checkpoint, phase: 'final_submitted' });
-      await clearCheckpoint();
-    }
+    await win.onScoreAccepted();
     win.setUploadStatus('complete');
   } catch (error) {
     console.error('[VideoUpload] doSubmitVideo final claim update FAILED', error);
