@@ -17,8 +17,8 @@ import { isNativePlatform, type PlatformName, platformName } from '@/app/platfor
 import { getAccessToken } from '@/app/session/sessionTokens';
 import { traceEvent } from '@/app/telemetry/trace';
 import { BackgroundUploader, type BackgroundUploaderPlugin } from '@/upload/background-uploader';
+import { locateRecording, type RecordingFile } from '@/upload/capture/recordingFile';
 import { computeNativeChecksum } from '@/upload/capture/videoChecksum';
-import { getDefaultStorageDir } from '@/upload/capture/videoPlatform';
 import {
   clearCheckpoint,
   readCheckpoint,
@@ -31,14 +31,14 @@ import { reconcilerClaimRules } from './reconcilerClaimRules';
 // Everything the reconciler reaches outside its own state, so a test or a
 // second app run can hand it other ones.
 
-/** The recording files in the app's data directory, by file name. */
+/** The recording files, by the video source a job keeps (see `locateRecording`). */
 export interface JobFiles {
   /** The file's native path (without "file://"), or null when the file system gives none. */
-  nativePath(name: string): Promise<string | null>;
+  nativePath(source: string): Promise<string | null>;
   /** The file's size, or null when the file system cannot find it. */
-  size(name: string): Promise<number | null>;
+  size(source: string): Promise<number | null>;
   /** Deletes the file; fails when it cannot. */
-  remove(name: string): Promise<void>;
+  remove(source: string): Promise<void>;
 }
 
 export interface ReconcilerDeps {
@@ -66,22 +66,31 @@ export interface ReconcilerDeps {
   trace(event: string, data: Record<string, unknown>): void;
 }
 
-const dataDirectoryFiles: JobFiles = {
-  async nativePath(name) {
-    const { uri } = await Filesystem.getUri({ directory: getDefaultStorageDir(), path: name });
+async function located(source: string): Promise<RecordingFile> {
+  const file = await locateRecording(source);
+  if (!file) throw new Error('The recording has no file name');
+  return file;
+}
+
+const recordingFiles: JobFiles = {
+  async nativePath(source) {
+    const file = await located(source);
+    const uri = file.directory
+      ? (await Filesystem.getUri({ ...file, directory: file.directory })).uri
+      : file.path;
     const path = (uri ?? '').replace('file://', '');
     return path === '' ? null : path;
   },
-  async size(name) {
+  async size(source) {
     try {
-      const { size } = await Filesystem.stat({ directory: getDefaultStorageDir(), path: name });
+      const { size } = await Filesystem.stat(await located(source));
       return typeof size === 'number' ? size : 0;
     } catch {
       return null;
     }
   },
-  async remove(name) {
-    await Filesystem.deleteFile({ directory: getDefaultStorageDir(), path: name });
+  async remove(source) {
+    await Filesystem.deleteFile(await located(source));
   },
 };
 
@@ -93,7 +102,7 @@ export function defaultReconcilerDeps(): ReconcilerDeps {
     networkStatus: getCurrentNetworkStatus,
     isAppActive,
     uploader: BackgroundUploader,
-    files: dataDirectoryFiles,
+    files: recordingFiles,
     computeNativeChecksum,
     getClaimsByStatus,
     updateTournamentEntry,
