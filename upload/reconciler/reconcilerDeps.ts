@@ -9,6 +9,7 @@ import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
 import { getClaimsByStatus } from '@/app/api/claims/claimsQueries';
 import type { TournamentEntryUpdateAnswer } from '@/app/api/claims/claimsTypes';
 import { readCachedUser } from '@/app/api/userRecord';
+import { getUser } from '@/app/api/userService';
 import { settings } from '@/app/config/settings';
 import { generateUuid } from '@/app/lib/ids';
 import { isAppActive } from '@/app/platform/appState';
@@ -58,6 +59,8 @@ export interface ReconcilerDeps {
   hasTournamentEntry(claim: Claim): boolean;
   /** The id of the user record in web storage, or null. */
   cachedUserId(): number | null;
+  /** The signed-in user's id: the stored record's, else the user service's; null when neither answers. */
+  signedInUserId(): Promise<number | null>;
   newIdempotencyKey(): string;
   /** The media service's video base handed to the native uploader. */
   mediaApiBaseUrl: string;
@@ -94,6 +97,11 @@ const recordingFiles: JobFiles = {
   },
 };
 
+function cachedUserId(): number | null {
+  const id = readCachedUser()?.id;
+  return typeof id === 'number' && id > 0 ? id : null;
+}
+
 export function defaultReconcilerDeps(): ReconcilerDeps {
   return {
     isNative: isNativePlatform,
@@ -109,9 +117,16 @@ export function defaultReconcilerDeps(): ReconcilerDeps {
     readCheckpoint,
     clearCheckpoint,
     hasTournamentEntry: (claim) => reconcilerClaimRules.get().hasTournamentEntry(claim),
-    cachedUserId: () => {
-      const id = readCachedUser()?.id;
-      return typeof id === 'number' && id > 0 ? id : null;
+    cachedUserId,
+    signedInUserId: async () => {
+      const cached = cachedUserId();
+      if (cached !== null) return cached;
+      try {
+        const { id } = await getUser();
+        return typeof id === 'number' && id > 0 ? id : null;
+      } catch {
+        return null;
+      }
     },
     newIdempotencyKey: generateUuid,
     mediaApiBaseUrl: settings.services.mediaApiBase,
