@@ -96,9 +96,14 @@ async function claimsAtServices(services: ServicesControl): Promise<ClaimAtServi
 }
 
 /** A clean earlier run: the demo player signed in, the filmed shot and its job, parts of 8 KiB. */
-export async function earlierRun(page: Page, phone: PhoneShell, services: ServicesControl): Promise<Road> {
+export async function earlierRun(
+  page: Page,
+  phone: PhoneShell,
+  services: ServicesControl,
+  tokenClaims: Record<string, unknown> = {},
+): Promise<Road> {
   const seeded = new Set((await claimsAtServices(services)).map((c) => c.id));
-  const token = await signInDemoPlayer(page, services);
+  const token = await signInDemoPlayer(page, services, tokenClaims);
   const shot = await leaveFilmedShot(services, token);
   await services.call('/__control/media/settings', {
     method: 'POST',

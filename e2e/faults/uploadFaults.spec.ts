@@ -1,10 +1,23 @@
-import { phone as fakePhone, nativeUpload } from '@/test/fake-phone/native';
+import { KV_CALL_LIMIT_MS } from '@/app/platform/kvStore';
+import {
+  phone as fakePhone,
+  fileKey,
+  forgetNativeRecords,
+  loseLastKvWrites,
+  nativeUpload,
+  readNativeFile,
+  removeNativeFile,
+  UPLOADER,
+  writeNativeFile,
+} from '@/test/fake-phone/native';
 import { CAPTURE_NOTES_KEY } from '@/upload/capture-notes/captureNoteStore';
 import { CHECKPOINT_KEY } from '@/upload/jobs/submissionCheckpoint';
 import { UPLOAD_JOBS_KEY } from '@/upload/jobs/uploadJobTypes';
+import { CHECKSUM_LIMIT_MS, NATIVE_CALL_LIMIT_MS } from '@/upload/reconciler/callLimits';
 import type { FaultRule } from '../fixtures';
 import { DEMO_LUCRA_USER_ID, DEMO_USER_ID } from '../phone/earlierRun';
 import { expect, test } from '../phone/phoneTest';
+import type { PhonePlatform } from '../phone/shell';
 import {
   attemptClaims,
   dropFaultNoise,
@@ -44,6 +57,10 @@ interface FaultRun {
   open?: string;
   /** Console lines this run's fault makes beside those of every faulted road. */
   noise?: RegExp[];
+  /** The platforms the fault exists on; both when not given. */
+  platforms?: PhonePlatform[];
+  /** Days the sign-in's tokens last, for a clock moved on past the default hour. */
+  tokenDays?: number;
 }
 
 const kill = (road: Road) => road.phone.killAndRelaunch('/');
@@ -175,6 +192,7 @@ interface Status {
 }
 
 const STATUSES: Status[] = [
+  { label: '401', status: 401 },
   { label: '500', status: 500 },
   { label: '503', status: 503 },
   { label: '429', status: 429 },
@@ -207,6 +225,8 @@ const ANSWERS: FaultRun[] = CALLS.flatMap((call) =>
     (s): FaultRun => ({
       fault: `${call.label} answers ${s.label}`,
       name: '',
+      // The claims client logs the refusal of a token as it logs any failed call.
+      noise: s.status === 401 ? [/ClaimsApiError: Unauthorized/] : undefined,
       ...(call.reach
         ? {
             during: async (road) => {
@@ -350,6 +370,166 @@ const STORED: FaultRun[] = [
   },
 ];
 
+const DAY = 86_400_000;
+
+/** A call of the bridge that never answers, once, taken at its time limit on the page's clock. */
+function hung(plugin: string, method: string, limitMs: number, name = `${plugin}.${method}`): FaultRun {
+  return {
+    fault: 'native call never answers',
+    name,
+    clock: true,
+    before: async () => fakePhone.hang(plugin, method),
+    during: async (road) => {
+      await expect.poll(() => fakePhone.callsTo(plugin, method).length).toBeGreaterThan(0);
+      // The limit, then the first retry delay.
+      await road.page.clock.fastForward(limitMs + 2_000);
+    },
+  };
+}
+
+const HUNG: FaultRun[] = [
+  hung(UPLOADER, 'startBackgroundUpload', NATIVE_CALL_LIMIT_MS),
+  hung(UPLOADER, 'getPendingResults', NATIVE_CALL_LIMIT_MS),
+  hung('FileChunk', 'checksum', CHECKSUM_LIMIT_MS),
+  hung('Filesystem', 'getUri', NATIVE_CALL_LIMIT_MS),
+  hung('Preferences', 'set', KV_CALL_LIMIT_MS, 'Preferences.set (a job write)'),
+];
+
+const STORE: FaultRun[] = [
+  {
+    fault: 'key-value store faults',
+    name: 'the first write fails',
+    before: async () => fakePhone.fail('Preferences', 'set', new Error('disk I/O error')),
+  },
+  {
+    fault: 'key-value store faults',
+    name: 'the job write after the score is lost at a kill',
+    during: async (road) => {
+      await faultAndAwaitStrike(road, { ...partRule(road.paths, 2), mode: 'hang' });
+      await expect.poll(() => storedJob(road.shot.claimId)?.scoreState).toBe('submitted');
+      loseLastKvWrites(1, /uploadJobs/);
+      await kill(road);
+    },
+  },
+  {
+    fault: 'key-value store faults',
+    name: 'every job write since the start is lost at a kill',
+    during: async (road) => {
+      await faultAndAwaitStrike(road, { ...partRule(road.paths, 3), mode: 'hang' });
+      loseLastKvWrites(50, /uploadJobs/);
+      await kill(road);
+    },
+  },
+];
+
+const CLOCKS: FaultRun[] = [
+  {
+    fault: 'clock jumps',
+    name: 'two days forward while uploading, then a kill',
+    clock: true,
+    tokenDays: 4,
+    during: async (road) => {
+      await faultAndAwaitStrike(road, { ...partRule(road.paths, 2), mode: 'hang' });
+      await road.page.clock.fastForward(2 * DAY);
+      await kill(road);
+    },
+  },
+  {
+    fault: 'clock jumps',
+    name: 'eight days forward before the launch',
+    tokenDays: 10,
+    before: async (road) => {
+      await road.page.clock.install({ time: Date.now() + 8 * DAY });
+    },
+  },
+  {
+    fault: 'clock jumps',
+    name: 'a day back after a failed part',
+    clock: true,
+    before: (road) => road.services.fault({ ...partRule(road.paths, 2), status: 503 }),
+    during: async (road) => {
+      await expect.poll(() => storedJob(road.shot.claimId)?.nextRetryAt ?? null).not.toBeNull();
+      await road.page.clock.setSystemTime(Date.now() - DAY);
+      road.phone.setActive(false);
+      road.phone.setActive(true);
+    },
+  },
+];
+
+/** The stored job's recording moved where the camera plugin left it on Android. */
+async function keptInCameraOriginal(road: Road): Promise<void> {
+  const job = storedJob(road.shot.claimId) ?? {};
+  const inData = fileKey(`${road.shot.checksum}.mp4`, 'DATA', fakePhone);
+  const original = `/storage/emulated/0/Android/data/com.drovin.app/files/Movies/CameraPreview/video_${road.shot.claimId}.mp4`;
+  const bytes = readNativeFile(inData);
+  if (!bytes) throw new Error('no recording to move');
+  writeNativeFile(original, bytes);
+  removeNativeFile(inData);
+  fakePhone.kv.set(
+    UPLOAD_JOBS_KEY,
+    JSON.stringify({
+      version: 2,
+      jobs: { [road.shot.claimId]: { ...job, videoSrcUri: `file://${original}` } },
+    }),
+  );
+}
+
+const NATIVE: FaultRun[] = [
+  {
+    fault: 'disk full at the copy',
+    name: 'the shot sent from the camera original',
+    platforms: ['android'],
+    before: keptInCameraOriginal,
+  },
+  {
+    fault: 'native uploader loses its records',
+    name: 'mid-upload, then a kill',
+    during: async (road) => {
+      await faultAndAwaitStrike(road, { ...partRule(road.paths, 3), mode: 'hang' });
+      forgetNativeRecords();
+      await kill(road);
+    },
+  },
+  {
+    fault: 'native uploader loses its records',
+    name: 'after its upload completed, before the app took it in',
+    // As in the run of a landing not yet taken in: the pass the landing starts is held at the claims list.
+    before: async (road) => {
+      await road.services.fault({ path: road.paths.bootList, method: 'GET', status: 503 });
+      await road.services.fault({ path: road.paths.bootList, method: 'GET', mode: 'hang' });
+    },
+    during: async (road) => {
+      await expect.poll(() => nativeUpload(road.shot.claimId)?.status.phase).toBe('completed');
+      await expect.poll(async () => (await pendingFaults(road.services)).length).toBe(0);
+      forgetNativeRecords();
+      await kill(road);
+    },
+  },
+  {
+    fault: 'upload finished while the app is dead',
+    name: 'the background session completes it, then a cold start',
+    platforms: ['ios'],
+    during: async (road) => {
+      road.phone.sender.holdParts();
+      await expect.poll(() => road.phone.sender.partsSent.length).toBeGreaterThan(0);
+      await road.phone.killLeavingUploads();
+      road.phone.sender.releaseParts();
+      await expect
+        .poll(() => nativeUpload(road.shot.claimId)?.status.phase, { timeout: 30_000 })
+        .toBe('completed');
+      await road.page.goto('/');
+    },
+  },
+  {
+    fault: 'access token refused mid-upload',
+    name: '401 on a part, then on the completion',
+    before: async (road) => {
+      await road.services.fault({ ...partRule(road.paths, 2), status: 401 });
+      await road.services.fault({ ...post(road.paths.complete), status: 401 });
+    },
+  },
+];
+
 const RUNS: FaultRun[] = [
   ...KILLS,
   ...CHECKPOINTS,
@@ -359,31 +539,45 @@ const RUNS: FaultRun[] = [
   ...LOST_ANSWERS,
   ...OFFLINE,
   ...STORED,
+  ...HUNG,
+  ...STORE,
+  ...CLOCKS,
+  ...NATIVE,
 ];
 
-test.describe('the upload road under faults', () => {
-  for (const run of RUNS) {
-    const details = { annotation: { type: 'fault', description: run.fault } };
-    test(
-      run.name ? `${run.fault}: ${run.name}` : run.fault,
-      details,
-      async ({ page, phone, services, consoleErrors }, testInfo) => {
-        test.fixme(run.open !== undefined, run.open);
-        if (run.slow) test.setTimeout(120_000);
-        const road = await earlierRun(page, phone, services);
-        await run.before?.(road);
-        if (run.clock) await page.clock.install();
+const PLATFORMS: PhonePlatform[] = ['android', 'ios'];
 
-        await page.goto('/');
-        await run.during?.(road);
-        const verdict = await judge(road, run.slow ? 75_000 : 45_000);
-        testInfo.annotations.push({ type: 'verdict', description: JSON.stringify(verdict) });
+for (const platform of PLATFORMS) {
+  test.describe(`the upload road under faults on ${platform}`, () => {
+    test.use({ platform });
+    for (const run of RUNS.filter((r) => !r.platforms || r.platforms.includes(platform))) {
+      const details = { annotation: { type: 'fault', description: run.fault } };
+      test(
+        `${platform}: ${run.name ? `${run.fault}: ${run.name}` : run.fault}`,
+        details,
+        async ({ page, phone, services, consoleErrors }, testInfo) => {
+          test.fixme(run.open !== undefined, run.open);
+          if (run.slow) test.setTimeout(120_000);
+          const road = await earlierRun(
+            page,
+            phone,
+            services,
+            run.tokenDays ? { exp: Math.floor(Date.now() / 1000) + run.tokenDays * 86_400 } : {},
+          );
+          if (run.clock) await page.clock.install();
+          await run.before?.(road);
 
-        dropFaultNoise(consoleErrors, run.noise);
-        expectSound(verdict);
-        // The checkpoint of a settled shot is cleared with its score.
-        if (run.checkpoint) expect(storedCheckpoint()).toBeNull();
-      },
-    );
-  }
-});
+          await page.goto('/');
+          await run.during?.(road);
+          const verdict = await judge(road, run.slow ? 75_000 : 45_000);
+          testInfo.annotations.push({ type: 'verdict', description: JSON.stringify(verdict) });
+
+          dropFaultNoise(consoleErrors, run.noise);
+          expectSound(verdict);
+          // The checkpoint of a settled shot is cleared with its score.
+          if (run.checkpoint) expect(storedCheckpoint()).toBeNull();
+        },
+      );
+    }
+  });
+}
