@@ -1,3 +1,4 @@
+import { settings } from '@/app/config/settings';
 import { KV_CALL_LIMIT_MS } from '@/app/platform/kvStore';
 import {
   phone as fakePhone,
@@ -15,7 +16,7 @@ import { CHECKPOINT_KEY } from '@/upload/jobs/submissionCheckpoint';
 import { UPLOAD_JOBS_KEY } from '@/upload/jobs/uploadJobTypes';
 import { CHECKSUM_LIMIT_MS, NATIVE_CALL_LIMIT_MS } from '@/upload/reconciler/callLimits';
 import type { FaultRule } from '../fixtures';
-import { DEMO_LUCRA_USER_ID, DEMO_USER_ID } from '../phone/earlierRun';
+import { claimsOfToken, DEMO_LUCRA_USER_ID, DEMO_USER_ID } from '../phone/earlierRun';
 import { expect, test } from '../phone/phoneTest';
 import type { PhonePlatform } from '../phone/shell';
 import {
@@ -530,6 +531,70 @@ const NATIVE: FaultRun[] = [
   },
 ];
 
+const SECOND_EMAIL = 'second.player@drovin.golf';
+
+async function pool(road: Road, operation: string, body: Record<string, unknown>): Promise<void> {
+  const res = await road.services.call('/cognito/', {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+    },
+    body: JSON.stringify({ ClientId: settings.cognito.clientId, ...body }),
+  });
+  if (!res.ok) throw new Error(`${operation} answered ${res.status}: ${await res.text()}`);
+}
+
+/** The stored session of a signed-up second player, as the app keeps it. */
+async function secondPlayerSession(road: Road): Promise<string> {
+  await pool(road, 'SignUp', { Username: SECOND_EMAIL, Password: 'Second-player-1' });
+  const code = (await (await road.services.call(`/__control/codes?email=${SECOND_EMAIL}`)).json()) as {
+    code: string;
+  };
+  await pool(road, 'ConfirmSignUp', { Username: SECOND_EMAIL, ConfirmationCode: code.code });
+  const res = await road.services.call('/__control/tokens', {
+    method: 'POST',
+    body: JSON.stringify({ email: SECOND_EMAIL }),
+  });
+  const { accessToken, idToken } = (await res.json()) as { accessToken: string; idToken: string };
+  return JSON.stringify({
+    accessToken: { jwtToken: accessToken, payload: claimsOfToken(accessToken) },
+    idToken: { jwtToken: idToken, payload: claimsOfToken(idToken) },
+  });
+}
+
+const ACCOUNTS: FaultRun[] = [
+  {
+    fault: 'account switch',
+    name: 'another player signed in at the launch, then the first one again',
+    before: async (road) => {
+      const second = await secondPlayerSession(road);
+      // The first load only: the second player is signed in when the app starts.
+      await road.page.addInitScript((value) => {
+        if (window.sessionStorage.getItem('switched') === null) {
+          window.sessionStorage.setItem('switched', '1');
+          window.localStorage.setItem('session', value);
+          window.localStorage.removeItem('user');
+        }
+      }, second);
+    },
+    during: async (road) => {
+      // The second player's boot pass has looked at the jobs once its list is answered.
+      await faultAndAwaitStrike(road, { path: road.paths.bootList, method: 'GET', status: 503 });
+      await expect.poll(() => road.page.evaluate(() => window.localStorage.getItem('user'))).not.toBeNull();
+      expect(storedJob(road.shot.claimId)?.phase).toBe('queued');
+      expect((await attemptClaims(road)).flatMap((c) => c.tournament_entries)).toEqual([]);
+      // The app ends; the second player's sign-in goes, and the first player signs in again.
+      await road.phone.killLeavingUploads();
+      await road.page.evaluate(() => {
+        window.localStorage.removeItem('session');
+        window.localStorage.removeItem('user');
+      });
+      await road.page.goto('/');
+    },
+  },
+];
+
 const RUNS: FaultRun[] = [
   ...KILLS,
   ...CHECKPOINTS,
@@ -543,6 +608,7 @@ const RUNS: FaultRun[] = [
   ...STORE,
   ...CLOCKS,
   ...NATIVE,
+  ...ACCOUNTS,
 ];
 
 const PLATFORMS: PhonePlatform[] = ['android', 'ios'];

@@ -34,7 +34,7 @@ const claimsOf = (token: string) => ({
   },
 });
 
-function claimsOfToken(token: string): Record<string, unknown> {
+export function claimsOfToken(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
     string,
     unknown
