@@ -3,13 +3,7 @@ import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { completeNativeUpload, nativeUpload, phone, UPLOADER } from '@/test/fake-phone';
-import {
-  hasRecording,
-  jobOf,
-  queueJob,
-  restartUploadPhone,
-  uploadPhone,
-} from '@/test/uploadHarness';
+import { hasRecording, jobOf, queueJob, restartUploadPhone, uploadPhone } from '@/test/uploadHarness';
 import { getUploadJob, listUploadJobs, patchUploadJob } from '@/upload/jobs';
 import {
   CHECKSUM_LIMIT_MS,
