@@ -29,6 +29,7 @@ import {
   pendingFaults,
   type Road,
   type RoadPaths,
+  secondShot,
   storedCheckpoint,
   storedJob,
   TOTAL_PARTS,
@@ -48,6 +49,8 @@ interface FaultRun {
   before?: (road: Road) => Promise<void>;
   /** After the cold start, while the road runs. */
   during?: (road: Road) => Promise<void>;
+  /** In place of `during`, for a run that makes more shots than one: the roads to judge. */
+  duringShots?: (road: Road) => Promise<Road[]>;
   /** Longer than the default wait, for faults that sit out a client's time limit. */
   slow?: boolean;
   /** The run left a checkpoint: the settled score must clear it. */
@@ -563,6 +566,21 @@ async function secondPlayerSession(road: Road): Promise<string> {
   });
 }
 
+const SECOND: FaultRun[] = [
+  {
+    fault: 'a second recording while the first uploads',
+    name: 'its job written mid-upload, then a resume',
+    duringShots: async (road) => {
+      // The first upload is held at part 2 for a moment, then fails it and goes on.
+      await faultAndAwaitStrike(road, { ...partRule(road.paths, 2), status: 503, delayMs: 3_000 });
+      const { first, second } = await secondShot(road, road.token ?? '');
+      road.phone.setActive(false);
+      road.phone.setActive(true);
+      return [first, second];
+    },
+  },
+];
+
 const ACCOUNTS: FaultRun[] = [
   {
     fault: 'account switch',
@@ -609,6 +627,7 @@ const RUNS: FaultRun[] = [
   ...CLOCKS,
   ...NATIVE,
   ...ACCOUNTS,
+  ...SECOND,
 ];
 
 const PLATFORMS: PhonePlatform[] = ['android', 'ios'];
@@ -634,8 +653,18 @@ for (const platform of PLATFORMS) {
           await run.before?.(road);
 
           await page.goto('/');
-          await run.during?.(road);
-          const verdict = await judge(road, run.slow ? 75_000 : 45_000);
+          let roads = [road];
+          if (run.duringShots) roads = await run.duringShots(road);
+          else await run.during?.(road);
+          const verdicts = [];
+          for (const each of roads) verdicts.push(await judge(each, run.slow ? 75_000 : 45_000));
+          const verdict = {
+            lost: verdicts.some((v) => v.lost),
+            doubled: verdicts.some((v) => v.doubled),
+            stuck: verdicts.some((v) => v.stuck),
+            falseSuccess: verdicts.some((v) => v.falseSuccess),
+            detail: verdicts.map((v) => v.detail).join(' '),
+          };
           testInfo.annotations.push({ type: 'verdict', description: JSON.stringify(verdict) });
 
           dropFaultNoise(consoleErrors, run.noise);
