@@ -18,6 +18,8 @@ import { startFreshRun } from './resets';
 export const CLAIMS_BASE = `${settings.services.claimsApiBase}/api/v1/claims`;
 export const ACCESS_TOKEN = 'access-token-1';
 export const KEY = '3f2b8c1d-5e6f-4a7b-8c9d-0e1f2a3b4c5d';
+/** The signed-in player's user id: the jobs `queueJob` makes are theirs. */
+export const SIGNED_IN_USER_ID = 5;
 
 export interface TraceEntry {
   event: string;
@@ -32,6 +34,8 @@ export interface UploadPhone {
   traced(event: string): Record<string, unknown>[];
   /** Makes `getAccessToken` answer null (signed out) or a token again. */
   setToken(token: string | null): void;
+  /** Another player signs in (a user id), or nobody is known (null). */
+  setUser(userId: number | null): void;
   /** Settles once no pass runs (one a timer or an event started included). */
   passesSettled(): Promise<void>;
 }
@@ -52,10 +56,12 @@ export function uploadPhone({
   phone.setPlatform(platform);
   setNetwork(true, network);
   let token: string | null = ACCESS_TOKEN;
+  let userId: number | null = SIGNED_IN_USER_ID;
   accessTokenSource.bind(async () => token);
   const traces: TraceEntry[] = [];
   const reconciler = resetUploadReconcilerForTests({
     getAccessToken: async () => token,
+    signedInUserId: async () => userId,
     trace: (event, data) => traces.push({ event, data }),
     ...deps,
   });
@@ -68,6 +74,9 @@ export function uploadPhone({
     traced: (event) => traces.filter((t) => t.event === event).map((t) => t.data),
     setToken: (next) => {
       token = next;
+    },
+    setUser: (next) => {
+      userId = next;
     },
     passesSettled: async () => {
       while (reconciler.context.state.running) await reconciler.context.state.running;

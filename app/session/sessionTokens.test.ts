@@ -13,6 +13,7 @@ import {
   ensureValidAccessToken,
   getAccessToken,
   isTokenExpiringSoon,
+  REFRESH_TIME_LIMIT_MS,
   refreshGroupClaims,
   refreshTokens,
 } from './sessionTokens';
@@ -127,6 +128,20 @@ describe('refreshTokens', () => {
     expect(after?.accessToken).not.toBe(before?.accessToken);
     expect(document.cookie).toContain(`cognito_jwt=${after?.accessToken}`);
     expect(out.texts()).toContain('Tokens refreshed successfully');
+  });
+
+  it('fails a refresh the pool never answers at its time limit, keeping the stored sign-in', async () => {
+    useFakeClock();
+    await signedIn(60, 'refresh-1');
+    serveCognito({ GetTokensFromRefreshToken: () => new Promise<never>(() => {}) });
+    const before = readStoredTokens();
+    let answer: unknown = 'waiting';
+    void getAccessToken().then((token) => {
+      answer = token;
+    });
+    await vi.advanceTimersByTimeAsync(REFRESH_TIME_LIMIT_MS);
+    expect(answer).toBeNull();
+    expect(readStoredTokens()).toEqual(before);
   });
 
   it('stores a rotated refresh token and runs the after-store steps', async () => {

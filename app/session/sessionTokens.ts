@@ -2,6 +2,7 @@ import type { GetTokensFromRefreshTokenCommandOutput } from '@aws-sdk/client-cog
 import type { ServiceResult } from '@/app/api/apiWrapper';
 import { settings } from '@/app/config/settings';
 import { isNativePlatform } from '@/app/platform/platform';
+import { withTimeLimit } from '@/app/platform/timeLimit';
 import { cognito } from './cognitoClient';
 import {
   afterTokensStored,
@@ -22,6 +23,8 @@ export const NO_SESSION = 'No session found';
 export const NO_REFRESH_TOKEN = 'No refresh token found';
 export const REFRESH_WITHOUT_TOKENS = 'Token refresh did not return access and ID tokens';
 export const NO_AUTH_RESULT = 'No authentication result returned';
+/** A refresh the pool does not answer in this time fails, so no caller waits on it for good. */
+export const REFRESH_TIME_LIMIT_MS = 15_000;
 
 export async function refreshTokens(): Promise<ServiceResult<GetTokensFromRefreshTokenCommandOutput>> {
   try {
@@ -30,8 +33,17 @@ export async function refreshTokens(): Promise<ServiceResult<GetTokensFromRefres
     const sent = session.refreshToken?.token;
     if (typeof sent !== 'string' || sent === '') return { error: NO_REFRESH_TOKEN };
     const { client, sdk } = await cognito();
-    const res = await client.send(
-      new sdk.GetTokensFromRefreshTokenCommand({ RefreshToken: sent, ClientId: settings.cognito.clientId }),
+    const abort = new AbortController();
+    const res = await withTimeLimit(
+      client.send(
+        new sdk.GetTokensFromRefreshTokenCommand({ RefreshToken: sent, ClientId: settings.cognito.clientId }),
+        { abortSignal: abort.signal },
+      ),
+      REFRESH_TIME_LIMIT_MS,
+      () => {
+        abort.abort();
+        return new Error(`Token refresh did not answer within ${REFRESH_TIME_LIMIT_MS} ms`);
+      },
     );
     const result = res.AuthenticationResult;
     if (!result) return { error: NO_AUTH_RESULT };

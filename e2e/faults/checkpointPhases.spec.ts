@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { RUNNING_TOURNAMENT_ID } from '@/local-services/seedTournaments';
+import { fillDisk } from '@/test/fake-phone/native';
 import { CHECKPOINT_FRESH_MS } from '@/upload/jobs/submissionCheckpoint';
 import type { ServicesControl } from '../fixtures';
 import { signInDemoPlayer } from '../phone/earlierRun';
 import { expect, test } from '../phone/phoneTest';
-import type { PhoneShell } from '../phone/shell';
+import type { PhonePlatform, PhoneShell } from '../phone/shell';
 import {
   claimAShot,
   claimsAtServices,
@@ -50,6 +51,8 @@ interface PhaseRun {
   noise?: RegExp[];
   /** A fault the road does not survive yet, with why: the run is listed, not run. */
   open?: string;
+  /** The platforms the run belongs to; both when not given. */
+  platforms?: PhonePlatform[];
 }
 
 const fresh = async (services: ServicesControl, seeded: ReadonlySet<number>) =>
@@ -109,6 +112,27 @@ const RUNS: PhaseRun[] = [
     },
     checkpointCleared: true,
   },
+  {
+    phase: 'video_captured',
+    outcome: 'the phone too full to copy the recording: sent from the camera original, in review once',
+    end: IN_REVIEW,
+    platforms: ['android'],
+    toPhase: async (page) => {
+      await claimAShot(page);
+      // Room for the checkpoint and the job, none for a second copy of the clip.
+      fillDisk(1000);
+      await filmTheShot(page);
+      fillDisk(Number.POSITIVE_INFINITY);
+    },
+    after: async (road) => {
+      await road.page.goto(tournamentPage);
+      const details = openSheet(road.page, 'Tournament Details');
+      await details.getByRole('button', { name: 'Continue to scoring' }).click();
+      await declareHoleInOne(road.page);
+    },
+    checkpointCleared: true,
+    noise: [/could not copy the recording/],
+  },
 ];
 
 /** The killed run's road: the claim made on the tournament page, its recording and checksum when filmed. */
@@ -131,24 +155,29 @@ async function killedAt(run: PhaseRun, page: Page, phone: PhoneShell, services: 
   return { page, phone, services, shot, paths: roadPaths(shot), seeded } satisfies Road;
 }
 
-test.describe('the app killed at a checkpoint phase of the tournament road', () => {
-  for (const run of RUNS) {
-    const details = { annotation: { type: 'fault', description: 'app killed at a checkpoint phase' } };
-    test(
-      `"${run.phase}": ${run.outcome}`,
-      details,
-      async ({ page, phone, services, consoleErrors }, testInfo) => {
-        test.fixme(run.open !== undefined, run.open);
-        test.setTimeout(120_000);
-        const road = await killedAt(run, page, phone, services);
-        await run.after(road);
-        const verdict = await judge(road, 45_000, run.end);
-        testInfo.annotations.push({ type: 'verdict', description: JSON.stringify(verdict) });
+const PLATFORMS: PhonePlatform[] = ['android', 'ios'];
 
-        dropFaultNoise(consoleErrors, run.noise);
-        expectSound(verdict);
-        if (run.checkpointCleared) expect(storedCheckpoint()).toBeNull();
-      },
-    );
-  }
-});
+for (const platform of PLATFORMS) {
+  test.describe(`the app killed at a checkpoint phase of the tournament road on ${platform}`, () => {
+    test.use({ platform });
+    for (const run of RUNS.filter((r) => !r.platforms || r.platforms.includes(platform))) {
+      const details = { annotation: { type: 'fault', description: 'app killed at a checkpoint phase' } };
+      test(
+        `${platform}: "${run.phase}": ${run.outcome}`,
+        details,
+        async ({ page, phone, services, consoleErrors }, testInfo) => {
+          test.fixme(run.open !== undefined, run.open);
+          test.setTimeout(120_000);
+          const road = await killedAt(run, page, phone, services);
+          await run.after(road);
+          const verdict = await judge(road, 45_000, run.end);
+          testInfo.annotations.push({ type: 'verdict', description: JSON.stringify(verdict) });
+
+          dropFaultNoise(consoleErrors, run.noise);
+          expectSound(verdict);
+          if (run.checkpointCleared) expect(storedCheckpoint()).toBeNull();
+        },
+      );
+    }
+  });
+}

@@ -46,6 +46,10 @@ export interface Road {
   paths: RoadPaths;
   /** Claims the services held before the earlier run: the demo data, no part of the attempt. */
   seeded: ReadonlySet<number>;
+  /** Claims of the player's other shots in the run, judged on their own roads. */
+  others?: ReadonlySet<number>;
+  /** The access token the earlier run signed in with. */
+  token?: string;
 }
 
 /** Faults not yet struck. */
@@ -95,21 +99,40 @@ async function claimsAtServices(services: ServicesControl): Promise<ClaimAtServi
   return ((await (await services.call('/__control/claims')).json()) as { claims: ClaimAtServices[] }).claims;
 }
 
+/**
+ * A second recording of the same player, made while the first uploads: its
+ * claim, file and job, and the road each shot is judged on.
+ */
+export async function secondShot(road: Road, accessToken: string): Promise<{ first: Road; second: Road }> {
+  const shot = await leaveFilmedShot(road.services, accessToken, { second: true });
+  return {
+    first: { ...road, others: new Set([shot.claimId]) },
+    second: { ...road, shot, paths: roadPaths(shot), others: new Set([road.shot.claimId]) },
+  };
+}
+
 /** A clean earlier run: the demo player signed in, the filmed shot and its job, parts of 8 KiB. */
-export async function earlierRun(page: Page, phone: PhoneShell, services: ServicesControl): Promise<Road> {
+export async function earlierRun(
+  page: Page,
+  phone: PhoneShell,
+  services: ServicesControl,
+  tokenClaims: Record<string, unknown> = {},
+): Promise<Road> {
   const seeded = new Set((await claimsAtServices(services)).map((c) => c.id));
-  const token = await signInDemoPlayer(page, services);
+  const token = await signInDemoPlayer(page, services, tokenClaims);
   const shot = await leaveFilmedShot(services, token);
   await services.call('/__control/media/settings', {
     method: 'POST',
     body: JSON.stringify({ partSize: PART_SIZE }),
   });
-  return { page, phone, services, shot, paths: roadPaths(shot), seeded };
+  return { page, phone, services, shot, paths: roadPaths(shot), seeded, token };
 }
 
 /** The claims the attempt made: every claim but the demo data's. */
 export async function attemptClaims(road: Road): Promise<ClaimAtServices[]> {
-  return (await claimsAtServices(road.services)).filter((c) => !road.seeded.has(c.id));
+  return (await claimsAtServices(road.services)).filter(
+    (c) => !road.seeded.has(c.id) && !road.others?.has(c.id),
+  );
 }
 
 interface ServicesView {
@@ -126,13 +149,14 @@ async function servicesView(road: Road): Promise<ServicesView> {
   const { videos } = (await (await road.services.call('/__control/media')).json()) as {
     videos: { claimId: number | string; checksum: string }[];
   };
-  const ours = videos.filter((v) => Number(v.claimId) === road.shot.claimId);
+  const mine = videos.filter((v) => !road.others?.has(Number(v.claimId)));
+  const ours = mine.filter((v) => Number(v.claimId) === road.shot.claimId);
   const claim = claims.find((c) => c.id === road.shot.claimId) ?? null;
   return {
     claims: claims.length,
     scores: claims.reduce((n, c) => n + c.tournament_entries.length, 0),
     videosWhole: ours.filter((v) => v.checksum === road.shot.checksum).length,
-    videosOther: videos.length - ours.filter((v) => v.checksum === road.shot.checksum).length,
+    videosOther: mine.length - ours.filter((v) => v.checksum === road.shot.checksum).length,
     status: claim?.status ?? null,
     checksum: claim?.video_checksum ?? null,
   };

@@ -1,10 +1,24 @@
-import { phone as fakePhone, nativeUpload } from '@/test/fake-phone/native';
+import { settings } from '@/app/config/settings';
+import { KV_CALL_LIMIT_MS } from '@/app/platform/kvStore';
+import {
+  phone as fakePhone,
+  fileKey,
+  forgetNativeRecords,
+  loseLastKvWrites,
+  nativeUpload,
+  readNativeFile,
+  removeNativeFile,
+  UPLOADER,
+  writeNativeFile,
+} from '@/test/fake-phone/native';
 import { CAPTURE_NOTES_KEY } from '@/upload/capture-notes/captureNoteStore';
 import { CHECKPOINT_KEY } from '@/upload/jobs/submissionCheckpoint';
 import { UPLOAD_JOBS_KEY } from '@/upload/jobs/uploadJobTypes';
+import { CHECKSUM_LIMIT_MS, NATIVE_CALL_LIMIT_MS } from '@/upload/reconciler/callLimits';
 import type { FaultRule } from '../fixtures';
-import { DEMO_LUCRA_USER_ID, DEMO_USER_ID } from '../phone/earlierRun';
+import { claimsOfToken, DEMO_LUCRA_USER_ID, DEMO_USER_ID } from '../phone/earlierRun';
 import { expect, test } from '../phone/phoneTest';
+import type { PhonePlatform } from '../phone/shell';
 import {
   attemptClaims,
   dropFaultNoise,
@@ -15,6 +29,7 @@ import {
   pendingFaults,
   type Road,
   type RoadPaths,
+  secondShot,
   storedCheckpoint,
   storedJob,
   TOTAL_PARTS,
@@ -34,6 +49,8 @@ interface FaultRun {
   before?: (road: Road) => Promise<void>;
   /** After the cold start, while the road runs. */
   during?: (road: Road) => Promise<void>;
+  /** In place of `during`, for a run that makes more shots than one: the roads to judge. */
+  duringShots?: (road: Road) => Promise<Road[]>;
   /** Longer than the default wait, for faults that sit out a client's time limit. */
   slow?: boolean;
   /** The run left a checkpoint: the settled score must clear it. */
@@ -44,6 +61,10 @@ interface FaultRun {
   open?: string;
   /** Console lines this run's fault makes beside those of every faulted road. */
   noise?: RegExp[];
+  /** The platforms the fault exists on; both when not given. */
+  platforms?: PhonePlatform[];
+  /** Days the sign-in's tokens last, for a clock moved on past the default hour. */
+  tokenDays?: number;
 }
 
 const kill = (road: Road) => road.phone.killAndRelaunch('/');
@@ -175,6 +196,7 @@ interface Status {
 }
 
 const STATUSES: Status[] = [
+  { label: '401', status: 401 },
   { label: '500', status: 500 },
   { label: '503', status: 503 },
   { label: '429', status: 429 },
@@ -207,6 +229,8 @@ const ANSWERS: FaultRun[] = CALLS.flatMap((call) =>
     (s): FaultRun => ({
       fault: `${call.label} answers ${s.label}`,
       name: '',
+      // The claims client logs the refusal of a token as it logs any failed call.
+      noise: s.status === 401 ? [/ClaimsApiError: Unauthorized/] : undefined,
       ...(call.reach
         ? {
             during: async (road) => {
@@ -350,6 +374,245 @@ const STORED: FaultRun[] = [
   },
 ];
 
+const DAY = 86_400_000;
+
+/** A call of the bridge that never answers, once, taken at its time limit on the page's clock. */
+function hung(plugin: string, method: string, limitMs: number, name = `${plugin}.${method}`): FaultRun {
+  return {
+    fault: 'native call never answers',
+    name,
+    clock: true,
+    before: async () => fakePhone.hang(plugin, method),
+    during: async (road) => {
+      await expect.poll(() => fakePhone.callsTo(plugin, method).length).toBeGreaterThan(0);
+      // The limit, then the first retry delay.
+      await road.page.clock.fastForward(limitMs + 2_000);
+    },
+  };
+}
+
+const HUNG: FaultRun[] = [
+  hung(UPLOADER, 'startBackgroundUpload', NATIVE_CALL_LIMIT_MS),
+  hung(UPLOADER, 'getPendingResults', NATIVE_CALL_LIMIT_MS),
+  hung('FileChunk', 'checksum', CHECKSUM_LIMIT_MS),
+  hung('Filesystem', 'getUri', NATIVE_CALL_LIMIT_MS),
+  hung('Preferences', 'set', KV_CALL_LIMIT_MS, 'Preferences.set (a job write)'),
+];
+
+const STORE: FaultRun[] = [
+  {
+    fault: 'key-value store faults',
+    name: 'the first write fails',
+    before: async () => fakePhone.fail('Preferences', 'set', new Error('disk I/O error')),
+  },
+  {
+    fault: 'key-value store faults',
+    name: 'the job write after the score is lost at a kill',
+    during: async (road) => {
+      await faultAndAwaitStrike(road, { ...partRule(road.paths, 2), mode: 'hang' });
+      await expect.poll(() => storedJob(road.shot.claimId)?.scoreState).toBe('submitted');
+      loseLastKvWrites(1, /uploadJobs/);
+      await kill(road);
+    },
+  },
+  {
+    fault: 'key-value store faults',
+    name: 'every job write since the start is lost at a kill',
+    during: async (road) => {
+      await faultAndAwaitStrike(road, { ...partRule(road.paths, 3), mode: 'hang' });
+      loseLastKvWrites(50, /uploadJobs/);
+      await kill(road);
+    },
+  },
+];
+
+const CLOCKS: FaultRun[] = [
+  {
+    fault: 'clock jumps',
+    name: 'two days forward while uploading, then a kill',
+    clock: true,
+    tokenDays: 4,
+    during: async (road) => {
+      await faultAndAwaitStrike(road, { ...partRule(road.paths, 2), mode: 'hang' });
+      await road.page.clock.fastForward(2 * DAY);
+      await kill(road);
+    },
+  },
+  {
+    fault: 'clock jumps',
+    name: 'eight days forward before the launch',
+    tokenDays: 10,
+    before: async (road) => {
+      await road.page.clock.install({ time: Date.now() + 8 * DAY });
+    },
+  },
+  {
+    fault: 'clock jumps',
+    name: 'a day back after a failed part',
+    clock: true,
+    before: (road) => road.services.fault({ ...partRule(road.paths, 2), status: 503 }),
+    during: async (road) => {
+      await expect.poll(() => storedJob(road.shot.claimId)?.nextRetryAt ?? null).not.toBeNull();
+      await road.page.clock.setSystemTime(Date.now() - DAY);
+      road.phone.setActive(false);
+      road.phone.setActive(true);
+    },
+  },
+];
+
+/** The stored job's recording moved where the camera plugin left it on Android. */
+async function keptInCameraOriginal(road: Road): Promise<void> {
+  const job = storedJob(road.shot.claimId) ?? {};
+  const inData = fileKey(`${road.shot.checksum}.mp4`, 'DATA', fakePhone);
+  const original = `/storage/emulated/0/Android/data/com.drovin.app/files/Movies/CameraPreview/video_${road.shot.claimId}.mp4`;
+  const bytes = readNativeFile(inData);
+  if (!bytes) throw new Error('no recording to move');
+  writeNativeFile(original, bytes);
+  removeNativeFile(inData);
+  fakePhone.kv.set(
+    UPLOAD_JOBS_KEY,
+    JSON.stringify({
+      version: 2,
+      jobs: { [road.shot.claimId]: { ...job, videoSrcUri: `file://${original}` } },
+    }),
+  );
+}
+
+const NATIVE: FaultRun[] = [
+  {
+    fault: 'disk full at the copy',
+    name: 'the shot sent from the camera original',
+    platforms: ['android'],
+    before: keptInCameraOriginal,
+  },
+  {
+    fault: 'native uploader loses its records',
+    name: 'mid-upload, then a kill',
+    during: async (road) => {
+      await faultAndAwaitStrike(road, { ...partRule(road.paths, 3), mode: 'hang' });
+      forgetNativeRecords();
+      await kill(road);
+    },
+  },
+  {
+    fault: 'native uploader loses its records',
+    name: 'after its upload completed, before the app took it in',
+    // As in the run of a landing not yet taken in: the pass the landing starts is held at the claims list.
+    before: async (road) => {
+      await road.services.fault({ path: road.paths.bootList, method: 'GET', status: 503 });
+      await road.services.fault({ path: road.paths.bootList, method: 'GET', mode: 'hang' });
+    },
+    during: async (road) => {
+      await expect.poll(() => nativeUpload(road.shot.claimId)?.status.phase).toBe('completed');
+      await expect.poll(async () => (await pendingFaults(road.services)).length).toBe(0);
+      forgetNativeRecords();
+      await kill(road);
+    },
+  },
+  {
+    fault: 'upload finished while the app is dead',
+    name: 'the background session completes it, then a cold start',
+    platforms: ['ios'],
+    during: async (road) => {
+      road.phone.sender.holdParts();
+      await expect.poll(() => road.phone.sender.partsSent.length).toBeGreaterThan(0);
+      await road.phone.killLeavingUploads();
+      road.phone.sender.releaseParts();
+      await expect
+        .poll(() => nativeUpload(road.shot.claimId)?.status.phase, { timeout: 30_000 })
+        .toBe('completed');
+      await road.page.goto('/');
+    },
+  },
+  {
+    fault: 'access token refused mid-upload',
+    name: '401 on a part, then on the completion',
+    before: async (road) => {
+      await road.services.fault({ ...partRule(road.paths, 2), status: 401 });
+      await road.services.fault({ ...post(road.paths.complete), status: 401 });
+    },
+  },
+];
+
+const SECOND_EMAIL = 'second.player@drovin.golf';
+
+async function pool(road: Road, operation: string, body: Record<string, unknown>): Promise<void> {
+  const res = await road.services.call('/cognito/', {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+    },
+    body: JSON.stringify({ ClientId: settings.cognito.clientId, ...body }),
+  });
+  if (!res.ok) throw new Error(`${operation} answered ${res.status}: ${await res.text()}`);
+}
+
+/** The stored session of a signed-up second player, as the app keeps it. */
+async function secondPlayerSession(road: Road): Promise<string> {
+  await pool(road, 'SignUp', { Username: SECOND_EMAIL, Password: 'Second-player-1' });
+  const code = (await (await road.services.call(`/__control/codes?email=${SECOND_EMAIL}`)).json()) as {
+    code: string;
+  };
+  await pool(road, 'ConfirmSignUp', { Username: SECOND_EMAIL, ConfirmationCode: code.code });
+  const res = await road.services.call('/__control/tokens', {
+    method: 'POST',
+    body: JSON.stringify({ email: SECOND_EMAIL }),
+  });
+  const { accessToken, idToken } = (await res.json()) as { accessToken: string; idToken: string };
+  return JSON.stringify({
+    accessToken: { jwtToken: accessToken, payload: claimsOfToken(accessToken) },
+    idToken: { jwtToken: idToken, payload: claimsOfToken(idToken) },
+  });
+}
+
+const SECOND: FaultRun[] = [
+  {
+    fault: 'a second recording while the first uploads',
+    name: 'its job written mid-upload, then a resume',
+    duringShots: async (road) => {
+      // The first upload is held at part 2 for a moment, then fails it and goes on.
+      await faultAndAwaitStrike(road, { ...partRule(road.paths, 2), status: 503, delayMs: 3_000 });
+      const { first, second } = await secondShot(road, road.token ?? '');
+      road.phone.setActive(false);
+      road.phone.setActive(true);
+      return [first, second];
+    },
+  },
+];
+
+const ACCOUNTS: FaultRun[] = [
+  {
+    fault: 'account switch',
+    name: 'another player signed in at the launch, then the first one again',
+    before: async (road) => {
+      const second = await secondPlayerSession(road);
+      // The first load only: the second player is signed in when the app starts.
+      await road.page.addInitScript((value) => {
+        if (window.sessionStorage.getItem('switched') === null) {
+          window.sessionStorage.setItem('switched', '1');
+          window.localStorage.setItem('session', value);
+          window.localStorage.removeItem('user');
+        }
+      }, second);
+    },
+    during: async (road) => {
+      // The second player's boot pass has looked at the jobs once its list is answered.
+      await faultAndAwaitStrike(road, { path: road.paths.bootList, method: 'GET', status: 503 });
+      await expect.poll(() => road.page.evaluate(() => window.localStorage.getItem('user'))).not.toBeNull();
+      expect(storedJob(road.shot.claimId)?.phase).toBe('queued');
+      expect((await attemptClaims(road)).flatMap((c) => c.tournament_entries)).toEqual([]);
+      // The app ends; the second player's sign-in goes, and the first player signs in again.
+      await road.phone.killLeavingUploads();
+      await road.page.evaluate(() => {
+        window.localStorage.removeItem('session');
+        window.localStorage.removeItem('user');
+      });
+      await road.page.goto('/');
+    },
+  },
+];
+
 const RUNS: FaultRun[] = [
   ...KILLS,
   ...CHECKPOINTS,
@@ -359,31 +622,57 @@ const RUNS: FaultRun[] = [
   ...LOST_ANSWERS,
   ...OFFLINE,
   ...STORED,
+  ...HUNG,
+  ...STORE,
+  ...CLOCKS,
+  ...NATIVE,
+  ...ACCOUNTS,
+  ...SECOND,
 ];
 
-test.describe('the upload road under faults', () => {
-  for (const run of RUNS) {
-    const details = { annotation: { type: 'fault', description: run.fault } };
-    test(
-      run.name ? `${run.fault}: ${run.name}` : run.fault,
-      details,
-      async ({ page, phone, services, consoleErrors }, testInfo) => {
-        test.fixme(run.open !== undefined, run.open);
-        if (run.slow) test.setTimeout(120_000);
-        const road = await earlierRun(page, phone, services);
-        await run.before?.(road);
-        if (run.clock) await page.clock.install();
+const PLATFORMS: PhonePlatform[] = ['android', 'ios'];
 
-        await page.goto('/');
-        await run.during?.(road);
-        const verdict = await judge(road, run.slow ? 75_000 : 45_000);
-        testInfo.annotations.push({ type: 'verdict', description: JSON.stringify(verdict) });
+for (const platform of PLATFORMS) {
+  test.describe(`the upload road under faults on ${platform}`, () => {
+    test.use({ platform });
+    for (const run of RUNS.filter((r) => !r.platforms || r.platforms.includes(platform))) {
+      const details = { annotation: { type: 'fault', description: run.fault } };
+      test(
+        `${platform}: ${run.name ? `${run.fault}: ${run.name}` : run.fault}`,
+        details,
+        async ({ page, phone, services, consoleErrors }, testInfo) => {
+          test.fixme(run.open !== undefined, run.open);
+          if (run.slow) test.setTimeout(120_000);
+          const road = await earlierRun(
+            page,
+            phone,
+            services,
+            run.tokenDays ? { exp: Math.floor(Date.now() / 1000) + run.tokenDays * 86_400 } : {},
+          );
+          if (run.clock) await page.clock.install();
+          await run.before?.(road);
 
-        dropFaultNoise(consoleErrors, run.noise);
-        expectSound(verdict);
-        // The checkpoint of a settled shot is cleared with its score.
-        if (run.checkpoint) expect(storedCheckpoint()).toBeNull();
-      },
-    );
-  }
-});
+          await page.goto('/');
+          let roads = [road];
+          if (run.duringShots) roads = await run.duringShots(road);
+          else await run.during?.(road);
+          const verdicts = [];
+          for (const each of roads) verdicts.push(await judge(each, run.slow ? 75_000 : 45_000));
+          const verdict = {
+            lost: verdicts.some((v) => v.lost),
+            doubled: verdicts.some((v) => v.doubled),
+            stuck: verdicts.some((v) => v.stuck),
+            falseSuccess: verdicts.some((v) => v.falseSuccess),
+            detail: verdicts.map((v) => v.detail).join(' '),
+          };
+          testInfo.annotations.push({ type: 'verdict', description: JSON.stringify(verdict) });
+
+          dropFaultNoise(consoleErrors, run.noise);
+          expectSound(verdict);
+          // The checkpoint of a settled shot is cleared with its score.
+          if (run.checkpoint) expect(storedCheckpoint()).toBeNull();
+        },
+      );
+    }
+  });
+}

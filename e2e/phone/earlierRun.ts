@@ -34,7 +34,7 @@ const claimsOf = (token: string) => ({
   },
 });
 
-function claimsOfToken(token: string): Record<string, unknown> {
+export function claimsOfToken(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
     string,
     unknown
@@ -72,7 +72,11 @@ export interface EarlierShot {
 }
 
 /** A joined tournament, a claim at `pending_video`, the recording and its job, as the last run left them. */
-export async function leaveFilmedShot(services: ServicesControl, accessToken: string): Promise<EarlierShot> {
+export async function leaveFilmedShot(
+  services: ServicesControl,
+  accessToken: string,
+  { second = false }: { second?: boolean } = {},
+): Promise<EarlierShot> {
   await services.call(`/__control/tournaments/${RUNNING_TOURNAMENT_ID}/join`, { method: 'POST' });
   const claims = claimsOf(accessToken);
   const created = await claims.post('/', {
@@ -85,7 +89,8 @@ export async function leaveFilmedShot(services: ServicesControl, accessToken: st
   const claimId = Number(created.claim_id);
   await claims.post('/update', { id: claimId, status: 'pending_video' });
 
-  const clip = fixtureClip();
+  // A second recording is another file: the clip with one byte more.
+  const clip = second ? new Uint8Array([...fixtureClip(), 0]) : fixtureClip();
   const checksum = bytesToHex(blake2b(clip, { dkLen: 16 }));
   const file = fileKey(`${checksum}.mp4`, 'DATA', phone);
   writeNativeFile(file, clip);
@@ -123,7 +128,10 @@ export async function leaveFilmedShot(services: ServicesControl, accessToken: st
     createdAt: now,
     updatedAt: now,
   };
-  phone.kv.set(UPLOAD_JOBS_KEY, JSON.stringify({ version: 2, jobs: { [claimId]: job } }));
+  const stored = second
+    ? ((JSON.parse(phone.kv.get(UPLOAD_JOBS_KEY) ?? '{}') as { jobs?: Record<string, unknown> }).jobs ?? {})
+    : {};
+  phone.kv.set(UPLOAD_JOBS_KEY, JSON.stringify({ version: 2, jobs: { ...stored, [claimId]: job } }));
   return { claimId, checksum, idempotencyKey };
 }
 

@@ -61,6 +61,8 @@ export class NativeSender {
   private running = new Map<string, AbortController>();
   private plans = new Map<string, Plan>();
   private onlineWaiters: (() => void)[] = [];
+  /** While set, no further part starts: a test catches an upload mid-way. */
+  private partGate: { opened: Promise<void>; open: () => void } | null = null;
   /** Every part PUT the native side made: claim id and part number. */
   readonly partsSent: { claimId: string; partNumber: number }[] = [];
 
@@ -153,6 +155,21 @@ export class NativeSender {
   kill(): void {
     this.stopAll();
     this.plans.clear();
+  }
+
+  /** Holds every upload before its next part until `releaseParts`. */
+  holdParts(): void {
+    if (this.partGate) return;
+    let open: () => void = () => {};
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    this.partGate = { opened, open };
+  }
+
+  releaseParts(): void {
+    this.partGate?.open();
+    this.partGate = null;
   }
 
   /** True while some upload is being sent. */
@@ -250,6 +267,7 @@ export class NativeSender {
     const parts = t.parts;
     for (let n = 1; n <= plan.totalParts; n += 1) {
       if (parts.some((p) => p.partNumber === n)) continue;
+      if (n > 1 && this.partGate) await this.partGate.opened;
       await reachable();
       const url =
         plan.urls.get(n) ??

@@ -122,6 +122,18 @@ export class PhoneShell {
     else await this.page.reload();
   }
 
+  /**
+   * The system ends the app while iOS's background session keeps sending:
+   * the web view is gone, its listeners with it, and the native uploads go on.
+   */
+  async killLeavingUploads(): Promise<void> {
+    phone.dropAllListeners();
+    await this.page.route('**/__app-ended__', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>ended</title>' }),
+    );
+    await this.page.goto('/__app-ended__');
+  }
+
   private async answer(message: NativeMessage): Promise<NativeAnswer> {
     if (message.kind === 'boot') {
       // A new page: the old page's listeners died with it.

@@ -21,6 +21,13 @@ describe('localVideoExists', () => {
     expect(await localVideoExists(uri)).toBe(false);
   });
 
+  it('finds a recording kept where the camera left it by its own path', async () => {
+    const original = '/storage/emulated/0/Android/data/com.drovin.app/files/Movies/CameraPreview/video_1.mp4';
+    writeNativeFile(original, 'mp4');
+    expect(await localVideoExists(`http://localhost/_capacitor_file_${original}`)).toBe(true);
+    expect(await localVideoExists(`file://${original}`)).toBe(true);
+  });
+
   it('answers false when the file system fails', async () => {
     writeNativeFile(fileKey('clip-7.mp4', 'DATA'), 'mp4');
     phone.fail('Filesystem', 'stat', new Error('bridge gone'));

@@ -1,15 +1,9 @@
-import { Filesystem } from '@capacitor/filesystem';
-import { getDefaultStorageDir, getFileNameFromPath } from '@/upload/capture/videoPlatform';
+import { findRecording } from '@/upload/capture/recordingFile';
 
-// Whether a recording is still in the app's storage: every reader finds it by
-// the last path segment of its address in the default storage directory.
+// Whether a recording is still in the app's storage: by the last path segment
+// of its address in the default storage directory, or the camera's own file
+// when the phone had no room to copy it.
 
 export async function localVideoExists(uri: string | null | undefined): Promise<boolean> {
-  if (typeof uri !== 'string' || uri === '') return false;
-  try {
-    await Filesystem.stat({ path: getFileNameFromPath(uri), directory: getDefaultStorageDir() });
-    return true;
-  } catch {
-    return false;
-  }
+  return (await findRecording(uri)) !== null;
 }

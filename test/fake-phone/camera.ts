@@ -1,6 +1,6 @@
 // The camera preview plugin, the photo library and the file picker on a
 // phone. The browser's camera is in ./browserCamera.
-import { disk, fakeVideoBytes } from './disk';
+import { disk, diskFree, fakeVideoBytes } from './disk';
 import { definePlugin, type FakePhone, phone } from './phone';
 
 export const CAMERA = 'CameraPreview';
@@ -14,6 +14,8 @@ interface CameraState extends Record<string, unknown> {
   recordingSize: number;
   /** An interruption ended the recording; its file is kept for the next stop. */
   interrupted: boolean;
+  /** The last Android file name's milliseconds: the plugin names files by the clock. */
+  lastAndroidStamp: number;
 }
 export const cameraState = (p: FakePhone = phone) =>
   p.pluginState<CameraState>(CAMERA, () => ({
@@ -22,13 +24,23 @@ export const cameraState = (p: FakePhone = phone) =>
     recordings: 0,
     recordingSize: 4096,
     interrupted: false,
+    lastAndroidStamp: 0,
   }));
 
-/** Where the camera plugin leaves a recording: iOS with the file scheme, Android without. */
-function recordingPath(p: FakePhone, n: number): string {
-  return p.platform === 'ios'
-    ? `file:///var/mobile/Containers/Data/Application/FAKE-APP/tmp/capture-${n}.mp4`
-    : `/data/user/0/com.drovin.app/cache/capture-${n}.mp4`;
+/**
+ * Where the camera plugin leaves a recording, as its native sources write it:
+ * iOS in the app's Documents folder (the file system plugin's data directory)
+ * as "cpcp_video_" and 8 hex digits; Android in the app's external files,
+ * "Movies/CameraPreview/video_" and the clock's milliseconds. Both answer a
+ * "file://" URI.
+ */
+function recordingPath(p: FakePhone, s: CameraState): string {
+  if (p.platform === 'ios') {
+    const id = (0x1a2b0000 + s.recordings).toString(16).toUpperCase().slice(-8);
+    return `file:///var/mobile/Containers/Data/Application/FAKE-APP/Documents/cpcp_video_${id}.mp4`;
+  }
+  s.lastAndroidStamp = Math.max(Date.now(), s.lastAndroidStamp + 1);
+  return `file:///storage/emulated/0/Android/data/com.drovin.app/files/Movies/CameraPreview/video_${s.lastAndroidStamp}.mp4`;
 }
 
 definePlugin(
@@ -57,8 +69,10 @@ definePlugin(
       s.recording = false;
       s.interrupted = false;
       s.recordings += 1;
-      const path = recordingPath(p, s.recordings);
-      disk(p).set(path.replace(/^file:\/\//, ''), fakeVideoBytes(s.recordingSize, s.recordings));
+      const path = recordingPath(p, s);
+      // A full disk ends the recording where the room ran out (the plugin reports "storage_full").
+      const size = Math.max(0, Math.min(s.recordingSize, diskFree(p)));
+      disk(p).set(path.replace(/^file:\/\//, ''), fakeVideoBytes(size, s.recordings));
       return { videoFilePath: path, reason: 'manual' };
     },
   }),

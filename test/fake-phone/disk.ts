@@ -4,10 +4,55 @@ import { type FakePhone, phone } from './phone';
 
 interface DiskState extends Record<string, unknown> {
   files: Map<string, Uint8Array>;
+  /** Bytes the disk holds in all; unbounded until a test fills it. */
+  capacity: number;
 }
 
-export const disk = (p: FakePhone = phone) =>
-  p.pluginState<DiskState>('disk', () => ({ files: new Map() })).files;
+const diskState = (p: FakePhone = phone) =>
+  p.pluginState<DiskState>('disk', () => ({ files: new Map(), capacity: Number.POSITIVE_INFINITY }));
+
+export const disk = (p: FakePhone = phone) => diskState(p).files;
+
+function usedBytes(p: FakePhone): number {
+  let used = 0;
+  for (const bytes of disk(p).values()) used += bytes.length;
+  return used;
+}
+
+/** Leaves the disk `freeBytes` of room from now on (Infinity: unbounded again). */
+export function fillDisk(freeBytes: number, p: FakePhone = phone): void {
+  diskState(p).capacity = usedBytes(p) + freeBytes;
+}
+
+/** The room left on the disk. */
+export function diskFree(p: FakePhone = phone): number {
+  return diskState(p).capacity - usedBytes(p);
+}
+
+/** The error each platform's file calls give when the disk is full. */
+export function diskFullError(p: FakePhone = phone): Error {
+  return new Error(
+    p.platform === 'ios'
+      ? 'The file couldn’t be saved because there isn’t enough space.'
+      : 'No space left on device',
+  );
+}
+
+/**
+ * Writes a file as a native call does: when it does not fit, the call fails
+ * with the platform's disk-full error and leaves what fitted (a partial file),
+ * as a copy cut off by a full disk does.
+ */
+export function writeWithinRoom(key: string, bytes: Uint8Array, p: FakePhone = phone): void {
+  const files = disk(p);
+  const room = diskState(p).capacity - usedBytes(p) + (files.get(key)?.length ?? 0);
+  if (bytes.length <= room) {
+    files.set(key, bytes);
+    return;
+  }
+  files.set(key, bytes.slice(0, Math.max(0, room)));
+  throw diskFullError(p);
+}
 
 function toBytes(data: Uint8Array | string): Uint8Array {
   return typeof data === 'string' ? new TextEncoder().encode(data) : data;

@@ -3,7 +3,7 @@
 // are the browser store's ("/CACHE/name"), as its web implementation names
 // them, and a Blob written comes back as a Blob. jsdom has no IndexedDB, so
 // the fake serves the browser too.
-import { disk, nativePath } from './disk';
+import { disk, nativePath, writeWithinRoom } from './disk';
 import { definePlugin, type FakePhone, phone } from './phone';
 
 export const FILESYSTEM = 'Filesystem';
@@ -18,6 +18,7 @@ const NATIVE_ROOTS: Record<'ios' | 'android', Record<string, string>> = {
   },
   android: {
     DATA: '/data/user/0/com.drovin.app/files',
+    EXTERNAL: '/storage/emulated/0/Android/data/com.drovin.app/files',
     DOCUMENTS: '/storage/emulated/0/Documents',
     LIBRARY: '/data/user/0/com.drovin.app/files',
     CACHE: '/data/user/0/com.drovin.app/cache',
@@ -82,7 +83,7 @@ definePlugin(FILESYSTEM, (p) => ({
       disk(p).set(key, new Uint8Array(await data.arrayBuffer()));
       filesState(p).blobTypes.set(key, data.type);
     } else {
-      disk(p).set(key, encoding ? new TextEncoder().encode(data) : bytesOfBase64(data));
+      writeWithinRoom(key, encoding ? new TextEncoder().encode(data) : bytesOfBase64(data), p);
       filesState(p).blobTypes.delete(key);
     }
     return { uri: fileUri(key, p) };
@@ -106,7 +107,12 @@ definePlugin(FILESYSTEM, (p) => ({
   }) => {
     const source = fileKey(from, directory, p);
     const target = fileKey(to, toDirectory ?? directory, p);
-    disk(p).set(target, existing(p, source).slice());
+    // Both platforms answer a copy onto itself at once, leaving the file as it is.
+    if (source === target) {
+      existing(p, source);
+      return { uri: fileUri(target, p) };
+    }
+    writeWithinRoom(target, existing(p, source).slice(), p);
     const type = filesState(p).blobTypes.get(source);
     if (type !== undefined) filesState(p).blobTypes.set(target, type);
     return { uri: fileUri(target, p) };

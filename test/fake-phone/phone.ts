@@ -73,6 +73,8 @@ export class FakePhone {
   private impls = new Map<string, PluginImpl>();
   private overrides = new Map<string, PluginImpl>();
   private failures = new Map<string, Failure>();
+  /** Calls left that get no answer at all, by "plugin.method". */
+  private hangs = new Map<string, number>();
   private listeners: ListenerEntry[] = [];
   private held: { plugin: string | null; queue: (() => void)[] } | null = null;
 
@@ -84,6 +86,7 @@ export class FakePhone {
     this.impls.clear();
     this.overrides.clear();
     this.failures.clear();
+    this.hangs.clear();
     this.listeners = [];
     this.held = null;
   }
@@ -116,6 +119,11 @@ export class FakePhone {
   /** Every call of plugin.method rejects until `reset`. */
   failAlways(plugin: string, method: string, error: unknown = new Error(`${plugin}.${method} failed`)): void {
     this.fail(plugin, method, error, Number.POSITIVE_INFINITY);
+  }
+
+  /** The next `times` calls of plugin.method never answer, as a call the bridge lost. */
+  hang(plugin: string, method: string, times = 1): void {
+    this.hangs.set(`${plugin}.${method}`, times);
   }
 
   /** Calls made to a plugin (and method), oldest first. */
@@ -165,6 +173,12 @@ export class FakePhone {
   ) {
     this.calls.push({ plugin, method, args });
     const key = `${plugin}.${method}`;
+    const hangsLeft = this.hangs.get(key) ?? 0;
+    if (hangsLeft > 0) {
+      if (hangsLeft === 1) this.hangs.delete(key);
+      else this.hangs.set(key, hangsLeft - 1);
+      return new Promise<never>(() => {});
+    }
     const failure = this.failures.get(key);
     if (failure && failure.times > 0) {
       failure.times -= 1;

@@ -2,13 +2,28 @@
 // their own `definePlugin` here (one block each).
 import { definePlugin, type FakePhone, phone } from './phone';
 
-// Key-value store.
+// Key-value store. Both platforms write it lazily (Android's SharedPreferences
+// apply, iOS's UserDefaults), so the last writes before a kill can be lost:
+// each write is journalled until a test drops it with `loseLastKvWrites`.
+interface KvJournal extends Record<string, unknown> {
+  writes: { key: string; before: string | undefined }[];
+}
+const kvJournal = (p: FakePhone) => p.pluginState<KvJournal>('PreferencesJournal', () => ({ writes: [] }));
+const JOURNAL_LENGTH = 50;
+function journal(p: FakePhone, key: string): void {
+  const { writes } = kvJournal(p);
+  writes.push({ key, before: p.kv.get(key) });
+  if (writes.length > JOURNAL_LENGTH) writes.shift();
+}
+
 definePlugin('Preferences', (p) => ({
   get: async ({ key }: { key: string }) => ({ value: p.kv.has(key) ? p.kv.get(key)! : null }),
   set: async ({ key, value }: { key: string; value: string }) => {
+    journal(p, key);
     p.kv.set(key, value);
   },
   remove: async ({ key }: { key: string }) => {
+    journal(p, key);
     p.kv.delete(key);
   },
   keys: async () => ({ keys: [...p.kv.keys()] }),
@@ -16,6 +31,25 @@ definePlugin('Preferences', (p) => ({
     p.kv.clear();
   },
 }));
+
+/**
+ * A kill before the store flushed: the last `count` writes (of keys matching
+ * `only`, when given) never reached the disk, and the store reads as before them.
+ */
+export function loseLastKvWrites(count: number, only?: RegExp, p: FakePhone = phone): string[] {
+  const { writes } = kvJournal(p);
+  const lost: string[] = [];
+  for (let i = writes.length - 1; i >= 0 && lost.length < count; i -= 1) {
+    const write = writes[i];
+    if (only && !only.test(write.key)) continue;
+    writes.splice(i, 1);
+    // Later writes of the same key (kept) were made over this one: roll back only the newest.
+    if (write.before === undefined) p.kv.delete(write.key);
+    else p.kv.set(write.key, write.before);
+    lost.push(write.key);
+  }
+  return lost;
+}
 
 // App state, info and deep links.
 interface AppState extends Record<string, unknown> {

@@ -191,6 +191,15 @@ export function nativeUpload(claimId: number | string): FakeUpload | undefined {
   return uploaderState().uploads.get(String(claimId));
 }
 
+/**
+ * The native side lost every record it kept (its store wiped, the app
+ * reinstalled): no upload, no held result, nothing to resume.
+ */
+export function forgetNativeRecords(): void {
+  uploaderState().uploads.clear();
+  uploaderState().results.clear();
+}
+
 /** Claims whose upload the native side is sending now. */
 export function sendingUploads(): string[] {
   return [...uploaderState().uploads.entries()]

@@ -8,14 +8,17 @@ import {
   cameraState,
   FILESYSTEM,
   filesIn,
+  fillDisk,
   interruptRecording,
   MEDIA,
   mediaState,
   phone,
   readFileAt,
   readNativeFile,
+  writeNativeFile,
 } from '@/test/fake-phone';
 import { RECORDER_DATA_LIMIT_MS } from './browserRecording';
+import { nativePathOfSource } from './recordingFile';
 import { REVEAL_CLASS } from './revealPreview';
 import { VideoCapture } from './VideoCapture';
 import { VideoHasher } from './videoChecksum';
@@ -123,47 +126,92 @@ describe('a native recording', () => {
     return capture;
   }
 
-  it('on iOS lands in app data and the "Drovin" album, and the original is removed', async () => {
+  const IOS_DOCUMENTS = '/var/mobile/Containers/Data/Application/FAKE-APP/Documents';
+  const ANDROID_MOVIES = '/storage/emulated/0/Android/data/com.drovin.app/files/Movies/CameraPreview';
+  const ANDROID_DATA = '/data/user/0/com.drovin.app/files';
+
+  it('on iOS keeps the file the camera wrote into app data, and puts it in the "Drovin" album', async () => {
     phone.reset('ios');
     const capture = await record();
     const source = await capture.stopRecording();
 
-    const original = 'file:///var/mobile/Containers/Data/Application/FAKE-APP/tmp/capture-1.mp4';
-    const copy = '/var/mobile/Containers/Data/Application/FAKE-APP/Documents/capture-1.mp4';
-    expect(source).toBe(`capacitor://localhost/_capacitor_file_${copy}`);
-    expect(readNativeFile(copy)).toHaveLength(4096);
-    expect(readNativeFile(original)).toBeUndefined();
+    const recorded = `${IOS_DOCUMENTS}/cpcp_video_1A2B0001.mp4`;
+    expect(source).toBe(`capacitor://localhost/_capacitor_file_${recorded}`);
+    expect(readNativeFile(recorded)).toHaveLength(4096);
+    expect(readFileAt('cpcp_video_1A2B0001.mp4', Directory.Data)).toHaveLength(4096);
+    expect(phone.callsTo(FILESYSTEM, 'deleteFile')).toHaveLength(0);
     const drovin = mediaState().albums.find((a) => a.name === 'Drovin');
-    expect(mediaState().saved).toEqual([{ path: original, albumIdentifier: drovin?.identifier }]);
+    expect(mediaState().saved).toEqual([{ path: `file://${recorded}`, albumIdentifier: drovin?.identifier }]);
     expect(capture.nativeRecordingActive).toBe(false);
     expect(phone.callsTo(CAMERA, 'stop')).toHaveLength(1);
   });
 
-  it('on iOS still keeps the copy when the album cannot be had', async () => {
+  it('on iOS still keeps the file when the album cannot be had', async () => {
     phone.reset('ios');
     phone.failAlways(MEDIA, 'getAlbums');
     phone.fail(MEDIA, 'saveVideo');
     const capture = await record();
-    await expect(capture.stopRecording()).resolves.toMatch(/Documents\/capture-1\.mp4$/);
+    await expect(capture.stopRecording()).resolves.toMatch(/Documents\/cpcp_video_1A2B0001\.mp4$/);
+    expect(filesIn(Directory.Data)).toHaveLength(1);
     expect(console.warn).toHaveBeenCalledWith(
       'Failed to save video to photo album (non-critical):',
       expect.any(Error),
     );
   });
 
-  it('on Android copies a path without the file scheme from the same path with it', async () => {
+  it('on iOS copies a recording found elsewhere into app data and removes the original', async () => {
+    phone.reset('ios');
+    const elsewhere = 'file:///var/mobile/Containers/Data/Application/FAKE-APP/tmp/clip.mp4';
+    phone.handle(CAMERA, 'stopRecordVideo', async () => {
+      writeNativeFile(elsewhere, new Uint8Array(10));
+      return { videoFilePath: elsewhere };
+    });
+    const source = await (await record()).stopRecording();
+    expect(source).toBe(`capacitor://localhost/_capacitor_file_${IOS_DOCUMENTS}/clip.mp4`);
+    expect(readNativeFile(elsewhere)).toBeUndefined();
+    expect(mediaState().saved.map((s) => s.path)).toEqual([elsewhere]);
+  });
+
+  it('on Android copies the external recording into app data and removes the original', async () => {
     phone.reset('android');
     const source = await (await record()).stopRecording();
+    const [copy] = phone.callsTo(FILESYSTEM, 'copy');
+    const { from, to } = copy.args[0] as { from: string; to: string };
+    expect(from).toMatch(new RegExp(`^file://${ANDROID_MOVIES}/video_\\d+\\.mp4$`));
+    expect(source).toBe(`capacitor://localhost/_capacitor_file_${ANDROID_DATA}/${to}`);
+    expect(readFileAt(to, Directory.Data)).toHaveLength(4096);
+    expect(readNativeFile(from)).toBeUndefined();
+    expect(phone.callsTo(MEDIA)).toHaveLength(0);
+  });
+
+  it('on Android copies a path without the file scheme from the same path with it', async () => {
+    phone.reset('android');
+    phone.handle(CAMERA, 'stopRecordVideo', async () => {
+      writeNativeFile('/data/user/0/com.drovin.app/cache/capture-1.mp4', new Uint8Array(10));
+      return { videoFilePath: '/data/user/0/com.drovin.app/cache/capture-1.mp4' };
+    });
+    await (await record()).stopRecording();
     expect(phone.callsTo(FILESYSTEM, 'copy')[0].args[0]).toEqual({
       from: 'file:///data/user/0/com.drovin.app/cache/capture-1.mp4',
       to: 'capture-1.mp4',
       toDirectory: Directory.Data,
     });
-    expect(source).toBe(
-      'capacitor://localhost/_capacitor_file_/data/user/0/com.drovin.app/files/capture-1.mp4',
+  });
+
+  it('on Android keeps the shot in the original when the disk has no room for the copy', async () => {
+    phone.reset('android');
+    const capture = await record();
+    fillDisk(4096 + 1000);
+    const source = await capture.stopRecording();
+    const original = readNativeFile(nativePathOfSource(source ?? '') ?? '');
+    expect(source).toMatch(new RegExp(`_capacitor_file_${ANDROID_MOVIES}/video_\\d+\\.mp4$`));
+    expect(original).toHaveLength(4096);
+    // No cut-off copy is left for readers to find first.
+    expect(filesIn(Directory.Data)).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(
+      '[VideoCapture] could not copy the recording; keeping the camera original',
+      expect.any(Error),
     );
-    expect(readFileAt('capture-1.mp4', Directory.Data)).toHaveLength(4096);
-    expect(phone.callsTo(MEDIA)).toHaveLength(0);
   });
 
   it('answers null without a recording, stopping a running preview', async () => {

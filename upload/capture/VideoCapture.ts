@@ -17,6 +17,7 @@ import {
   type NativeCameraPreviewOptions,
 } from './nativePreviewOptions';
 import { getAlbumId, saveVideoToAlbum } from './photoAlbum';
+import { sameNativeFile } from './recordingFile';
 import { setRevealVideoPreview, toggleRevealVideoPreview } from './revealPreview';
 import {
   getDefaultStorageDir,
@@ -237,22 +238,40 @@ export class VideoCapture {
     }
   }
 
-  /** Copies the camera's file into app data; on iOS also into the album, then drops the original. */
+  /**
+   * Keeps the camera's file in app data, on iOS also in the album. iOS records
+   * into app data already: that file stays as it is. Elsewhere the original is
+   * copied and then removed; when the phone has no room for the copy, the shot
+   * goes from the original.
+   */
   private async keepNativeRecording(recordedPath: string): Promise<string> {
-    const android = platformName() === 'android';
-    const from = android && !recordedPath.startsWith('file://') ? `file://${recordedPath}` : recordedPath;
-    const { uri } = await Filesystem.copy({
-      from,
-      to: getFileNameFromPath(from),
-      toDirectory: getDefaultStorageDir(),
-    });
-    if (platformName() === 'ios') {
-      await saveVideoToAlbum(recordedPath, this.nativeAlbumName);
-      try {
-        await Filesystem.deleteFile({ path: recordedPath });
-      } catch (error) {
-        console.warn('[VideoCapture] could not remove the camera original', error);
-      }
+    const ios = platformName() === 'ios';
+    const from =
+      platformName() === 'android' && !recordedPath.startsWith('file://')
+        ? `file://${recordedPath}`
+        : recordedPath;
+    const name = getFileNameFromPath(from);
+    const directory = getDefaultStorageDir();
+    const { uri: target } = await Filesystem.getUri({ path: name, directory });
+    if (sameNativeFile(target, from)) {
+      if (ios) await saveVideoToAlbum(recordedPath, this.nativeAlbumName);
+      return Capacitor.convertFileSrc(target);
+    }
+    let uri: string;
+    try {
+      ({ uri } = await Filesystem.copy({ from, to: name, toDirectory: directory }));
+    } catch (error) {
+      console.warn('[VideoCapture] could not copy the recording; keeping the camera original', error);
+      // A cut-off copy would be found before the original.
+      await Filesystem.deleteFile({ path: name, directory }).catch(() => {});
+      if (ios) await saveVideoToAlbum(recordedPath, this.nativeAlbumName);
+      return Capacitor.convertFileSrc(from);
+    }
+    if (ios) await saveVideoToAlbum(recordedPath, this.nativeAlbumName);
+    try {
+      await Filesystem.deleteFile({ path: from });
+    } catch (error) {
+      console.warn('[VideoCapture] could not remove the camera original', error);
     }
     return Capacitor.convertFileSrc(uri);
   }

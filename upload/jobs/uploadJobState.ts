@@ -58,9 +58,44 @@ export function isBeforeTournamentExpiry(job: Job, now: number = Date.now()): bo
   return end === null || now < end;
 }
 
+/**
+ * "source_file_missing" anywhere, a rejected final send, or 422 (the video is
+ * not the one its checksum names) as a number of its own: not inside a longer
+ * number, and not a claim id or a piece of a checksum in the failed request's
+ * path. A 409 is not: a conflict at the media service passes, and giving up on
+ * it would leave a declared shot in review without its video.
+ */
+export function isTerminalUploadError(error: string | null | undefined): boolean {
+  if (!error) return false;
+  return (
+    /source_file_missing/i.test(error) ||
+    error.startsWith(FINALIZE_REJECTED_PREFIX) ||
+    /(?<![\w/])422(?![\w/])/.test(error)
+  );
+}
+
+/**
+ * A declared shot the services can still take: its score is on its way, or it
+ * was accepted and its video still uploads. It stays live past its lapse time
+ * (a clock moved on, a phone offline past a tournament's end) until the
+ * services answer it, which ends it as any job ends.
+ */
+export function isOwedToServices(job: Job): boolean {
+  if (job.source === 'recovered' || job.phase === 'done') return false;
+  const score = getScoreState(job);
+  if (score === 'pending') return true;
+  if (score !== 'submitted' || job.uploadCancelled) return false;
+  // Landed: owed until the pass that completes it.
+  if (job.videoId !== null && job.videoId !== undefined)
+    return job.phase === 'upload_complete' || job.phase === 'finalizing';
+  if (job.phase === 'queued' || job.phase === 'uploading') return true;
+  return job.phase === 'failed' && !isTerminalUploadError(job.lastError);
+}
+
 export function isUploadJobLive(job: Job, now: number = Date.now()): boolean {
   const created = parseTime(job.createdAt);
   if (created === null) return false;
+  if (isOwedToServices(job)) return true;
   const end = parseTime(job.tournamentExpiresAt);
   if (end !== null) return now < end + UPLOAD_JOB_AFTER_TOURNAMENT_MS;
   return Math.max(0, now - created) < UPLOAD_JOB_LIFETIME_MS;

@@ -14,7 +14,28 @@ import { xhrJson } from './xhrRequest';
 
 // Chunked upload through the media service itself.
 
-const count = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : 0);
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+
+interface ChunkedPlan {
+  uploadId: string;
+  totalChunks: number;
+  chunkSize: number;
+}
+
+/** The start answer as a plan whose chunks cover the whole file, or an error saying why not. */
+export function readChunkedPlan(answer: unknown, fileSize: number): ChunkedPlan {
+  const body = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
+  const { totalChunks, chunkSize } = body;
+  const uploadId = typeof body.uploadId === 'number' ? String(body.uploadId) : body.uploadId;
+  const fail = (why: string) => new Error(`Chunked plan refused: ${why}`);
+  if (typeof uploadId !== 'string' || uploadId === '') throw fail('no upload id');
+  if (!isCount(totalChunks) || !isCount(chunkSize)) throw fail('no chunk count or chunk size');
+  // Chunks past the end go empty; too few would store a cut video as whole.
+  if (totalChunks * chunkSize < fileSize) {
+    throw fail(`${totalChunks} chunks of ${chunkSize} bytes do not cover ${fileSize} bytes`);
+  }
+  return { uploadId, totalChunks, chunkSize };
+}
 
 export async function uploadChunked(
   request: MediaUploadRequest,
@@ -26,15 +47,13 @@ export async function uploadChunked(
   const limits = uploadLimits();
   onProgress(INITIATING);
 
-  const answer = (await xhrJson(
+  const answer = await xhrJson(
     'POST',
     `${address}/chunked/initiate`,
     { ...headers, 'Content-Type': 'application/json' },
     JSON.stringify({ totalSize: file.size }),
-  )) as { uploadId?: unknown; totalChunks?: unknown; chunkSize?: unknown } | null;
-  const uploadId = String(answer?.uploadId ?? '');
-  const totalChunks = count(answer?.totalChunks);
-  const chunkSize = count(answer?.chunkSize);
+  );
+  const { uploadId, totalChunks, chunkSize } = readChunkedPlan(answer, file.size);
   const chunkBase = `${address}/chunked/${segment(uploadId)}`;
 
   let finished = 0;

@@ -247,16 +247,31 @@ describe('the chunked upload', () => {
     expect(most).toBe(5);
   });
 
-  it('goes straight to the end when the start answers no chunks', async () => {
+  it('goes straight to the end when an empty file gets no chunks', async () => {
     const seen = serveMediaService({
       ...disabled,
       chunkedInitiate: () => HttpResponse.json({ uploadId: 'ch-1', totalChunks: 0, chunkSize: 4 }),
     });
-    await addVideoSmart(request());
+    await addVideoSmart(request(0));
     expect(routes(seen).slice(1)).toEqual([
       `POST ${KEY}/chunked/initiate`,
       `POST ${KEY}/chunked/ch-1/complete`,
     ]);
+  });
+
+  it.each([
+    [
+      'no chunks for a whole file',
+      { uploadId: 'ch-1', totalChunks: 0, chunkSize: 4 },
+      'do not cover 10 bytes',
+    ],
+    ['too few chunks', { uploadId: 'ch-1', totalChunks: 2, chunkSize: 4 }, '2 chunks of 4 bytes'],
+    ['no chunk size', { uploadId: 'ch-1', totalChunks: 3 }, 'no chunk count or chunk size'],
+    ['no upload id', { totalChunks: 3, chunkSize: 4 }, 'no upload id'],
+  ])('refuses a chunked plan with %s: nothing sent, nothing completed', async (_name, plan, why) => {
+    const seen = serveMediaService({ ...disabled, chunkedInitiate: () => HttpResponse.json(plan) });
+    await expect(addVideoSmart(request())).rejects.toThrow(why);
+    expect(routes(seen).filter((r) => r.includes('/chunked/'))).toEqual([`POST ${KEY}/chunked/initiate`]);
   });
 
   it('starts no further chunk after one failed three times, and fails once the running ones settle', async () => {

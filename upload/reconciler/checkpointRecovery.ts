@@ -45,7 +45,7 @@ function recordingOf(ctx: ReconcilerContext, checkpoint: SubmissionCheckpoint): 
  */
 async function fileFacts(ctx: ReconcilerContext, recording: RecordingDescriptor): Promise<UploadJobChanges> {
   try {
-    const path = await ctx.deps.files.nativePath(jobFileName(recording));
+    const path = jobFileName(recording) ? await ctx.deps.files.nativePath(recording.videoSrcUri) : null;
     if (!path) return {};
     const { checksum, size } = await ctx.deps.computeNativeChecksum(path);
     return { checksum, fileSize: size, nativeFilePath: path };

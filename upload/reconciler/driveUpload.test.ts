@@ -4,13 +4,16 @@ import { captureConsole } from '@/test/console';
 import {
   completeNativeUpload,
   failNativeUpload,
+  fakeVideoBytes,
   heldResults,
   interruptNativeUploads,
   nativeUpload,
   phone,
   putNativeRecord,
+  readNativeFile,
   removeNativeFile,
   UPLOADER,
+  writeNativeFile,
 } from '@/test/fake-phone';
 import {
   ACCESS_TOKEN,
@@ -140,6 +143,25 @@ describe('a recording from the queue to the media service', () => {
       { claimId: null, status: 'idle' },
     ]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('sends a recording kept where the camera left it, and removes that file with the job', async () => {
+    const app = uploadPhone();
+    // The phone had no room to copy it into app data.
+    const original = '/storage/emulated/0/Android/data/com.drovin.app/files/Movies/CameraPreview/video_7.mp4';
+    writeNativeFile(original, fakeVideoBytes(4096, 7));
+    await queueJob(1, {
+      scoreState: 'submitted',
+      videoSrcUri: `capacitor://localhost/_capacitor_file_${original}`,
+    });
+    await app.reconciler.reconcileUploads('launch');
+    expect(await jobOf(1)).toMatchObject({ phase: 'uploading', nativeFilePath: original, fileSize: 4096 });
+    expect(nativeUpload(1)?.request.filePath).toBe(original);
+
+    completeNativeUpload(1);
+    await app.reconciler.reconcileUploads('upload_completed');
+    expect(await getUploadJob(1)).toBeNull();
+    expect(readNativeFile(original)).toBeUndefined();
   });
 });
 

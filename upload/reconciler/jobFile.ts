@@ -3,7 +3,8 @@ import type { UploadJob } from '@/upload/jobs';
 import type { ReconcilerContext } from './reconcilerContext';
 
 // Where a job's recording lies: the last path segment of its video source,
-// in the app's data directory.
+// in the app's data directory, or the camera's own file when it was kept
+// there (see `locateRecording`).
 
 export function jobFileName(job: Pick<UploadJob, 'videoSrcUri'>): string {
   return getFileNameFromPath(job.videoSrcUri ?? '');
@@ -14,7 +15,7 @@ export async function jobNativePath(ctx: ReconcilerContext, job: UploadJob): Pro
   const name = jobFileName(job);
   if (!name) return job.nativeFilePath;
   try {
-    return (await ctx.deps.files.nativePath(name)) || job.nativeFilePath;
+    return (await ctx.deps.files.nativePath(job.videoSrcUri)) || job.nativeFilePath;
   } catch {
     return job.nativeFilePath;
   }
@@ -25,17 +26,15 @@ export async function jobFileExists(
   ctx: ReconcilerContext,
   job: Pick<UploadJob, 'videoSrcUri'>,
 ): Promise<boolean> {
-  const name = jobFileName(job);
-  if (!name) return false;
-  return (await ctx.deps.files.size(name)) !== null;
+  if (!jobFileName(job)) return false;
+  return (await ctx.deps.files.size(job.videoSrcUri)) !== null;
 }
 
 /** Deletes the job's recording when it has one; a failure is only logged. */
 export async function deleteJobFile(ctx: ReconcilerContext, job: UploadJob): Promise<void> {
-  const name = jobFileName(job);
-  if (!name) return;
+  if (!jobFileName(job)) return;
   try {
-    await ctx.deps.files.remove(name);
+    await ctx.deps.files.remove(job.videoSrcUri);
   } catch (error) {
     console.warn('[uploadReconciler] local file delete failed (non-fatal)', error);
   }

@@ -15,9 +15,8 @@ export async function hasLocalRecording(ctx: ReconcilerContext, claimId: number)
   if (!ctx.deps.isNative()) return false;
   const job = await getUploadJob(claimId);
   if (!job || job.uploadCancelled || job.source === 'recovered') return false;
-  const name = jobFileName(job);
-  if (!name) return false;
-  const size = await ctx.deps.files.size(name);
+  if (!jobFileName(job)) return false;
+  const size = await ctx.deps.files.size(job.videoSrcUri);
   return size !== null && size > 0;
 }
 

@@ -9,6 +9,7 @@ import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
 import { getClaimsByStatus } from '@/app/api/claims/claimsQueries';
 import type { TournamentEntryUpdateAnswer } from '@/app/api/claims/claimsTypes';
 import { readCachedUser } from '@/app/api/userRecord';
+import { getUser } from '@/app/api/userService';
 import { settings } from '@/app/config/settings';
 import { generateUuid } from '@/app/lib/ids';
 import { isAppActive } from '@/app/platform/appState';
@@ -17,8 +18,8 @@ import { isNativePlatform, type PlatformName, platformName } from '@/app/platfor
 import { getAccessToken } from '@/app/session/sessionTokens';
 import { traceEvent } from '@/app/telemetry/trace';
 import { BackgroundUploader, type BackgroundUploaderPlugin } from '@/upload/background-uploader';
+import { locateRecording, type RecordingFile } from '@/upload/capture/recordingFile';
 import { computeNativeChecksum } from '@/upload/capture/videoChecksum';
-import { getDefaultStorageDir } from '@/upload/capture/videoPlatform';
 import {
   clearCheckpoint,
   readCheckpoint,
@@ -31,14 +32,14 @@ import { reconcilerClaimRules } from './reconcilerClaimRules';
 // Everything the reconciler reaches outside its own state, so a test or a
 // second app run can hand it other ones.
 
-/** The recording files in the app's data directory, by file name. */
+/** The recording files, by the video source a job keeps (see `locateRecording`). */
 export interface JobFiles {
   /** The file's native path (without "file://"), or null when the file system gives none. */
-  nativePath(name: string): Promise<string | null>;
+  nativePath(source: string): Promise<string | null>;
   /** The file's size, or null when the file system cannot find it. */
-  size(name: string): Promise<number | null>;
+  size(source: string): Promise<number | null>;
   /** Deletes the file; fails when it cannot. */
-  remove(name: string): Promise<void>;
+  remove(source: string): Promise<void>;
 }
 
 export interface ReconcilerDeps {
@@ -58,6 +59,8 @@ export interface ReconcilerDeps {
   hasTournamentEntry(claim: Claim): boolean;
   /** The id of the user record in web storage, or null. */
   cachedUserId(): number | null;
+  /** The signed-in user's id: the stored record's, else the user service's; null when neither answers. */
+  signedInUserId(): Promise<number | null>;
   newIdempotencyKey(): string;
   /** The media service's video base handed to the native uploader. */
   mediaApiBaseUrl: string;
@@ -66,24 +69,38 @@ export interface ReconcilerDeps {
   trace(event: string, data: Record<string, unknown>): void;
 }
 
-const dataDirectoryFiles: JobFiles = {
-  async nativePath(name) {
-    const { uri } = await Filesystem.getUri({ directory: getDefaultStorageDir(), path: name });
+async function located(source: string): Promise<RecordingFile> {
+  const file = await locateRecording(source);
+  if (!file) throw new Error('The recording has no file name');
+  return file;
+}
+
+const recordingFiles: JobFiles = {
+  async nativePath(source) {
+    const file = await located(source);
+    const uri = file.directory
+      ? (await Filesystem.getUri({ ...file, directory: file.directory })).uri
+      : file.path;
     const path = (uri ?? '').replace('file://', '');
     return path === '' ? null : path;
   },
-  async size(name) {
+  async size(source) {
     try {
-      const { size } = await Filesystem.stat({ directory: getDefaultStorageDir(), path: name });
+      const { size } = await Filesystem.stat(await located(source));
       return typeof size === 'number' ? size : 0;
     } catch {
       return null;
     }
   },
-  async remove(name) {
-    await Filesystem.deleteFile({ directory: getDefaultStorageDir(), path: name });
+  async remove(source) {
+    await Filesystem.deleteFile(await located(source));
   },
 };
+
+function cachedUserId(): number | null {
+  const id = readCachedUser()?.id;
+  return typeof id === 'number' && id > 0 ? id : null;
+}
 
 export function defaultReconcilerDeps(): ReconcilerDeps {
   return {
@@ -93,16 +110,23 @@ export function defaultReconcilerDeps(): ReconcilerDeps {
     networkStatus: getCurrentNetworkStatus,
     isAppActive,
     uploader: BackgroundUploader,
-    files: dataDirectoryFiles,
+    files: recordingFiles,
     computeNativeChecksum,
     getClaimsByStatus,
     updateTournamentEntry,
     readCheckpoint,
     clearCheckpoint,
     hasTournamentEntry: (claim) => reconcilerClaimRules.get().hasTournamentEntry(claim),
-    cachedUserId: () => {
-      const id = readCachedUser()?.id;
-      return typeof id === 'number' && id > 0 ? id : null;
+    cachedUserId,
+    signedInUserId: async () => {
+      const cached = cachedUserId();
+      if (cached !== null) return cached;
+      try {
+        const { id } = await getUser();
+        return typeof id === 'number' && id > 0 ? id : null;
+      } catch {
+        return null;
+      }
     },
     newIdempotencyKey: generateUuid,
     mediaApiBaseUrl: settings.services.mediaApiBase,

@@ -1,13 +1,16 @@
 import type { Claim } from '@/app/api/claims/claimsApi';
+import { withTimeLimit } from '@/app/platform/timeLimit';
 import type { ShotOutcome, UploadJob } from '@/upload/jobs';
+import { CallLimitError, PASS_LIMIT_MS, withCallLimits } from './callLimits';
 import { beginUpload, confirmOutcome } from './captureOperations';
 import { type ForfeitInput, forfeitClaim } from './forfeitOperations';
 import { handOffBeforeNewEntry, startHandOffPass } from './handOff';
+import { belongsToUser } from './jobOwner';
 import { hasLocalRecording, listJobsAwaitingOutcome, listVisibleUploadJobs } from './jobQueries';
 import { cancelPassTimer, schedulePass } from './passTimer';
 import { newReconcilerState, type ReconcilerContext } from './reconcilerContext';
 import { defaultReconcilerDeps, type ReconcilerDeps } from './reconcilerDeps';
-import { runReconcilerPass } from './reconcilerPass';
+import { type PassControl, runReconcilerPass } from './reconcilerPass';
 import type {
   OutcomeInput,
   ReconcilerTrigger,
@@ -30,13 +33,22 @@ import { type Position, supplyOutcome } from './supplyOutcome';
 // The upload reconciler: moves every upload job on, in passes that never
 // overlap. One instance per app run; its state lives in memory only.
 
-export function createUploadReconciler(deps: ReconcilerDeps = defaultReconcilerDeps()) {
+export function createUploadReconciler(given: ReconcilerDeps = defaultReconcilerDeps()) {
+  const deps = withCallLimits(given);
   const state = newReconcilerState();
 
+  // A pass that overruns its limit is given up: its callers are answered, it
+  // starts no further job, and the next trigger starts a fresh pass.
   const reconcileUploads = (trigger: ReconcilerTrigger = 'app'): Promise<void> => {
     if (state.running) return state.running;
-    const pass = runReconcilerPass(ctx, trigger)
+    const control: PassControl = { abandoned: false };
+    const pass = withTimeLimit(
+      runReconcilerPass(ctx, trigger, control),
+      PASS_LIMIT_MS,
+      () => new CallLimitError(`the pass did not end within ${PASS_LIMIT_MS} ms`),
+    )
       .catch((error: unknown) => {
+        if (error instanceof CallLimitError) control.abandoned = true;
         console.warn('[uploadReconciler] pass failed', error);
       })
       .finally(() => {
@@ -72,7 +84,8 @@ export function createUploadReconciler(deps: ReconcilerDeps = defaultReconcilerD
     reconcileAfterRunning,
     runReconcilerPass: (trigger: ReconcilerTrigger = 'app') => runReconcilerPass(ctx, trigger),
     reconcileAfterReconnect: async (): Promise<void> => {
-      await resetRetryBudgets(ctx, 'connectivity');
+      const userId = await deps.signedInUserId();
+      await resetRetryBudgets(ctx, 'connectivity', (job) => belongsToUser(job, userId));
       await reconcileAfterRunning('connectivity');
     },
     handOffBeforeNewEntry: () => handOffBeforeNewEntry(ctx),

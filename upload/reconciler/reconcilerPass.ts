@@ -14,6 +14,7 @@ import { recoverLostJobs } from './checkpointRecovery';
 import { resumeOrStartUpload } from './driveUpload';
 import { finalizeJob } from './finalizeJob';
 import { completeUploadJob, removeUploadJob } from './jobCompletion';
+import { belongsToUser } from './jobOwner';
 import { ingestNativeResults } from './nativeResults';
 import { emitJobStatus, type ReconcilerContext } from './reconcilerContext';
 import {
@@ -29,7 +30,12 @@ import { settleCancelledJob, shouldScoreWhileUploading, submitScoreWhileUploadin
 import { fillTournamentDetails, ingestServerClaims } from './serverRecovery';
 import { settleShortFirstHolds, tryShortFirstJump } from './shortFirst';
 
-// One pass: every live job once, each moved one step on.
+// One pass: every live job of the signed-in user once, each moved one step on.
+
+/** Set when the pass was given up: it starts no further job. */
+export interface PassControl {
+  abandoned: boolean;
+}
 
 interface PassCounts {
   bootPass: boolean;
@@ -144,21 +150,40 @@ async function jobTurn(ctx: ReconcilerContext, claimId: number, counts: PassCoun
   }
 }
 
-async function settleIdle(ctx: ReconcilerContext): Promise<void> {
+async function settleIdle(ctx: ReconcilerContext, mine: (job: UploadJob) => boolean): Promise<void> {
   try {
-    const live = await listLiveUploadJobs();
+    const live = (await listLiveUploadJobs()).filter(mine);
     if (!live.some((job) => isUploadInProgress(job))) ctx.emitUploadStatus(null, 'idle');
   } catch (error) {
     console.warn('[uploadReconciler] could not settle the upload indicator', error);
   }
 }
 
-export async function runReconcilerPass(ctx: ReconcilerContext, trigger: ReconcilerTrigger): Promise<void> {
+/**
+ * The signed-in user's part of the jobs. Without a known user only jobs that
+ * name none are worked on; the others are held and looked at again shortly.
+ */
+async function signedInJobs(ctx: ReconcilerContext): Promise<(job: UploadJob) => boolean> {
+  const userId = await ctx.deps.signedInUserId();
+  const mine = (job: UploadJob) => belongsToUser(job, userId);
+  if (userId === null && (await listLiveUploadJobs()).some((job) => !mine(job))) {
+    console.warn('[uploadReconciler] the signed-in user is not known yet; their jobs wait');
+    ctx.scheduleReconcilerPass(REPASS_DELAY_MS);
+  }
+  return mine;
+}
+
+export async function runReconcilerPass(
+  ctx: ReconcilerContext,
+  trigger: ReconcilerTrigger,
+  given: PassControl = { abandoned: false },
+): Promise<void> {
   const { deps, state } = ctx;
   if (!deps.isNative()) return;
-  if (state.bootPassDone) await dropLapsedJobs(ctx);
   const token = await deps.getAccessToken();
-  if (!token) return;
+  if (!token || given.abandoned) return;
+  const mine = await signedInJobs(ctx);
+  if (state.bootPassDone) await dropLapsedJobs(ctx, mine);
   const bootPass = !state.bootPassDone;
   state.bootPassDone = true;
 
@@ -168,8 +193,8 @@ export async function runReconcilerPass(ctx: ReconcilerContext, trigger: Reconci
     if (serverList) await fillTournamentDetails(ctx, serverList);
   }
   if (bootPass) {
-    await dropLapsedJobs(ctx);
-    await resetRetryBudgets(ctx, 'launch');
+    await dropLapsedJobs(ctx, mine);
+    await resetRetryBudgets(ctx, 'launch', mine);
     // Before the native results are read, so a rebuilt job takes in an upload already under way.
     await recoverLostJobs(ctx).catch((error: unknown) => {
       console.warn('[uploadReconciler] checkpoint recovery failed (non-fatal)', error);
@@ -177,7 +202,7 @@ export async function runReconcilerPass(ctx: ReconcilerContext, trigger: Reconci
   }
 
   try {
-    await ingestNativeResults(ctx, await listLiveUploadJobs());
+    await ingestNativeResults(ctx, (await listLiveUploadJobs()).filter(mine));
     if (serverList) {
       await ingestServerClaims(ctx, serverList, { complete: serverList.length < SERVER_CLAIM_LIMIT });
     }
@@ -187,7 +212,7 @@ export async function runReconcilerPass(ctx: ReconcilerContext, trigger: Reconci
 
   await settleShortFirstHolds(ctx, bootPass);
   const budget = await uploadBudget(ctx);
-  const jobs = await listLiveUploadJobs();
+  const jobs = (await listLiveUploadJobs()).filter(mine);
   if (jobs.length > 0) {
     deps.trace('frontend.reconciler.pass', { trigger, jobs: jobs.length, boot_pass: bootPass });
   }
@@ -204,6 +229,8 @@ export async function runReconcilerPass(ctx: ReconcilerContext, trigger: Reconci
   };
 
   for (const listed of jobs) {
+    // A pass given up for overrunning its limit stops: a fresh one has the jobs.
+    if (given.abandoned) return;
     if (!(await acquireJobLease(listed.claimId))) continue;
     try {
       await jobTurn(ctx, listed.claimId, counts);
@@ -214,5 +241,5 @@ export async function runReconcilerPass(ctx: ReconcilerContext, trigger: Reconci
     }
   }
 
-  await settleIdle(ctx);
+  if (!given.abandoned) await settleIdle(ctx, mine);
 }

@@ -5,6 +5,7 @@ import {
   listLiveUploadJobs,
   listUploadJobs,
   patchUploadJob,
+  type UploadJob,
 } from '@/upload/jobs';
 import { deleteJobFile } from './jobFile';
 import type { ReconcilerContext } from './reconcilerContext';
@@ -14,9 +15,13 @@ import { isTerminalUploadError } from './retryRules';
 
 export type RetryBudgetReason = 'launch' | 'connectivity';
 
-export async function resetRetryBudgets(ctx: ReconcilerContext, reason: RetryBudgetReason): Promise<void> {
+export async function resetRetryBudgets(
+  ctx: ReconcilerContext,
+  reason: RetryBudgetReason,
+  mine: (job: UploadJob) => boolean = () => true,
+): Promise<void> {
   for (const job of await listLiveUploadJobs()) {
-    if (job.phase === 'done') continue;
+    if (job.phase === 'done' || !mine(job)) continue;
     const revived = job.phase === 'failed' && !isTerminalUploadError(job.lastError);
     const spent =
       job.attemptCount > 0 || job.finalizeAttemptCount > 0 || !!job.nextRetryAt || !!job.scoreNextRetryAt;
@@ -46,11 +51,18 @@ export async function resetRetryBudgets(ctx: ReconcilerContext, reason: RetryBud
   }
 }
 
-/** Deletes every stored job that is no longer live, with its recording; native results stay. */
-export async function dropLapsedJobs(ctx: ReconcilerContext): Promise<void> {
+/**
+ * Deletes every stored job of the signed-in user that is no longer live, with
+ * its recording; native results stay. Another player's job stays as it is;
+ * a declared shot still owed to the services is live (`isOwedToServices`).
+ */
+export async function dropLapsedJobs(
+  ctx: ReconcilerContext,
+  mine: (job: UploadJob) => boolean = () => true,
+): Promise<void> {
   const now = Date.now();
   for (const job of await listUploadJobs()) {
-    if (isUploadJobLive(job, now)) continue;
+    if (isUploadJobLive(job, now) || !mine(job)) continue;
     ctx.deps.trace('frontend.reconciler.job.lapsed', {
       claim_id: job.claimId,
       phase: job.phase ?? null,

@@ -65,8 +65,7 @@ export async function describeHeldUpload(ctx: ReconcilerContext, job: UploadJob)
 
 async function recordingBytes(ctx: ReconcilerContext, job: UploadJob): Promise<number | null> {
   if (job.fileSize > 0) return job.fileSize;
-  const name = jobFileName(job);
-  const size = name ? await ctx.deps.files.size(name).catch(() => null) : null;
+  const size = jobFileName(job) ? await ctx.deps.files.size(job.videoSrcUri).catch(() => null) : null;
   return size !== null && size > 0 ? size : null;
 }
 

@@ -158,6 +158,40 @@ describe('failures and completion', () => {
     });
   });
 
+  const unlinked = (fields = {}) =>
+    job(7, {
+      phase: 'upload_complete',
+      videoId: 70,
+      outcomeType: 'hio',
+      scoreState: 'pending',
+      tournamentId: 'T-1',
+      lucraUserId: 'L-1',
+      tournamentTitle: 'Spring Open',
+      ...fields,
+    });
+
+  it.each([
+    ['no tournament', { tournamentId: '' }],
+    ['no Lucra user', { lucraUserId: '' }],
+    ['neither, while finalizing', { tournamentId: '', lucraUserId: '', phase: 'finalizing' }],
+  ])('keeps a landed shot whose score has %s as a failure until its ids arrive', (_name, missing) => {
+    expect(computeUploadBanner({ jobs: [unlinked(missing)], now: NOW })).toEqual({
+      status: 'error',
+      text: 'Upload failed: Spring Open.',
+      failedClaimIds: [7],
+    });
+    expect(computeUploadBanner({ jobs: [unlinked()], now: NOW }).status).toBe('inProgress');
+  });
+
+  it('does not count an unlinked score the player must still declare, or a recovered one', () => {
+    const quiet: UploadBanner = { status: null, text: null, failedClaimIds: [] };
+    const jobs = [
+      unlinked({ lucraUserId: '', needsOutcome: true }),
+      unlinked({ claimId: 8, lucraUserId: '', source: 'recovered' }),
+    ];
+    expect(computeUploadBanner({ jobs, now: NOW })).toEqual(quiet);
+  });
+
   it('gives complete for recent uploads only, and nothing without any', () => {
     const quiet: UploadBanner = { status: null, text: null, failedClaimIds: [] };
     const jobs = [failed(7, 'Spring Open')];

@@ -1,4 +1,11 @@
-import { isRecentUploadFailure, isUploadInProgress, isUploadJobLive, type UploadJob } from '@/upload/jobs';
+import {
+  isReadyToScore,
+  isRecentUploadFailure,
+  isScorePending,
+  isUploadInProgress,
+  isUploadJobLive,
+  type UploadJob,
+} from '@/upload/jobs';
 import type { ComputedBannerStatus, UploadBannerState } from './uploadBannerStatus';
 import { chooseNames, type NamedUpload, readAttemptNumber } from './uploadTitles';
 
@@ -88,6 +95,22 @@ function items<T extends NamedUpload>(
 
 const createdMs = (job: UploadJob) => Date.parse(job.createdAt);
 
+/**
+ * A recorded shot whose video is up and whose declared score cannot go out:
+ * it lacks its tournament or Lucra user. No pass mends it by itself, so the
+ * banner keeps it as a failure until the ids arrive.
+ */
+export function isUnlinkedScore(job: UploadJob): boolean {
+  return (
+    job.source !== 'recovered' &&
+    job.uploadCancelled !== true &&
+    job.needsOutcome !== true &&
+    (job.phase === 'upload_complete' || job.phase === 'finalizing') &&
+    isScorePending(job) &&
+    !isReadyToScore(job)
+  );
+}
+
 /** The banner the jobs give now. */
 export function computeUploadBanner({
   jobs,
@@ -116,7 +139,8 @@ export function computeUploadBanner({
   }
 
   const failures = live.filter(
-    (job) => isRecentUploadFailure(job, now) && !dismissedFailures?.has(job.claimId),
+    (job) =>
+      (isRecentUploadFailure(job, now) || isUnlinkedScore(job)) && !dismissedFailures?.has(job.claimId),
   );
   if (failures.length > 0) {
     const names = chooseNames(failures.slice(0, 2));

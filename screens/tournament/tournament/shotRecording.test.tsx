@@ -258,7 +258,7 @@ describe('recording on a phone', () => {
     act(() => recordButton()?.click());
     await until(() => store.capturedVideoPath !== null && !loading);
     expect(phone.callsTo(CAMERA, 'stopRecordVideo')).toHaveLength(1);
-    expect(store.capturedVideoPath).toMatch(/capture-1\.mp4$/);
+    expect(store.capturedVideoPath).toMatch(/Documents\/cpcp_video_1A2B0001\.mp4$/);
     expect(store.endCoords).toEqual({ lat: 33.6, lng: -117.8 });
     expect(await readCheckpoint()).toMatchObject({
       phase: 'video_captured',
@@ -384,7 +384,7 @@ describe('recording on a phone', () => {
       }),
     ]);
     expect(toastSaying(INTERRUPTED_MESSAGE)?.duration).toBe(8000);
-    expect(store.capturedVideoPath).toMatch(/capture-1\.mp4$/);
+    expect(store.capturedVideoPath).toMatch(/Documents\/cpcp_video_1A2B0001\.mp4$/);
     expect(saved).toHaveBeenCalledWith(501);
     // A second report after the stop does nothing.
     act(() => interruptRecording({ reason: 'phone_call' }));
@@ -416,7 +416,7 @@ describe('recording on a phone', () => {
     act(() => interruptRecording({ reason: 'storage_full' }));
     await until(() => store.capturedVideoPath !== null && claims.notes.length > 0);
     expect(claims.notes).toEqual([expect.objectContaining({ step: 'mark_ball', reason: 'storage_full' })]);
-    expect(store.capturedVideoPath).toMatch(/capture-1\.mp4$/);
+    expect(store.capturedVideoPath).toMatch(/Documents\/cpcp_video_1A2B0001\.mp4$/);
     expect(saved).toHaveBeenCalledWith(501);
   });
 
