@@ -316,7 +316,8 @@ describe('recording on a phone', () => {
     await flush(100);
     expect(phone.callsTo(CAMERA, 'stopRecordVideo')).toHaveLength(1);
     expect(store.step).toBe('recording');
-    expect(store.capturedVideoPath).toMatch(/capture-1\.mp4$/);
+    // The camera wrote the recording into the app's documents, where it stays.
+    expect(store.capturedVideoPath).toMatch(/Documents\/cpcp_video_[0-9A-F]{8}\.mp4$/);
     expect(
       toastSaying(
         'There was a problem with your request: Your shot could not be recorded. Please try again.',
