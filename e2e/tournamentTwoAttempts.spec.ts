@@ -116,11 +116,11 @@ test.describe('two tournament attempts in a row in a browser', () => {
     holeIds.push((await holeOf()) ?? -1);
     await snap(page, 'first-winner');
 
-    // Again on the same page: its tournament tab opens the Lucra stand-in, where the player joins again.
-    await page.locator('ion-footer').getByLabel('Tournaments').click();
+    // Again on the same page: its tournament tab opens the Lucra stand-in, where the entrant plays again.
+    await page.locator('ion-footer').getByLabel('Tournament').click();
     const browser = page.locator('#lucra-home-page-container');
     await browser.getByRole('button', { name: 'Par-3 Weekly Shootout' }).click();
-    await browser.getByRole('button', { name: 'Join' }).click();
+    await browser.getByRole('button', { name: 'Play again' }).click();
     await expect(page).toHaveURL(/\?step=selectHole/, { timeout: 20_000 });
     await expect(browser).toBeHidden();
     // The page that played the first attempt took the second one in: no new page, no start-up.

@@ -86,6 +86,35 @@ describe('the local Lucra stand-in', () => {
     expect(document.body.textContent?.includes('This tournament is over.')).toBe(over);
   });
 
+  it.each([
+    [true, [[{ matchupId: 'T3' }]]],
+    [false, []],
+  ])(
+    'to an entrant with an attempt left (%s) offers "Play again", which reports the join without joining again',
+    async (available, reported) => {
+      serveMe('me');
+      serveContest(
+        [matchup('T3', { me: 30 }, { title: 'Shootout', dvgAttempt: { available } })],
+        [matchup('T3', { me: 30 }, { dvgAttempt: { available } })],
+      );
+      const joins: string[] = [];
+      server.use(
+        http.post(JOIN, ({ params }) => {
+          joins.push(String(params.id));
+          return HttpResponse.json({ matchup: matchup('T3', { me: 30 }) });
+        }),
+      );
+      const { joined } = await openBrowser();
+      buttonNamed('Shootout').click();
+      await advance(0);
+      if (available) buttonNamed('Play again').click();
+      else expect(() => buttonNamed('Play again')).toThrow();
+      await advance(0);
+      expect(joined.mock.calls).toEqual(reported);
+      expect(joins).toEqual([]);
+    },
+  );
+
   it('shows a refused join and reports nothing', async () => {
     serveMe();
     serveContest([matchup('T1')], [matchup('T1')]);

@@ -184,6 +184,9 @@ export class TournamentBrowser {
       if (over) action.push(el('p', {}, 'This tournament is over.'));
       if (entered) action.push(standingsList(users, me));
       else if (!over) action.push(join);
+      // An entrant with an attempt left plays again from here: no new join, no second buy-in.
+      if (entered && !over && m.dvgAttempt?.available === true)
+        action.push(button('Play again', () => this.events.joined(id)));
       return [
         el('h2', {}, m.title ?? id),
         el('p', {}, `Starts ${m.startsAt ?? 'soon'} · ends ${m.expiresAt ?? 'later'}`),
