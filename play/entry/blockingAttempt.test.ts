@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { type UploadJobUpsert, upsertUploadJob } from '@/upload/jobs';
-import { type CheckpointFields, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
+import { type CheckpointFields, readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { UploadBannerStatus } from '@/upload/status/uploadBannerStatus';
 import { isUploadActiveStatus } from './attemptMatching';
 import { findBlockingAttempt, getOpenCheckpointTournamentIds } from './blockingAttempt';
@@ -64,6 +65,22 @@ describe('findBlockingAttempt', () => {
     });
     await job(41, { outcomeType: 'otg', scoreState: 'submitted', phase: 'done' });
     expect(await findBlockingAttempt(request)).toBeNull();
+  });
+
+  it('a final_submitting checkpoint left by a closed page sends its score and blocks no more', async () => {
+    const claims = serveClaims();
+    await checkpoint({
+      phase: 'final_submitting',
+      lucraUserId: 'lu-1',
+      outcomeType: 'hio',
+      endLat: 1,
+      endLong: 2,
+    });
+    expect(await findBlockingAttempt(request)).toBeNull();
+    expect(claims.scores).toMatchObject([
+      { idempotencyKey: 'cp41', body: { claim: { id: 41, outcome_type: 'hio' } } },
+    ]);
+    expect(await readCheckpoint()).toBeNull();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   sameClaim,
   withSignedInUser,
 } from './attemptMatching';
+import { scoreStillPending } from './browserScoreResend';
 import {
   type BlockingAttempt,
   type PendingAttemptRequest,
@@ -39,7 +40,8 @@ export async function findBlockingAttempt(request: PendingAttemptRequest): Promi
   if (
     checkpointCounts(checkpoint, wanted) &&
     SCORE_PENDING_PHASES.includes(checkpoint.phase) &&
-    !jobs.some((job) => sameClaim(job.claimId, checkpoint.claimId))
+    !jobs.some((job) => sameClaim(job.claimId, checkpoint.claimId)) &&
+    (await scoreStillPending(checkpoint))
   ) {
     return {
       source: 'pending_submission',

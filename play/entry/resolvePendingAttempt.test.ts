@@ -6,6 +6,7 @@ import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
 import { fileKey, phone, removeNativeFile, writeNativeFile } from '@/test/fake-phone';
+import { HttpResponse } from '@/test/msw';
 import { PLAYER } from '@/test/userServiceApi';
 import { getUploadJob, listUploadJobs, type UploadJobUpsert, upsertUploadJob } from '@/upload/jobs';
 import {
@@ -131,13 +132,39 @@ describe('resolvePendingAttempt', () => {
     expect(await ask()).toMatchObject({ kind: 'finish_entry', job: { claimId: 41 } });
   });
 
-  it.each(['video_uploading', 'final_submitting'] as const)(
-    'a %s checkpoint without a job is a score on its way',
-    async (phase) => {
-      await checkpoint({ phase, outcomeType: 'otg' });
-      expect(await ask()).toMatchObject({ kind: 'score_pending', checkpoint: { claimId: 41 } });
-    },
-  );
+  it('a video_uploading checkpoint without a job is a score on its way', async () => {
+    await checkpoint({ phase: 'video_uploading', outcomeType: 'otg' });
+    expect(await ask()).toMatchObject({ kind: 'score_pending', checkpoint: { claimId: 41 } });
+    expect(claims.scores).toHaveLength(0);
+  });
+
+  // A page closed while it sent the score: nothing else will send it.
+  it.each([
+    ['accepted', () => HttpResponse.json({ success: true, score: 0, attempt_number: 1 }), 'none', false],
+    ['refused for good', () => HttpResponse.json({ code: 'bad' }, { status: 422 }), 'none', false],
+    ['unanswered', () => HttpResponse.json({}, { status: 503 }), 'score_pending', true],
+  ] as const)('a final_submitting checkpoint sends its score again: %s', async (_name, reply, kind, kept) => {
+    await checkpoint({ phase: 'final_submitting', outcomeType: 'otg', endLat: 1.5, endLong: 2.5 });
+    claims.replyToScores(reply);
+    expect(await ask()).toMatchObject({ kind });
+    expect(claims.scores).toEqual([
+      {
+        idempotencyKey: 'cp-key-41',
+        body: {
+          claim: {
+            id: 41,
+            status: 'pending_review',
+            end_lat: 1.5,
+            end_long: 2.5,
+            outcome_type: 'otg',
+            tournament_id: T,
+            lucra_user_id: LU,
+          },
+        },
+      },
+    ]);
+    expect((await readCheckpoint()) !== null).toBe(kept);
+  });
 
   it('resumes a saved video without a job', async () => {
     await checkpoint();

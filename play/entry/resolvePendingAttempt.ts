@@ -9,6 +9,7 @@ import {
   sameClaim,
   withSignedInUser,
 } from './attemptMatching';
+import { scoreStillPending } from './browserScoreResend';
 import { classifyOpenAttempt } from './classifyOpenAttempt';
 import { defaultPendingAttemptDeps, type PendingAttemptDeps } from './pendingAttemptDeps';
 import { type PendingAttempt, type PendingAttemptRequest, SCORE_PENDING_PHASES } from './pendingAttemptTypes';
@@ -45,7 +46,8 @@ export async function resolvePendingAttempt(
   }
 
   if (checkpoint && !jobs.some((job) => sameClaim(job.claimId, checkpoint.claimId))) {
-    if (SCORE_PENDING_PHASES.includes(checkpoint.phase)) return { kind: 'score_pending', checkpoint };
+    if (SCORE_PENDING_PHASES.includes(checkpoint.phase))
+      return (await scoreStillPending(checkpoint)) ? { kind: 'score_pending', checkpoint } : { kind: 'none' };
     if (open) {
       const name = fileNameOf(checkpoint.videoSrcUri);
       // Another claim's job holding the same file means this video went to that attempt.

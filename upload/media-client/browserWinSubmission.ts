@@ -6,6 +6,7 @@ import { traceEvent } from '@/app/telemetry/trace';
 import { VideoCapture } from '@/upload/capture/VideoCapture';
 import { getDefaultStorageDir, getFileNameFromPath } from '@/upload/capture/videoPlatform';
 import type { ShotOutcome } from '@/upload/jobs';
+import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import type { ForegroundUploadStatus } from '@/upload/status/uploadBannerStatus';
 
 // The browser's upload road for a win: the video goes up from the page, then
@@ -145,4 +146,49 @@ async function progressClaim(win: BrowserWin): Promise<void> {
 export async function submitWinInBrowser(win: BrowserWin): Promise<void> {
   if (!win.uploaded) await uploadVideo(win);
   await progressClaim(win);
+}
+
+/** What became of a score sent again from the checkpoint a closed page left. */
+export type CheckpointScoreResend = 'accepted' | 'refused' | 'unsent';
+
+/**
+ * Sends once more, under the attempt's own key, the score a page was sending
+ * when it closed (its video was up by then). 'refused': the service will not
+ * take it, or the checkpoint cannot make it; 'unsent': its answer did not
+ * arrive, so it may go again later.
+ */
+export async function resendCheckpointScore(
+  checkpoint: SubmissionCheckpoint,
+): Promise<CheckpointScoreResend> {
+  const { outcomeType, endLat, endLong, tournamentId, lucraUserId, idempotencyKey } = checkpoint;
+  if (!outcomeType || outcomeType === 'nw' || typeof endLat !== 'number' || typeof endLong !== 'number')
+    return 'refused';
+  if (!tournamentId || !lucraUserId) return 'refused';
+  const fields = {
+    claim_id: Number(checkpoint.claimId),
+    idempotency_key: idempotencyKey,
+    lucra_tournament_id: String(tournamentId),
+    lucra_user_id: String(lucraUserId),
+    outcome_type: outcomeType,
+  };
+  try {
+    await updateTournamentEntry({
+      claim: {
+        id: Number(checkpoint.claimId),
+        status: 'pending_review',
+        end_lat: endLat,
+        end_long: endLong,
+        outcome_type: outcomeType,
+        tournament_id: String(tournamentId),
+        lucra_user_id: String(lucraUserId),
+      },
+      idempotencyKey,
+    });
+    traceEvent('frontend.claim_update.resent', { ...fields, result: 'accepted' });
+    return 'accepted';
+  } catch (error) {
+    const result = mayResendScore(error) ? 'unsent' : 'refused';
+    traceEvent('frontend.claim_update.resent', { ...fields, result, error: errorText(error) });
+    return result;
+  }
 }
