@@ -102,6 +102,25 @@ describe('the stop', () => {
   });
 });
 
+describe('the checkpoint', () => {
+  it.each([
+    ['a write that fails twice is tried again and kept', 2, 'video_uploading', true, 0],
+    ['a write that fails every try tells, once, that the attempt is not kept', 99, 'claim_created', false, 1],
+  ] as const)('%s', async (_name, failures, stored, kept, told) => {
+    await recording();
+    const lost = vi.fn();
+    attempt.onCheckpointLost(lost);
+    phone.fail('Preferences', 'set', new Error('QuotaExceededError'), failures);
+    await attempt.stop();
+    // A later write of the same attempt tells nothing more.
+    await attempt.sendWinByPhone('otg', PLAYER.id, { lat: 1, lng: 2 }).catch(() => null);
+    phone.fail('Preferences', 'set', new Error('QuotaExceededError'), 0);
+    expect((await readCheckpoint())?.phase).toBe(stored);
+    expect(attempt.checkpointKept).toBe(kept);
+    expect(lost).toHaveBeenCalledTimes(told);
+  });
+});
+
 describe('the outcome choice', () => {
   it('asks one question at a time and takes one confirmation', () => {
     expect(attempt.beginChoice()).toBe(true);

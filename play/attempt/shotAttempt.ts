@@ -25,7 +25,8 @@
  *   browser road (`sendWinByBrowser`), and of a miss (`sendLoss`).
  *
  * Failures of the capture and the roads are thrown to the caller, which
- * shows them; checkpoint writes never throw.
+ * shows them; checkpoint writes never throw: a write is tried again, and
+ * one that fails every try is told to `onCheckpointLost`.
  */
 import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
 import type { WinOptionPoints } from '@/app/api/claims/courseDataTypes';
@@ -88,6 +89,9 @@ export interface BrowserRoadHooks {
 
 type Listener = () => void;
 
+/** Tries of each checkpoint write before the attempt counts as not kept. */
+export const CHECKPOINT_WRITES = 3;
+
 const positionOf = (lat: number | null | undefined, lng: number | null | undefined): LatLng | null =>
   typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : null;
 
@@ -118,6 +122,8 @@ export class ShotAttempt {
   private state: SubmissionState = { kind: 'idle' };
   private uploaded = false;
   private readonly listeners = new Set<Listener>();
+  private kept = true;
+  private readonly lossListeners = new Set<Listener>();
 
   constructor(setting: AttemptSetting) {
     this.setting = setting;
@@ -523,7 +529,7 @@ export class ShotAttempt {
     const { claimId, shotCode, idempotencyKey, tournamentId, lucraUserId } = this.ids;
     if (claimId === null || !shotCode || !idempotencyKey) return;
     this.phase = phase;
-    const stored = await writeCheckpoint({
+    const fields: CheckpointFields = {
       phase,
       claimId,
       shotCode,
@@ -539,8 +545,25 @@ export class ShotAttempt {
           }
         : {}),
       ...extra,
-    });
-    if (!stored) console.warn('[Tournament] the checkpoint was not stored', phase, claimId);
+    };
+    for (let write = 0; write < CHECKPOINT_WRITES; write += 1) if (await writeCheckpoint(fields)) return;
+    console.warn('[Tournament] the checkpoint was not stored', phase, claimId);
+    // Once per attempt: a closed app could not find this attempt again.
+    if (this.kept) {
+      this.kept = false;
+      for (const listener of this.lossListeners) listener();
+    }
+  }
+
+  /** False once a checkpoint write failed every try: this attempt cannot be found again after a close. */
+  get checkpointKept(): boolean {
+    return this.kept;
+  }
+
+  /** Called once, when a checkpoint write of this attempt failed every try. */
+  onCheckpointLost(listener: Listener): () => void {
+    this.lossListeners.add(listener);
+    return () => this.lossListeners.delete(listener);
   }
 
   /** An attempt saved in the checkpoint, at its outcome. */

@@ -8,6 +8,7 @@ import { useRecordingViewBindings } from './recordingViewBindings';
 import { useSelectionSheets } from './selectionSheets';
 import { type SheetsOpen, useTournamentStore } from './tournamentStore';
 import { useCameraPreview } from './useCameraPreview';
+import { useCheckpointLoss } from './useCheckpointLoss';
 import { useClaimCreation, useClaimReady } from './useClaimCreation';
 import { useCourseEffect, useOpenPlayMark } from './useCourseEffect';
 import { useEntryConfirmation } from './useEntryConfirmation';
@@ -61,6 +62,7 @@ export const Tournament = forwardRef<HTMLDivElement, TournamentProps>(function T
   useRevealShotCode(store);
   useRecordingInterruption(store, recording);
   useOutcomeStep(store, machine);
+  useCheckpointLoss(store);
   const submission = useOutcomeSubmission(store, machine);
   const filmingNodes = useRecordingViewBindings(store, machine, preview, recording);
   const outcome = useOutcomeParts(store, submission);

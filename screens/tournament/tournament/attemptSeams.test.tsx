@@ -4,6 +4,7 @@ import { writeCachedUser } from '@/app/api/userRecord';
 import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
 import { settings } from '@/app/config/settings';
 import { LoadingProvider } from '@/app/root/loadingContext';
+import { SOFT_ERROR_PREFIX } from '@/components/hooks/useErrorHandler';
 import { PlayProvider } from '@/play/context/PlayProvider';
 import type { PlayContextValue } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';
@@ -22,6 +23,7 @@ import { installLayoutObservers } from '@/test/observers';
 import { createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
 import { PLAYER } from '@/test/userServiceApi';
 import { Tournament } from './Tournament';
+import { ATTEMPT_NOT_KEPT_MESSAGE } from './useCheckpointLoss';
 
 // The whole tournament page, in a browser unless said: selection, claim,
 // recording, stop, outcome and submission, played twice in a row and tapped
@@ -132,13 +134,13 @@ async function pickHoleAndTee(hole: number) {
 }
 
 /** "Let's Go!", "Confirm and record", the code dismissed, about two seconds filmed, the stop. */
-async function recordShot(onMarkBall: () => void = () => {}) {
+async function recordShot(onMarkBall: () => unknown = () => {}) {
   fireEvent.click(kitButton("Let's Go!") as HTMLElement);
   await flush();
   const record = await vi.waitFor(() => screen.getByRole('button', { name: 'Confirm and record' }));
   fireEvent.click(record);
   await until(() => stepOf() === 'markBall');
-  onMarkBall();
+  await onMarkBall();
   await flush(1500);
   act(() => kitButton('Dismiss code and tee off')?.click());
   await until(() => stepOf() === 'recording');
@@ -322,6 +324,33 @@ describe('the outcome choice', () => {
     expect(visibleAlerts('Warning')).toHaveLength(1);
     await confirmIn('Hole-in-one');
     await expectOneScore();
+  });
+});
+
+describe('an attempt whose checkpoint cannot be stored', () => {
+  it('tells the player once that a closed app would lose it, and the shot still goes', async () => {
+    const logged = captureConsole();
+    const told = `${SOFT_ERROR_PREFIX}: ${ATTEMPT_NOT_KEPT_MESSAGE}`;
+    mount();
+    await until(() => stepOf() === 'selectHole');
+    await pickHoleAndTee(7);
+    phone.failAlways('Preferences', 'set', new Error('QuotaExceededError'));
+    // The claim is made before the ball is marked: its checkpoint write has failed by then.
+    await recordShot(() =>
+      until(
+        () =>
+          [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')].some((t) => t.message === told),
+        () => logged.texts(),
+      ),
+    );
+    await tapOutcome('On the Green');
+    await confirmIn('On the Green');
+    await until(
+      () => play.videoUploadStatus === 'complete',
+      () => [stepOf(), problemShown()],
+    );
+    expect(logged.texts().filter((text) => text === told)).toHaveLength(1);
+    expect(claims.scores).toHaveLength(1);
   });
 });
 
