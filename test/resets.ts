@@ -1,6 +1,7 @@
 import { resetProcessStateForTests } from '@/app/lib/processState';
 import { phone } from './fake-phone';
 import { resetViewport } from './viewport';
+import { removeWebLocks } from './webLocks';
 
 // The one reset of the test harness: every test starts as a fresh app run on
 // a fresh web phone, with empty web storage and no cookies.
@@ -13,6 +14,7 @@ export function startFreshRun(): void {
 export function resetForNextTest(): void {
   phone.reset('web');
   resetViewport();
+  removeWebLocks();
   startFreshRun();
   window.localStorage.clear();
   window.sessionStorage.clear();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
+import { ATTEMPT_ELSEWHERE_MESSAGE, ATTEMPT_LOCK_NAME } from '@/play/attempt/attemptLock';
 import { getTournamentDetails } from '@/play/lucra/contestClient';
 import type { Matchup } from '@/play/lucra/lucraTypes';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
@@ -8,6 +9,7 @@ import { captureConsole } from '@/test/console';
 import { type ContestFixture, serveContest } from '@/test/contestService';
 import { phone } from '@/test/fake-phone';
 import { HttpResponse } from '@/test/msw';
+import { installWebLocks } from '@/test/webLocks';
 import { upsertUploadJob } from '@/upload/jobs';
 import { readCheckpoint, writeCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { autoForfeitAttempt } from './autoForfeitAttempt';
@@ -254,6 +256,26 @@ describe('decideTournamentEntry', () => {
     });
     expect(claims.scores.map((s) => s.idempotencyKey)).toEqual(['k64', 'k64']);
     expect(await readCheckpoint()).toBeNull();
+  });
+
+  it('leaves a shot being recorded in another tab alone, and judges it once that tab has let go', async () => {
+    const locks = installWebLocks();
+    const giveBack = await locks.holdElsewhere(ATTEMPT_LOCK_NAME);
+    await writeCheckpoint({
+      claimId: 66,
+      idempotencyKey: 'k66',
+      phase: 'pending_video',
+      tournamentId: 'T1',
+      lucraUserId: LU,
+    });
+    expect(await decide()).toEqual({ action: 'unavailable', message: ATTEMPT_ELSEWHERE_MESSAGE });
+    expect(claims.scores).toEqual([]);
+    expect(await readCheckpoint()).toMatchObject({ claimId: 66, phase: 'pending_video' });
+
+    await giveBack();
+    expect((await decide()).action).toBe('forfeited');
+    expect(claims.scores.map((s) => s.idempotencyKey)).toEqual(['k66']);
+    expect(locks.held()).toEqual([]);
   });
 
   it('asks about the tournament the details name, numeric ids as text', async () => {

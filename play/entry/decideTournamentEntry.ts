@@ -1,5 +1,6 @@
 import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
+import { ATTEMPT_ELSEWHERE_MESSAGE, takeAttemptLock } from '@/play/attempt/attemptLock';
 import { buildSpotReservedMessage, isTournamentUpcoming } from '@/play/eligibility/tournamentEligibility';
 import type { LucraId, Matchup } from '@/play/lucra/lucraTypes';
 import { SCORE_PENDING_MESSAGE } from './pendingAttemptTypes';
@@ -89,6 +90,21 @@ async function decide(
     RECONCILE_WAIT_MS,
   );
 
+  // The last attempt is judged only by the tab that owns the player's attempts.
+  const hold = await takeAttemptLock();
+  if (!hold) return { action: 'unavailable', message: ATTEMPT_ELSEWHERE_MESSAGE };
+  try {
+    return await judgeLastAttempt(details, lucraUserId, deps);
+  } finally {
+    hold.release();
+  }
+}
+
+async function judgeLastAttempt(
+  details: Matchup,
+  lucraUserId: LucraId | null | undefined,
+  deps: TournamentEntryDeps,
+): Promise<TournamentEntryDecision> {
   const pending = await deps.resolvePendingAttempt({
     tournamentId: details.id,
     lucraUserId: given(lucraUserId) ? lucraUserId : null,

@@ -5,6 +5,7 @@ import type { LucraUser } from '@/app/auth/lucraUserBinding';
 import { IonApp } from '@/app/ionic/IonApp';
 import { LoadingProvider } from '@/app/root/loadingContext';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
+import { ATTEMPT_ELSEWHERE_MESSAGE, ATTEMPT_LOCK_NAME } from '@/play/attempt/attemptLock';
 import type { PendingAttempt } from '@/play/entry/pendingAttemptTypes';
 import type { TournamentEntryAction } from '@/play/entry/tournamentEntryTypes';
 import { AuthStandIn } from '@/test/authStandIn';
@@ -20,6 +21,7 @@ import {
 } from '@/test/fake-phone';
 import { createTestRouter, RouterProvider } from '@/test/router';
 import { job } from '@/test/uploadJobFixture';
+import { installWebLocks } from '@/test/webLocks';
 import { ActiveTournaments, OFFLINE_REJOIN_MESSAGE } from './ActiveTournaments';
 import type { LoadResult } from './activeTournamentsLoad';
 
@@ -190,6 +192,25 @@ describe('ActiveTournaments', () => {
     h.load.mockResolvedValue({ finishJobs: [], rejoinable: [] });
     await act(async () => h.prompt.mock.calls[0][1]());
     await screen.findByText('No Active Tournaments Found...');
+  });
+
+  it('a finish-entry row leaves an attempt that another tab owns alone, and finishes it once that tab lets go', async () => {
+    const locks = installWebLocks();
+    const giveBack = await locks.holdElsewhere(ATTEMPT_LOCK_NAME);
+    const waiting = job(4, { tournamentId: 'T 5', tournamentTitle: 'Cup', needsOutcome: true });
+    h.load.mockResolvedValue({ finishJobs: [waiting], rejoinable: [] });
+    h.resolve.mockResolvedValue({ kind: 'none' });
+    renderScreen();
+    fireEvent.click(await screen.findByText(/Finish your entry in Cup/));
+    await waitFor(() => expect(output.printed(toast(ATTEMPT_ELSEWHERE_MESSAGE))).toBe(true));
+    expect(h.resolve).not.toHaveBeenCalled();
+    expect(h.prompt).not.toHaveBeenCalled();
+
+    await giveBack();
+    fireEvent.click(screen.getByText(/Finish your entry in Cup/));
+    await waitFor(() => expect(h.prompt).toHaveBeenCalledTimes(1));
+    expect(h.resolve).toHaveBeenCalledTimes(1);
+    await locks.whenFree(ATTEMPT_LOCK_NAME);
   });
 
   describe('failures', () => {

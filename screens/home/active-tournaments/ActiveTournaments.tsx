@@ -9,6 +9,7 @@ import { traceEvent } from '@/app/telemetry/trace';
 import { tournamentPageAddress, useEnterTournament } from '@/components/hooks/useEnterTournament';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { useFinishEntryPrompt } from '@/components/hooks/useFinishEntryPrompt';
+import { ATTEMPT_ELSEWHERE_MESSAGE, takeAttemptLock } from '@/play/attempt/attemptLock';
 import { usePlay } from '@/play/context/usePlay';
 import { isTournamentUpcoming } from '@/play/eligibility/tournamentEligibility';
 import { resolvePendingAttempt } from '@/play/entry/resolvePendingAttempt';
@@ -201,9 +202,8 @@ export function ActiveTournaments(props: ActiveTournamentsProps) {
     [setLoading, refresh],
   );
 
-  const handleFinishEntry = useCallback(
-    async (job: UploadJob) => {
-      const { lucraUserId: id, userId: appUserId } = latest.current;
+  const finishEntry = useCallback(
+    async (job: UploadJob, id: LucraId | null, appUserId: number | null) => {
       const tournamentId = job.tournamentId;
       const answer =
         tournamentId !== null && tournamentId !== undefined && tournamentId !== ''
@@ -232,6 +232,24 @@ export function ActiveTournaments(props: ActiveTournamentsProps) {
       });
     },
     [promptFinishEntry, refresh, resetPlayData, setTournamentDetails],
+  );
+
+  const handleFinishEntry = useCallback(
+    async (job: UploadJob) => {
+      const { lucraUserId: id, userId: appUserId } = latest.current;
+      // Another tab that owns the player's attempts may be sending this one.
+      const hold = await takeAttemptLock();
+      if (!hold) {
+        latest.current.handleSoftError(new Error(ATTEMPT_ELSEWHERE_MESSAGE));
+        return;
+      }
+      try {
+        await finishEntry(job, id, appUserId);
+      } finally {
+        hold.release();
+      }
+    },
+    [finishEntry],
   );
 
   const noData = rejoinable.length === 0 && finishJobs.length === 0 && !loading;

@@ -6,6 +6,7 @@ import { type AuthContext, AuthReactContext } from '@/app/auth/authContext';
 import { settings } from '@/app/config/settings';
 import { LoadingProvider } from '@/app/root/loadingContext';
 import { readTrace, traceWritesSettled } from '@/app/telemetry/trace';
+import { ATTEMPT_ELSEWHERE_MESSAGE, ATTEMPT_LOCK_NAME } from '@/play/attempt/attemptLock';
 import { PlayProvider } from '@/play/context/PlayProvider';
 import type { PlayContextValue } from '@/play/context/playContextValue';
 import { usePlay } from '@/play/context/usePlay';
@@ -22,6 +23,7 @@ import { HttpResponse, http, server } from '@/test/msw';
 import { installLayoutObservers } from '@/test/observers';
 import { createNavigatingRouter, createTestRouter, RouterProvider, type TestRouter } from '@/test/router';
 import { PLAYER } from '@/test/userServiceApi';
+import { installWebLocks } from '@/test/webLocks';
 import type { UploadJob } from '@/upload/jobs';
 import type { SubmissionCheckpoint } from '@/upload/jobs/submissionCheckpoint';
 import { Tournament } from './Tournament';
@@ -341,6 +343,33 @@ describe('pending attempts at start-up', () => {
       expect(play.claimId).toBe(41);
       expect(outcomeShown()).toBe(true);
     } else expect(play.tournamentDetails).toBeNull();
+  });
+
+  it('leaves the attempts alone while another tab owns them, and owns them itself while open', async () => {
+    const locks = installWebLocks();
+    const giveBack = await locks.holdElsewhere(ATTEMPT_LOCK_NAME);
+    pending.mockResolvedValue({ kind: 'auto_forfeit', checkpoint: CHECKPOINT });
+    const first = mount({ query: { id: ID } });
+    await flush(10);
+    expect(pending).not.toHaveBeenCalled();
+    expect(forfeit).not.toHaveBeenCalled();
+    expect(router.push.mock.calls.map(([to]) => to)).toEqual(['/drovin/home']);
+    expect(document.querySelector('ion-toast')?.message).toContain(ATTEMPT_ELSEWHERE_MESSAGE);
+    expect(await traced('frontend.tournament.init.blocked')).toEqual([
+      expect.objectContaining({ reason: 'attempt_in_other_tab' }),
+    ]);
+    first.unmount();
+
+    // The other tab closes: this page takes the attempts over and keeps them until it goes.
+    await giveBack();
+    pending.mockResolvedValue({ kind: 'none' });
+    const second = mount({ query: { id: ID } });
+    await flush(10);
+    expect(pending).toHaveBeenCalledTimes(1);
+    expect(locks.held()).toEqual([ATTEMPT_LOCK_NAME]);
+    second.leave();
+    await locks.whenFree(ATTEMPT_LOCK_NAME);
+    expect(locks.held()).toEqual([]);
   });
 
   it('none goes on to store the details', async () => {

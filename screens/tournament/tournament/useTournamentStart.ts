@@ -5,6 +5,7 @@ import { useIonAlert } from '@/app/ionic/useIonAlert';
 import { errorText } from '@/app/lib/errorText';
 import { traceEvent } from '@/app/telemetry/trace';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
+import { ATTEMPT_ELSEWHERE_MESSAGE, type AttemptLockHold, takeAttemptLock } from '@/play/attempt/attemptLock';
 import { usePlay } from '@/play/context/usePlay';
 import { buildSpotReservedMessage, isTournamentUpcoming } from '@/play/eligibility/tournamentEligibility';
 import { autoForfeitAttempt } from '@/play/entry/autoForfeitAttempt';
@@ -53,6 +54,9 @@ export function useTournamentStart(store: TournamentStore): void {
     const queryId = queryIdText(router.query.id);
     const existing = play.tournamentDetails;
     const push = (path: string) => void router.push(path);
+    // The page owns the player's attempts while it is open; another tab's page leaves them alone.
+    let hold: AttemptLockHold | null = null;
+    let gone = false;
 
     const lucraUserId = async (): Promise<string | null> => {
       if (lucraUserIdAtStart) return lucraUserIdAtStart;
@@ -73,6 +77,17 @@ export function useTournamentStart(store: TournamentStore): void {
         existing_lucra_tournament_id: idText(existing?.id),
         lucra_user_id: lucraUserIdAtStart,
       });
+      hold = await takeAttemptLock();
+      if (gone || timers.closed) {
+        hold?.release();
+        return;
+      }
+      if (!hold) {
+        traceEvent('frontend.tournament.init.blocked', { ...base, reason: 'attempt_in_other_tab' });
+        handleSoftError(new Error(ATTEMPT_ELSEWHERE_MESSAGE));
+        push(HOME);
+        return;
+      }
       void play.resetPlayData();
 
       if (queryId === null) {
@@ -209,5 +224,9 @@ export function useTournamentStart(store: TournamentStore): void {
       });
       console.error(error);
     });
+    return () => {
+      gone = true;
+      hold?.release();
+    };
   }, []);
 }
