@@ -377,11 +377,18 @@ const STORED: FaultRun[] = [
 const DAY = 86_400_000;
 
 /** A call of the bridge that never answers, once, taken at its time limit on the page's clock. */
-function hung(plugin: string, method: string, limitMs: number, name = `${plugin}.${method}`): FaultRun {
+function hung(
+  plugin: string,
+  method: string,
+  limitMs: number,
+  name = `${plugin}.${method}`,
+  noise?: RegExp[],
+): FaultRun {
   return {
     fault: 'native call never answers',
     name,
     clock: true,
+    noise,
     before: async () => fakePhone.hang(plugin, method),
     during: async (road) => {
       await expect.poll(() => fakePhone.callsTo(plugin, method).length).toBeGreaterThan(0);
@@ -396,7 +403,10 @@ const HUNG: FaultRun[] = [
   hung(UPLOADER, 'getPendingResults', NATIVE_CALL_LIMIT_MS),
   hung('FileChunk', 'checksum', CHECKSUM_LIMIT_MS),
   hung('Filesystem', 'getUri', NATIVE_CALL_LIMIT_MS),
-  hung('Preferences', 'set', KV_CALL_LIMIT_MS, 'Preferences.set (a job write)'),
+  // When the hung write is the session's own, the user read that follows finds no token and says so.
+  hung('Preferences', 'set', KV_CALL_LIMIT_MS, 'Preferences.set (a job write)', [
+    /^Get User error: {2}Error: Error when getting the access token/,
+  ]),
 ];
 
 const STORE: FaultRun[] = [

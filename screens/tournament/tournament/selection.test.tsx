@@ -251,7 +251,7 @@ describe('the tees of a hole', () => {
     const options = [...document.querySelectorAll('[role="option"]')].map((el) =>
       el.getAttribute('aria-label'),
     );
-    expect(options).toEqual(['Red, 120 yards', 'White, 140 yards']);
+    expect(options).toEqual(['Red, 120 YDS', 'White, 140 YDS']);
   });
 
   it('drops the load of a hole left while its tees load: only the new hole shows, and no error', async () => {

@@ -37,11 +37,11 @@ const pointsOf = (text: string | undefined) => Number(text?.replace(/[^0-9.]/g, 
 
 function teeBoxRow(tee: Tee): ReactNode {
   return (
-    // The list a screen reader reads names each tee, not its id.
+    // The list a screen reader reads names each tee, not its id, in the words the row shows.
     <TeeBoxSelectOption
       key={String(tee.id)}
       value={tee.id}
-      aria-label={`${tee.tee_name}, ${tee.selectedDistance} yards`}
+      aria-label={`${tee.tee_name}, ${tee.selectedDistance} YDS`}
     >
       <TeeBoxOption distance={`${tee.selectedDistance} YDS`} teeBoxName={tee.tee_name}>
         <TeeBoxMarker color={tee.tee_color} />
