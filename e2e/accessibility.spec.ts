@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEFAULT_POSITION } from '@/local-services/state';
 import { expectAccessible } from './axeCheck';
 import { expect, test } from './fixtures';
+import { pixelContrast } from './pixelContrast';
 import { signInPlayer } from './playerSession';
 import { joinFromLucra, kitButton, openSheet, passChecklistToConfirm, settled } from './tournamentSteps';
 
@@ -162,6 +163,14 @@ test.describe('accessibility of each step', () => {
     await expect(page).toHaveURL(/\?step=winner/);
     await expect(page.getByText('On The Green', { exact: true })).toBeVisible();
     await expectAccessible(page, 'winner');
+    // The panel's sentence and its points sit on the clip itself (not large text).
+    await page.screenshot({ path: 'test-results/accessibility-winner.png' });
+    const sentence = page.locator('p', { hasText: "We've added" });
+    for (const line of [sentence, sentence.getByText(/ pts$/)])
+      expect(
+        (await pixelContrast(line)).ratio,
+        `${await line.textContent()} on the clip`,
+      ).toBeGreaterThanOrEqual(4.5);
   });
 
   test('Quickplay, each sheet and alert open', async ({ page, services }) => {
@@ -233,6 +242,69 @@ test.describe('accessibility of each step', () => {
     await expect(page).toHaveURL(/step=winner/);
     await expect(page.getByText('Congratulations!')).toBeVisible();
     await expectAccessible(page, 'Quickplay winner');
+  });
+});
+
+// Text drawn over a picture or a clip, which axe cannot measure: the ratio on
+// the drawn pixels behind each line (3:1 for large text, 4.5:1 otherwise).
+test.describe('text over pictures', () => {
+  test("the error pages' titles on the header picture", async ({ page, services: _reset }) => {
+    for (const code of ['403', '404', '500']) {
+      await page.goto(`/${code}/`);
+      const title = page.getByText(new RegExp(`^${code} - `));
+      await expect(title).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `test-results/accessibility-error-${code}.png` });
+      expect((await pixelContrast(title)).ratio, `${code}'s title`).toBeGreaterThanOrEqual(3);
+    }
+  });
+
+  test("the sign-in slides' texts on every moment of the clip", async ({ page, services: _reset }) => {
+    await page.goto('/auth/signin/');
+    const video = page.locator('video').first();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2)).toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    const duration = await video.evaluate((v: HTMLVideoElement) => {
+      v.pause();
+      return v.duration;
+    });
+    const active = page.locator('.swiper-slide-active');
+    await expect(active).toHaveCount(1);
+    // The carousel holds still on each slide while the clip is stepped through.
+    await page.evaluate(() => {
+      const el = document.querySelector('.swiper') as
+        | (HTMLElement & { swiper?: { autoplay: { stop(): void } } })
+        | null;
+      el?.swiper?.autoplay.stop();
+    });
+    const slides = await page.locator('.swiper-slide').count();
+    expect(slides).toBeGreaterThan(1);
+    for (let slide = 0; slide < slides; slide += 1) {
+      await page.evaluate((i) => {
+        const el = document.querySelector('.swiper') as
+          | (HTMLElement & { swiper?: { slideToLoop(i: number, speed: number): void } })
+          | null;
+        el?.swiper?.slideToLoop(i, 0);
+      }, slide);
+      const [title, caption] = [active.locator('p').nth(0), active.locator('p').nth(1)];
+      await expect(title).toBeInViewport();
+      for (let step = 0; step < 8; step += 1) {
+        await video.evaluate(
+          (v: HTMLVideoElement, at) =>
+            new Promise<void>((resolve) => {
+              v.addEventListener('seeked', () => resolve(), { once: true });
+              v.currentTime = at;
+            }),
+          (duration * step) / 8,
+        );
+        if (slide === 0 && step === 4)
+          await page.screenshot({ path: 'test-results/accessibility-signin-slide.png' });
+        const at = `slide ${slide + 1} at ${((duration * step) / 8).toFixed(1)} s`;
+        expect((await pixelContrast(title)).ratio, `${at}: the title`).toBeGreaterThanOrEqual(3);
+        expect((await pixelContrast(caption)).ratio, `${at}: the caption`).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 });
 
