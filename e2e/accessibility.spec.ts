@@ -163,14 +163,14 @@ test.describe('accessibility of each step', () => {
     await expect(page).toHaveURL(/\?step=winner/);
     await expect(page.getByText('On The Green', { exact: true })).toBeVisible();
     await expectAccessible(page, 'winner');
-    // The panel's sentence and its points sit on the clip itself (not large text).
+    // The panel's lines and its points sit on the clip itself (none is large text).
     await page.screenshot({ path: 'test-results/accessibility-winner.png' });
     const sentence = page.locator('p', { hasText: "We've added" });
-    for (const line of [sentence, sentence.getByText(/ pts$/)])
-      expect(
-        (await pixelContrast(line)).ratio,
-        `${await line.textContent()} on the clip`,
-      ).toBeGreaterThanOrEqual(4.5);
+    const verification = page.getByText('Video verification completes within 24 hours.');
+    for (const line of [sentence, sentence.getByText(/ pts$/), verification])
+      expect
+        .soft((await pixelContrast(line)).ratio, `${await line.textContent()} on the clip`)
+        .toBeGreaterThanOrEqual(4.5);
   });
 
   test('Quickplay, each sheet and alert open', async ({ page, services }) => {
@@ -256,19 +256,16 @@ test.describe('text over pictures', () => {
       await page.waitForLoadState('networkidle');
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: `test-results/accessibility-error-${code}.png` });
-      expect((await pixelContrast(title)).ratio, `${code}'s title`).toBeGreaterThanOrEqual(3);
+      expect.soft((await pixelContrast(title)).ratio, `${code}'s title`).toBeGreaterThanOrEqual(3);
     }
   });
 
-  test("the sign-in slides' texts on every moment of the clip", async ({ page, services: _reset }) => {
+  test("the sign-in slides' texts at eight moments of the clip", async ({ page, services: _reset }) => {
     await page.goto('/auth/signin/');
     const video = page.locator('video').first();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2)).toBe(true);
     await page.evaluate(() => document.fonts.ready);
-    const duration = await video.evaluate((v: HTMLVideoElement) => {
-      v.pause();
-      return v.duration;
-    });
+    await video.evaluate((v: HTMLVideoElement) => v.pause());
     const active = page.locator('.swiper-slide-active');
     await expect(active).toHaveCount(1);
     // The carousel holds still on each slide while the clip is stepped through.
@@ -290,19 +287,29 @@ test.describe('text over pictures', () => {
       const [title, caption] = [active.locator('p').nth(0), active.locator('p').nth(1)];
       await expect(title).toBeInViewport();
       for (let step = 0; step < 8; step += 1) {
-        await video.evaluate(
-          (v: HTMLVideoElement, at) =>
-            new Promise<void>((resolve) => {
-              v.addEventListener('seeked', () => resolve(), { once: true });
-              v.currentTime = at;
+        // The clip runs on by an eighth of its length and holds still there (the
+        // static server answers no ranges, so it cannot be seeked).
+        const at = await video.evaluate(
+          (v: HTMLVideoElement) =>
+            new Promise<number>((resolve) => {
+              const from = v.currentTime;
+              const moved = () => {
+                if ((v.currentTime - from + v.duration) % v.duration < v.duration / 8) return;
+                v.pause();
+                v.removeEventListener('timeupdate', moved);
+                resolve(v.currentTime);
+              };
+              v.addEventListener('timeupdate', moved);
+              void v.play();
             }),
-          (duration * step) / 8,
         );
         if (slide === 0 && step === 4)
           await page.screenshot({ path: 'test-results/accessibility-signin-slide.png' });
-        const at = `slide ${slide + 1} at ${((duration * step) / 8).toFixed(1)} s`;
-        expect((await pixelContrast(title)).ratio, `${at}: the title`).toBeGreaterThanOrEqual(3);
-        expect((await pixelContrast(caption)).ratio, `${at}: the caption`).toBeGreaterThanOrEqual(4.5);
+        const where = `slide ${slide + 1} at ${at.toFixed(2)} s`;
+        expect.soft((await pixelContrast(title)).ratio, `${where}: the title`).toBeGreaterThanOrEqual(3);
+        expect
+          .soft((await pixelContrast(caption)).ratio, `${where}: the caption`)
+          .toBeGreaterThanOrEqual(4.5);
       }
     }
   });
