@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEFAULT_POSITION } from '@/local-services/state';
 import { expectAccessible } from './axeCheck';
 import { expect, test } from './fixtures';
+import { pixelContrast } from './pixelContrast';
 import { signInPlayer } from './playerSession';
 import { joinFromLucra, kitButton, openSheet, passChecklistToConfirm, settled } from './tournamentSteps';
 
@@ -162,6 +163,14 @@ test.describe('accessibility of each step', () => {
     await expect(page).toHaveURL(/\?step=winner/);
     await expect(page.getByText('On The Green', { exact: true })).toBeVisible();
     await expectAccessible(page, 'winner');
+    // The panel's lines and its points sit on the clip itself (none is large text).
+    await page.screenshot({ path: 'test-results/accessibility-winner.png' });
+    const sentence = page.locator('p', { hasText: "We've added" });
+    const verification = page.getByText('Video verification completes within 24 hours.');
+    for (const line of [sentence, sentence.getByText(/ pts$/), verification])
+      expect
+        .soft((await pixelContrast(line)).ratio, `${await line.textContent()} on the clip`)
+        .toBeGreaterThanOrEqual(4.5);
   });
 
   test('Quickplay, each sheet and alert open', async ({ page, services }) => {
@@ -233,6 +242,76 @@ test.describe('accessibility of each step', () => {
     await expect(page).toHaveURL(/step=winner/);
     await expect(page.getByText('Congratulations!')).toBeVisible();
     await expectAccessible(page, 'Quickplay winner');
+  });
+});
+
+// Text drawn over a picture or a clip, which axe cannot measure: the ratio on
+// the drawn pixels behind each line (3:1 for large text, 4.5:1 otherwise).
+test.describe('text over pictures', () => {
+  test("the error pages' titles on the header picture", async ({ page, services: _reset }) => {
+    for (const code of ['403', '404', '500']) {
+      await page.goto(`/${code}/`);
+      const title = page.getByText(new RegExp(`^${code} - `));
+      await expect(title).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `test-results/accessibility-error-${code}.png` });
+      expect.soft((await pixelContrast(title)).ratio, `${code}'s title`).toBeGreaterThanOrEqual(3);
+    }
+  });
+
+  test("the sign-in slides' texts at eight moments of the clip", async ({ page, services: _reset }) => {
+    await page.goto('/auth/signin/');
+    const video = page.locator('video').first();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2)).toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    await video.evaluate((v: HTMLVideoElement) => v.pause());
+    const active = page.locator('.swiper-slide-active');
+    await expect(active).toHaveCount(1);
+    // The carousel holds still on each slide while the clip is stepped through.
+    await page.evaluate(() => {
+      const el = document.querySelector('.swiper') as
+        | (HTMLElement & { swiper?: { autoplay: { stop(): void } } })
+        | null;
+      el?.swiper?.autoplay.stop();
+    });
+    const slides = await page.locator('.swiper-slide').count();
+    expect(slides).toBeGreaterThan(1);
+    for (let slide = 0; slide < slides; slide += 1) {
+      await page.evaluate((i) => {
+        const el = document.querySelector('.swiper') as
+          | (HTMLElement & { swiper?: { slideToLoop(i: number, speed: number): void } })
+          | null;
+        el?.swiper?.slideToLoop(i, 0);
+      }, slide);
+      const [title, caption] = [active.locator('p').nth(0), active.locator('p').nth(1)];
+      await expect(title).toBeInViewport();
+      for (let step = 0; step < 8; step += 1) {
+        // The clip runs on by an eighth of its length and holds still there (the
+        // static server answers no ranges, so it cannot be seeked).
+        const at = await video.evaluate(
+          (v: HTMLVideoElement) =>
+            new Promise<number>((resolve) => {
+              const from = v.currentTime;
+              const moved = () => {
+                if ((v.currentTime - from + v.duration) % v.duration < v.duration / 8) return;
+                v.pause();
+                v.removeEventListener('timeupdate', moved);
+                resolve(v.currentTime);
+              };
+              v.addEventListener('timeupdate', moved);
+              void v.play();
+            }),
+        );
+        if (slide === 0 && step === 4)
+          await page.screenshot({ path: 'test-results/accessibility-signin-slide.png' });
+        const where = `slide ${slide + 1} at ${at.toFixed(2)} s`;
+        expect.soft((await pixelContrast(title)).ratio, `${where}: the title`).toBeGreaterThanOrEqual(3);
+        expect
+          .soft((await pixelContrast(caption)).ratio, `${where}: the caption`)
+          .toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 });
 
