@@ -25,7 +25,9 @@
  *   browser road (`sendWinByBrowser`), and of a miss (`sendLoss`).
  *
  * Failures of the capture and the roads are thrown to the caller, which
- * shows them; checkpoint writes never throw.
+ * shows them; checkpoint writes never throw. An attempt made with
+ * `keepsProgress: false` (Quickplay's) writes no checkpoint and hands its
+ * recording to no upload job: only its capture, stop and end position work.
  */
 import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
 import type { WinOptionPoints } from '@/app/api/claims/courseDataTypes';
@@ -63,6 +65,10 @@ export interface AttemptSetting {
   lucraUserId: LucraId | null;
   /** The signed-in user's id, for when no user record is cached. */
   userId: number | null;
+  /** The camera to record with; by default the attempt's own. */
+  capture?: VideoCapture;
+  /** False: no checkpoint is written and no upload job made (default true). */
+  keepsProgress?: boolean;
 }
 
 export interface AttemptIds {
@@ -121,6 +127,11 @@ export class ShotAttempt {
 
   constructor(setting: AttemptSetting) {
     this.setting = setting;
+    this.capture = setting.capture ?? null;
+  }
+
+  private get keepsProgress(): boolean {
+    return this.setting.keepsProgress !== false;
   }
 
   // --- ids ---
@@ -275,8 +286,8 @@ export class ShotAttempt {
     this.video = videoSrcUri;
     this.end = fix;
     await this.checkpoint('video_captured');
-    this.built = this.buildDescriptor();
     let saved = false;
+    if (this.keepsProgress) this.built = this.buildDescriptor();
     if (this.built) {
       const begun = await beginUpload(this.built).catch((error: unknown) => {
         console.warn('[Tournament] could not start the upload at recording stop', error);
@@ -295,7 +306,7 @@ export class ShotAttempt {
     if (this.built) this.built = { ...this.built, endLat: end.lat, endLong: end.lng };
     await this.checkpoint(this.phase ?? 'video_captured');
     const claimId = this.claim?.claimId;
-    if (claimId === undefined || !isNativePlatform()) return;
+    if (claimId === undefined || !isNativePlatform() || !this.keepsProgress) return;
     try {
       if (await getUploadJob(claimId))
         await patchUploadJob(
@@ -521,7 +532,7 @@ export class ShotAttempt {
     extra: Partial<Pick<CheckpointFields, 'outcomeType' | 'userId'>> = {},
   ): Promise<void> {
     const { claimId, shotCode, idempotencyKey, tournamentId, lucraUserId } = this.ids;
-    if (claimId === null || !shotCode || !idempotencyKey) return;
+    if (!this.keepsProgress || claimId === null || !shotCode || !idempotencyKey) return;
     this.phase = phase;
     const stored = await writeCheckpoint({
       phase,
