@@ -69,6 +69,8 @@ export interface AttemptSetting {
   capture?: VideoCapture;
   /** False: no checkpoint is written and no upload job made (default true). */
   keepsProgress?: boolean;
+  /** What the capture's log lines begin with: the page's name (default "[Tournament]"). */
+  logTag?: string;
 }
 
 export interface AttemptIds {
@@ -128,6 +130,10 @@ export class ShotAttempt {
   constructor(setting: AttemptSetting) {
     this.setting = setting;
     this.capture = setting.capture ?? null;
+  }
+
+  private get logTag(): string {
+    return this.setting.logTag ?? '[Tournament]';
   }
 
   private get keepsProgress(): boolean {
@@ -248,7 +254,7 @@ export class ShotAttempt {
         if (this.stopping || this.released) await watch.stop();
         else this.watch = watch;
       })
-      .catch((error: unknown) => console.warn('[Tournament] watchGeoLocation setup failed:', error));
+      .catch((error: unknown) => console.warn(`${this.logTag} watchGeoLocation setup failed:`, error));
     await capture.startRecording();
     this.recordingStarted = true;
   }
@@ -271,7 +277,7 @@ export class ShotAttempt {
     this.endComing = fix
       ? Promise.resolve(fix)
       : getCurrentLocation({ maximumAge: 60_000 }).catch(() => null);
-    watch?.stop().catch((error: unknown) => console.warn('[Tournament] endGeoWatch stop failed:', error));
+    watch?.stop().catch((error: unknown) => console.warn(`${this.logTag} endGeoWatch stop failed:`, error));
     const capture = this.capture;
     let videoSrcUri: string | null = null;
     try {

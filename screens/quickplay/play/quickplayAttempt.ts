@@ -37,6 +37,7 @@ export async function beginQuickplayAttempt({
     userId: null,
     capture,
     keepsProgress: false,
+    logTag: '[Play]',
   });
   await attempt.claimAccepted(claimId, shotCode);
   shots.current = { attempt, capture };
