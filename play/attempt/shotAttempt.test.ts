@@ -100,6 +100,21 @@ describe('the stop', () => {
     });
     expect(running()).toEqual({ preview: false, recording: false, watches: 0 });
   });
+
+  it('of an attempt that keeps no progress writes no checkpoint and makes no job, yet gives video and end', async () => {
+    await attempt.release();
+    attempt = createShotAttempt({ tournament: null, lucraUserId: null, userId: null, keepsProgress: false });
+    attempt.adoptKey('key-2');
+    await recording();
+    const stopped = await attempt.stop();
+    expect(stopped.videoSrcUri).not.toBeNull();
+    expect(await attempt.endPosition()).not.toBeNull();
+    expect([await readCheckpoint(), attempt.descriptor, vi.mocked(beginUpload).mock.calls]).toEqual([
+      null,
+      null,
+      [],
+    ]);
+  });
 });
 
 describe('the checkpoint', () => {

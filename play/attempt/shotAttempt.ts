@@ -26,7 +26,9 @@
  *
  * Failures of the capture and the roads are thrown to the caller, which
  * shows them; checkpoint writes never throw: a write is tried again, and
- * one that fails every try is told to `onCheckpointLost`.
+ * one that fails every try is told to `onCheckpointLost`. An attempt made with
+ * `keepsProgress: false` (Quickplay's) writes no checkpoint and hands its
+ * recording to no upload job: only its capture, stop and end position work.
  */
 import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
 import type { WinOptionPoints } from '@/app/api/claims/courseDataTypes';
@@ -64,6 +66,12 @@ export interface AttemptSetting {
   lucraUserId: LucraId | null;
   /** The signed-in user's id, for when no user record is cached. */
   userId: number | null;
+  /** The camera to record with; by default the attempt's own. */
+  capture?: VideoCapture;
+  /** False: no checkpoint is written and no upload job made (default true). */
+  keepsProgress?: boolean;
+  /** What the capture's log lines begin with: the page's name (default "[Tournament]"). */
+  logTag?: string;
 }
 
 export interface AttemptIds {
@@ -127,6 +135,15 @@ export class ShotAttempt {
 
   constructor(setting: AttemptSetting) {
     this.setting = setting;
+    this.capture = setting.capture ?? null;
+  }
+
+  private get logTag(): string {
+    return this.setting.logTag ?? '[Tournament]';
+  }
+
+  private get keepsProgress(): boolean {
+    return this.setting.keepsProgress !== false;
   }
 
   // --- ids ---
@@ -243,7 +260,7 @@ export class ShotAttempt {
         if (this.stopping || this.released) await watch.stop();
         else this.watch = watch;
       })
-      .catch((error: unknown) => console.warn('[Tournament] watchGeoLocation setup failed:', error));
+      .catch((error: unknown) => console.warn(`${this.logTag} watchGeoLocation setup failed:`, error));
     await capture.startRecording();
     this.recordingStarted = true;
   }
@@ -266,7 +283,7 @@ export class ShotAttempt {
     this.endComing = fix
       ? Promise.resolve(fix)
       : getCurrentLocation({ maximumAge: 60_000 }).catch(() => null);
-    watch?.stop().catch((error: unknown) => console.warn('[Tournament] endGeoWatch stop failed:', error));
+    watch?.stop().catch((error: unknown) => console.warn(`${this.logTag} endGeoWatch stop failed:`, error));
     const capture = this.capture;
     let videoSrcUri: string | null = null;
     try {
@@ -281,8 +298,8 @@ export class ShotAttempt {
     this.video = videoSrcUri;
     this.end = fix;
     await this.checkpoint('video_captured');
-    this.built = this.buildDescriptor();
     let saved = false;
+    if (this.keepsProgress) this.built = this.buildDescriptor();
     if (this.built) {
       const begun = await beginUpload(this.built).catch((error: unknown) => {
         console.warn('[Tournament] could not start the upload at recording stop', error);
@@ -301,7 +318,7 @@ export class ShotAttempt {
     if (this.built) this.built = { ...this.built, endLat: end.lat, endLong: end.lng };
     await this.checkpoint(this.phase ?? 'video_captured');
     const claimId = this.claim?.claimId;
-    if (claimId === undefined || !isNativePlatform()) return;
+    if (claimId === undefined || !isNativePlatform() || !this.keepsProgress) return;
     try {
       if (await getUploadJob(claimId))
         await patchUploadJob(
@@ -527,7 +544,7 @@ export class ShotAttempt {
     extra: Partial<Pick<CheckpointFields, 'outcomeType' | 'userId'>> = {},
   ): Promise<void> {
     const { claimId, shotCode, idempotencyKey, tournamentId, lucraUserId } = this.ids;
-    if (claimId === null || !shotCode || !idempotencyKey) return;
+    if (!this.keepsProgress || claimId === null || !shotCode || !idempotencyKey) return;
     this.phase = phase;
     const fields: CheckpointFields = {
       phase,

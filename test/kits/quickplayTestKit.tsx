@@ -110,7 +110,10 @@ export const RECORDED = 'file:///cache/3f9a.webm';
 function stubCamera(value: PlayContextValue | null) {
   const capture = value?.videoCapture;
   if (!capture) return;
-  vi.spyOn(capture, 'startPlatformCompatibleVideoCapture').mockResolvedValue({} as MediaStream);
+  // A stream with no tracks, so ending it ends nothing else.
+  vi.spyOn(capture, 'startPlatformCompatibleVideoCapture').mockResolvedValue({
+    getTracks: () => [],
+  } as unknown as MediaStream);
   vi.spyOn(capture, 'startRecording').mockResolvedValue();
   vi.spyOn(capture, 'stopRecording').mockResolvedValue(RECORDED);
   vi.spyOn(capture, 'stopNativeVideoPreview').mockResolvedValue();

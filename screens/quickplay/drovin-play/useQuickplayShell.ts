@@ -9,7 +9,7 @@ import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import type { PlayStep } from '@/play/context/playStep';
 import { usePlay } from '@/play/context/usePlay';
 import { invalidateAttempt } from '@/screens/quickplay/follow-ups/attemptInvalidation';
-import { releaseShotCapture } from '@/screens/quickplay/play/shotCapture';
+import { releaseQuickplayAttempt } from '@/screens/quickplay/play/quickplayAttempt';
 import {
   HIDE_CHROME_STEPS,
   INACTIVE_WARNING_STEPS,
@@ -176,7 +176,7 @@ export function useQuickplayShell() {
   }, [watchingApp]);
 
   const okay = () => {
-    void releaseShotCapture(latestPlay.current.videoCapture);
+    void releaseQuickplayAttempt(latestPlay.current.videoCapture);
     live.current.allowed = true;
     setInvalidatedOpen(false);
     void router.push('/drovin/home?confirm=false');
@@ -190,7 +190,7 @@ export function useQuickplayShell() {
   };
 
   const quit = () => {
-    void releaseShotCapture(latestPlay.current.videoCapture);
+    void releaseQuickplayAttempt(latestPlay.current.videoCapture);
     live.current.allowed = true;
     live.current.pending = false;
     setConfirmOpen(false);

@@ -8,7 +8,7 @@ import { FOLLOW_UPS_KEY } from '@/screens/quickplay/follow-ups/followUpStore';
 import { type ClaimsFixture, serveClaims } from '@/test/claimsService';
 import { advance, HANG_LIMIT_MS, useFakeClock } from '@/test/clock';
 import { captureConsole } from '@/test/console';
-import { activeLocationWatches, browserCamera, cameraState, phone } from '@/test/fake-phone';
+import { activeLocationWatches, browserCamera, CAMERA, cameraState, phone } from '@/test/fake-phone';
 import { hydrated } from '@/test/ionic';
 import {
   type ClaimUpdates,
@@ -174,6 +174,30 @@ describe('the position watch', () => {
     await flush();
     expect(activeLocationWatches()).toBe(0);
   });
+});
+
+describe('the stop', () => {
+  it.each(['ios', 'android'] as const)(
+    'on %s is one stop however fast Stop recording is tapped twice',
+    async (platform) => {
+      phone.setPlatform(platform);
+      const m = await toRecording();
+      const stop = screen.getByRole('button', { name: 'Stop recording' });
+      fireEvent.click(stop);
+      fireEvent.click(stop);
+      // The photo library loads with the first kept take.
+      await vi.waitFor(
+        async () => {
+          await flush();
+          expect(lastStep(m.router)).toBe('outcome');
+        },
+        { timeout: HANG_LIMIT_MS },
+      );
+      await flush(500);
+      const stops = phone.callsTo(CAMERA, 'stopRecordVideo').length;
+      expect([stops, presented]).toEqual([1, []]);
+    },
+  );
 });
 
 describe('an attempt left through the background', () => {

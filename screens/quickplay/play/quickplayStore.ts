@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import type { Hole, Tee } from '@/app/api/claims/courseDataTypes';
+import type { ShotAttempt } from '@/play/attempt/shotAttempt';
 import type { PlayStep } from '@/play/context/playStep';
 import { wagerTokenCounts } from '@/play/course/wagers';
 import type { LatLng } from '@/play/geo/geoLocation';
-import type { VideoCapture } from '@/upload/capture/VideoCapture';
-import type { ShotCapture } from './shotCapture';
 
 // The Quickplay page's own state, lost when the page unmounts.
 
@@ -35,9 +34,8 @@ export function useQuickplayStore() {
   /** The step as last set, for work that outlives a render. */
   const stepRef = useRef<PlayStep | undefined>(undefined);
   const endPosition = useRef<LatLng | null>(null);
-  const captureInUse = useRef<VideoCapture | null>(null);
-  /** The shot's preview, recording and position watch, from the capture start on. */
-  const shotCapture = useRef<ShotCapture | null>(null);
+  /** The shot's attempt (preview, recording, position watch, stop), from the capture start on. */
+  const attempt = useRef<ShotAttempt | null>(null);
   /** A claim creation is running; a second one is not started meanwhile. */
   const creating = useRef(false);
   return {
@@ -66,8 +64,7 @@ export function useQuickplayStore() {
     recordingStarted,
     setRecordingStarted,
     endPosition,
-    captureInUse,
-    shotCapture,
+    attempt,
     creating,
   };
 }

@@ -9,13 +9,13 @@ import { isNativePlatform } from '@/app/platform/platform';
 import { useLoading } from '@/app/root/loadingContext';
 import { useErrorHandler } from '@/components/hooks/useErrorHandler';
 import { SHOT_CODE_ELEMENT_ID } from '@/components/shot-code-overlay/ShotCodeOverlayDesign';
+import type { ShotAttempt } from '@/play/attempt/shotAttempt';
 import { usePlay } from '@/play/context/usePlay';
-import { getCurrentLocation, type LatLng, watchLocation } from '@/play/geo/geoLocation';
 import { hasLeftAttempt } from '@/screens/quickplay/follow-ups/attemptInvalidation';
 import { declaredWinDelivered, recordDeclaredWin } from '@/screens/quickplay/follow-ups/declaredWinUpload';
 import { VideoCapture } from '@/upload/capture/VideoCapture';
+import { beginQuickplayAttempt, releaseQuickplayAttempt } from './quickplayAttempt';
 import type { QuickplayStore } from './quickplayStore';
-import { beginShotCapture, releaseShotCapture } from './shotCapture';
 import { readStoredUser } from './storedUser';
 import type { QuickplaySteps } from './useQuickplaySteps';
 
@@ -23,7 +23,6 @@ import type { QuickplaySteps } from './useQuickplaySteps';
 // the ball code, the recorded video, and the hole-in-one upload or the lost claim.
 
 export const WEB_VIDEO_ID = 'webVideo';
-const POSITION_MAX_AGE_MS = 60_000;
 const VIDEO_SHOW_DELAY_MS = 500;
 const PENDING_VIDEO_CONFIG = { retries: 2, backoffMs: [500, 1500] };
 export const LEFT_ATTEMPT = 'This shot attempt ended when you left the app and cannot be submitted.';
@@ -39,11 +38,10 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
   const { step, recordedVideo } = store;
   const stopScramble = useRef<() => void>(() => {});
 
-  async function handleStartRecording(capture: VideoCapture | null): Promise<void> {
-    if (!capture) throw new Error('Video capture is not initialized');
-    store.captureInUse.current = capture;
-    store.shotCapture.current?.watchPosition(watchLocation);
-    await capture.startRecording();
+  async function handleStartRecording(attempt: ShotAttempt | null): Promise<void> {
+    if (!attempt) throw new Error('Video capture is not initialized');
+    // The camera and the position watch, both the attempt's.
+    await attempt.startRecording();
   }
 
   async function startShotCapture(): Promise<void> {
@@ -58,20 +56,20 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
       return;
     }
     try {
-      store.captureInUse.current = capture;
-      store.shotCapture.current = await beginShotCapture(capture);
-      const started = await capture.startPlatformCompatibleVideoCapture();
-      if (started !== true && !isNativePlatform()) {
+      const attempt = await beginQuickplayAttempt({ capture, claimId, shotCode: shotCode ?? '' });
+      store.attempt.current = attempt;
+      await attempt.startPreview();
+      const stream = attempt.webStream;
+      if (isNativePlatform()) VideoCapture.setRevealVideoPreview(true);
+      else if (stream) {
         const video = document.getElementById(WEB_VIDEO_ID) as HTMLVideoElement | null;
         if (video) {
-          video.srcObject = started;
+          video.srcObject = stream;
           // Some browsers answer no promise here.
           void Promise.resolve(video.play()).catch(() => {});
         }
-      } else if (isNativePlatform()) {
-        VideoCapture.setRevealVideoPreview(true);
       }
-      await handleStartRecording(capture);
+      await handleStartRecording(attempt);
     } catch (error) {
       handleHardError(error);
       return;
@@ -114,28 +112,25 @@ export function useQuickplayShot(store: QuickplayStore, { goToStep }: QuickplayS
   useEffect(
     () => () => {
       stopScramble.current();
-      void releaseShotCapture(null);
+      void releaseQuickplayAttempt(null);
     },
     [],
   );
 
   async function stopShotRecording(): Promise<void> {
+    const attempt = store.attempt.current;
+    // One stop per recording: a second tap while it runs does nothing more.
+    if (attempt?.isStopping) return;
     setLoading(true);
     store.setRecordingStarted(false);
     VideoCapture.setRevealVideoPreview(false);
-    const shot = store.shotCapture.current;
-    // The watch ends here, also one that has not answered yet.
-    const latest = shot?.endWatch() ?? null;
-    const endPosition: Promise<LatLng | null> = latest
-      ? Promise.resolve(latest)
-      : getCurrentLocation({ maximumAge: POSITION_MAX_AGE_MS }).catch(() => null);
-    const capture = store.captureInUse.current ?? play.videoCapture;
-    const videoSrc = (await capture?.stopRecording()) ?? null;
-    shot?.finish();
-    store.captureInUse.current = null;
+    // The attempt ends the watch (also one not answered yet) and fetches the end position when it had none.
+    const videoSrc = attempt
+      ? (await attempt.stop()).videoSrcUri
+      : ((await play.videoCapture?.stopRecording()) ?? null);
     console.log('videoSrc', videoSrc);
-    if (videoSrc && play.claimId) {
-      const end = await endPosition;
+    if (attempt && videoSrc && play.claimId) {
+      const end = await attempt.endPosition();
       console.log('[GeoLocation] post-recording endCoords:', end);
       store.endPosition.current = end;
       store.setRecordedVideo(videoSrc);
