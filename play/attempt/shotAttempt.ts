@@ -30,7 +30,6 @@
  * `keepsProgress: false` (Quickplay's) writes no checkpoint and hands its
  * recording to no upload job: only its capture, stop and end position work.
  */
-import { updateTournamentEntry } from '@/app/api/claims/claimsMutations';
 import type { WinOptionPoints } from '@/app/api/claims/courseDataTypes';
 import { isNativePlatform } from '@/app/platform/platform';
 import { buildRecordingDescriptor } from '@/play/context/recordingDescriptor';
@@ -49,10 +48,14 @@ import {
   type SubmissionCheckpoint,
   writeCheckpoint,
 } from '@/upload/jobs/submissionCheckpoint';
-import { type IdentityFields, submitWinInBrowser } from '@/upload/media-client/browserWinSubmission';
+import type { IdentityFields } from '@/upload/media-client/browserWinSubmission';
 import type { OutcomeConfirmation, RecordingDescriptor } from '@/upload/reconciler/uploadReconciler';
-import { beginUpload, confirmOutcome, hasLocalRecording } from '@/upload/reconciler/uploadReconciler';
 import type { ForegroundUploadStatus } from '@/upload/status/uploadBannerStatus';
+
+// The roads load with their first use: a page that only films (Quickplay) ships neither.
+const phoneRoad = () => import('@/upload/reconciler/uploadReconciler');
+const browserRoad = () => import('@/upload/media-client/browserWinSubmission');
+const claimsMutations = () => import('@/app/api/claims/claimsMutations');
 
 /** How the attempt's submission stands; a failed one may be sent again. */
 export type SubmissionState =
@@ -300,12 +303,14 @@ export class ShotAttempt {
     await this.checkpoint('video_captured');
     let saved = false;
     if (this.keepsProgress) this.built = this.buildDescriptor();
-    if (this.built) {
-      const begun = await beginUpload(this.built).catch((error: unknown) => {
+    const built = this.built;
+    if (built) {
+      const road = await phoneRoad();
+      const begun = await road.beginUpload(built).catch((error: unknown) => {
         console.warn('[Tournament] could not start the upload at recording stop', error);
         return false;
       });
-      saved = begun && (await hasLocalRecording(claimId));
+      saved = begun && (await road.hasLocalRecording(claimId));
     }
     if (!fix) this.endAdded = this.endComing.then((end) => this.addEnd(end));
     return { videoSrcUri, saved };
@@ -444,7 +449,7 @@ export class ShotAttempt {
     await this.checkpoint('video_uploading', { outcomeType: outcome, userId });
     const recording = this.built ?? this.buildDescriptor();
     this.built = recording;
-    return confirmOutcome({
+    return (await phoneRoad()).confirmOutcome({
       claimId,
       outcomeType: outcome,
       endLat: end.lat,
@@ -458,7 +463,7 @@ export class ShotAttempt {
   async sendWinByBrowser(outcome: Exclude<ShotOutcome, 'nw'>, end: LatLng, road: BrowserRoadHooks) {
     const claimId = this.requireClaim();
     const { idempotencyKey, tournamentId, lucraUserId, shotCode } = this.ids;
-    await submitWinInBrowser({
+    await (await browserRoad()).submitWinInBrowser({
       outcome,
       claimId,
       userId: road.userId,
@@ -490,9 +495,15 @@ export class ShotAttempt {
     const { idempotencyKey, tournamentId, lucraUserId } = this.ids;
     const endLat = end?.lat ?? null;
     const endLong = end?.lng ?? null;
-    const result = await confirmOutcome({ claimId, outcomeType: 'nw', endLat, endLong, lucraUserId });
+    const result = await (await phoneRoad()).confirmOutcome({
+      claimId,
+      outcomeType: 'nw',
+      endLat,
+      endLong,
+      lucraUserId,
+    });
     if (result === 'unavailable') {
-      await updateTournamentEntry({
+      await (await claimsMutations()).updateTournamentEntry({
         claim: {
           id: claimId,
           status: 'lost',
