@@ -37,12 +37,9 @@ const pointsOf = (text: string | undefined) => Number(text?.replace(/[^0-9.]/g, 
 
 function teeBoxRow(tee: Tee): ReactNode {
   return (
-    // The list a screen reader reads names each tee, not its id, in the words the row shows.
-    <TeeBoxSelectOption
-      key={String(tee.id)}
-      value={tee.id}
-      aria-label={`${tee.tee_name}, ${tee.selectedDistance} YDS`}
-    >
+    // The row names itself by what it shows (the tee and its yardage): the select draws no hidden
+    // list, so nothing reads the tee's id, and a label of its own would differ from what it shows.
+    <TeeBoxSelectOption key={String(tee.id)} value={tee.id}>
       <TeeBoxOption distance={`${tee.selectedDistance} YDS`} teeBoxName={tee.tee_name}>
         <TeeBoxMarker color={tee.tee_color} />
       </TeeBoxOption>
